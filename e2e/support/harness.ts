@@ -1,0 +1,92 @@
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevShop } from '../../src/test/devshop';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export type DevShop = Awaited<ReturnType<typeof startDevShop>>;
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  shop: DevShop;
+  /** Address of the demo shop, which also serves the exported web app. */
+  url: string;
+  /** Uncaught errors the page threw so far. */
+  pageErrors: Error[];
+  /** Console lines of kind "error" the page wrote so far. */
+  consoleErrors: string[];
+  /** Saves a screenshot under e2e/artifacts/ for a person to look at. */
+  screenshot(name: string): Promise<string>;
+}
+
+export interface AppOptions {
+  /** Options handed to the demo shop (fault switches, fixtures). */
+  shop?: Parameters<typeof startDevShop>[0];
+  /** Path and query to open, relative to the demo shop's address. */
+  path?: string;
+  viewport?: { width: number; height: number };
+}
+
+const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+  }
+  return browser;
+}
+
+/** Closes the browser that `withApp` shares between the tests of one file. */
+export async function closeBrowser(): Promise<void> {
+  const open = browser;
+  browser = undefined;
+  await open?.close();
+}
+
+/**
+ * Starts a demo shop on a free loopback port, opens the exported web app from it in Chromium and
+ * hands both to `run`; everything is closed afterwards, also when `run` throws.
+ */
+export async function withApp<T>(
+  run: (session: AppSession) => Promise<T>,
+  options: AppOptions = {},
+): Promise<T> {
+  const shop = await startDevShop(options.shop);
+  const context = await (
+    await sharedBrowser()
+  ).newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  const session: AppSession = {
+    page,
+    context,
+    shop,
+    url: shop.url,
+    pageErrors,
+    consoleErrors,
+    async screenshot(name) {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+  try {
+    await page.goto(new URL(options.path ?? '/', shop.url).toString());
+    return await run(session);
+  } finally {
+    await context.close();
+    await shop.close();
+  }
+}

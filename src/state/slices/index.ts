@@ -1,0 +1,13 @@
+export * from './cartSlice';
+export * from './userSlice';
+export * from './menuSlice';
+export * from './homeSlice';
+export * from './wishlistSlice';
+export * from './categorySlice';
+export * from './appConfigSlice';
+export * from './filtersSlice';
+export * from './productSlice';
+export * from './qATCSlice';
+export * from './rewardSlice';
+export * from './shareSlice';
+export type { LiveRecord } from './liveTypes';

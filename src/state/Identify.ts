@@ -20,6 +20,7 @@ import { SampleLiveConfig } from '@/config/sampleLiveConfig';
 import { isStorefrontCountryCode, isStorefrontLanguageCode } from '@/config/storefrontCodes';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { Fonts } from '@/ui/Fonts';
+import { Images } from '@/ui/Images';
 
 import { AppStorage } from './AppStorage';
 import { RestartApp } from './RestartApp';
@@ -80,16 +81,6 @@ const THEME_DEFAULTS: Theme = {
 
 const RESTART_AFTER_DIRECTION_CHANGE_MS = 1000;
 
-// TEMPORARY until the image registry lands: then a plain import of `Images`.
-function builtInLogo(): unknown {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('@/ui/Images').Images.iLogo;
-  } catch {
-    return undefined;
-  }
-}
-
 function hostOf(url: string): string {
   return url.split('/')[2] ?? '';
 }
@@ -128,8 +119,7 @@ export class Identify {
   static left_menu: MenuItem[] = [];
   static bottom_menu: MenuItem[] = [];
   /** The live settings record (its `app_logo` is the logo's address), or the built-in logo. */
-  static logoApp: LiveSettings | number | Record<string, unknown> | null | undefined =
-    builtInLogo() as number;
+  static logoApp: LiveSettings | typeof Images.iLogo | null | undefined = Images.iLogo;
   static appSettings: LiveSettings | null | undefined = {};
 
   // Shop, cart and services

@@ -33,7 +33,7 @@ export function navigate(name: string, params: RouteParams = {}): void {
     later(() => navigate(name, params));
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /**

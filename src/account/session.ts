@@ -1,0 +1,139 @@
+/**
+ * The least of the customer session that start-up needs: renewal of the classic token, the
+ * classic customer query, and the forced sign-out when the shop changed its login method.
+ */
+import { gql, type ApolloClient } from '@apollo/client';
+
+import { createCart } from '@/product/cart';
+import { AppStorage } from '@/state/AppStorage';
+import { Identify } from '@/state/Identify';
+import { navigate } from '@/state/NavigationService';
+import { store, updateUser } from '@/state/store';
+
+import {
+  CA_TOKEN_INFO,
+  LEGACY_ACCESS_TOKEN,
+  removeCredential,
+  storeAccessToken,
+} from './credentials';
+import { logOutCA } from './customerAccount';
+import { GET_CUSTOMER_INFO, RENEW_TOKEN } from './queries';
+
+export {
+  getAccessToken,
+  getCATokenInfo,
+  storeAccessToken,
+  type CustomerAccountTokenInfo,
+} from './credentials';
+export { getCAInfo } from './customerAccount';
+
+/** The older cart key of classic sessions; only ever removed. */
+export const OLD_CART_KEY = 'cartId';
+
+export const LOGIN_METHOD_CHANGED = 'Store onwer has changed log in method. Please login again!';
+
+export type Renewal =
+  | { kind: 'renewed'; token: string }
+  /** The shop refused the token: the session is over. */
+  | { kind: 'refused' }
+  /** No usable answer; nothing is known about the token. */
+  | { kind: 'failed' };
+
+export async function renewAccessToken(client: ApolloClient, token: string): Promise<Renewal> {
+  try {
+    const result = await client.mutate<{
+      customerAccessTokenRenew?: {
+        customerAccessToken?: { accessToken?: string | null } | null;
+        userErrors?: { message?: string | null }[] | null;
+      } | null;
+    }>({
+      mutation: gql(RENEW_TOKEN()),
+      variables: { customerAccessToken: token },
+      errorPolicy: 'all',
+    });
+    const payload = result.data?.customerAccessTokenRenew;
+    if (!payload) return { kind: 'failed' };
+    if ((payload.userErrors ?? []).length > 0) return { kind: 'refused' };
+    const renewed = payload.customerAccessToken?.accessToken;
+    return renewed ? { kind: 'renewed', token: renewed } : { kind: 'failed' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+/** What a refused renewal does: sign out, drop the token, and start a guest cart. */
+export async function endRefusedSession(client: ApolloClient, routeName?: string): Promise<void> {
+  await AppStorage.removeData([OLD_CART_KEY]);
+  await removeCredential(LEGACY_ACCESS_TOKEN);
+  store.dispatch(updateUser({ isSignedIn: false }));
+  await createCart(client);
+  if (routeName !== 'Splash') {
+    navigate('MyAccount');
+    Identify.showToast('Error', 'Customer Invalid');
+  }
+}
+
+/**
+ * Renews the classic token: the new token (stored), or nothing. A refusal ends the session; a
+ * failed request changes nothing, so the token is tried again at the next start.
+ */
+export async function handleRenewToken(
+  client: ApolloClient,
+  token: string,
+  routeName?: string,
+): Promise<string | undefined> {
+  const renewal = await renewAccessToken(client, token);
+  if (renewal.kind === 'renewed') {
+    await storeAccessToken(renewal.token);
+    return renewal.token;
+  }
+  if (renewal.kind === 'refused') await endRefusedSession(client, routeName);
+  return undefined;
+}
+
+export interface ClassicCustomer {
+  id: string;
+  email?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  phone?: string | null;
+  acceptsMarketing?: boolean | null;
+}
+
+/** The classic customer for a token, or null when none comes back or the request fails. */
+export async function getCustomerInfo(
+  client: ApolloClient,
+  customerAccessToken: string,
+): Promise<ClassicCustomer | null> {
+  try {
+    const result = await client.query<{ customer?: ClassicCustomer | null }>({
+      query: gql(GET_CUSTOMER_INFO()),
+      variables: { customerAccessToken },
+      fetchPolicy: 'no-cache',
+      errorPolicy: 'all',
+    });
+    const customer = (result.data as { customer?: ClassicCustomer | null } | undefined)?.customer;
+    return customer && typeof customer.id === 'string' ? customer : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Drops the stored session of the login method that is no longer in force and signs the
+ * shopper out; 2000 ms later tells them and opens the account page. `isCustomerAccount` says
+ * which method is in force now.
+ */
+export async function foreLogOut(isCustomerAccount: boolean): Promise<void> {
+  if (isCustomerAccount) {
+    await removeCredential(LEGACY_ACCESS_TOKEN);
+  } else {
+    await logOutCA();
+    await removeCredential(CA_TOKEN_INFO);
+  }
+  store.dispatch(updateUser({ isSignedIn: false }));
+  setTimeout(() => {
+    Identify.showToast('Warn', LOGIN_METHOD_CHANGED);
+    navigate('MyAccount');
+  }, 2000);
+}

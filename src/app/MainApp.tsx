@@ -1,0 +1,163 @@
+/**
+ * The root component: the app-wide providers around the screen tree, and the start-up work
+ * (start-up flags, the live configuration, the feature step, the shop endpoint) that the splash
+ * waits for.
+ */
+import { useEffect, useState } from 'react';
+import { AppState, Platform, StyleSheet, type AppStateStatus } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import AppNavigator from '@/navigation/AppNavigator';
+import AppUpDate from '@/navigation/AppUpDate';
+import { onDynamicLink } from '@/platform/dynamicLinks';
+import { updates } from '@/platform/updates';
+import { Wishlist } from '@/product/Wishlist';
+import { AppStorage } from '@/state/AppStorage';
+import { Identify } from '@/state/Identify';
+import { store, updateCategoryReducer, updateProductReducer, type LiveRecord } from '@/state/store';
+import LoadingGlobal from '@/ui/LoadingGlobal';
+import { loadFonts } from '@/ui/Fonts';
+import toastConfig from '@/ui/toastConfig';
+
+import AppComposite from './AppComposite';
+import { getSetAppVersion, setHeaderAndroidRTL, setInitConfigs, synchWishList } from './features';
+import { failStart, fetchLiveAppData } from './fetchLiveAppData';
+import { isRecord, type LiveApp } from './liveApp';
+import { checkInAppReviewAndroid, codepushSync, isReviewVersion } from './services/appUpdates';
+import { handleDynamicLink } from './services/linking';
+import QATModal from './services/QATModal';
+import { SheetKit } from './services/SheetKit';
+
+export interface ShopEndpoint {
+  merchant_url: string;
+  merchant_token: string;
+}
+
+const CONFIGURATION_DELAY_MS = 10;
+/** An App Store that does not answer in this time leaves review mode unknown. */
+const REVIEW_LOOKUP_TIMEOUT_MS = 5000;
+
+export async function getIsColdStart(): Promise<void> {
+  Identify.setColdStart(await AppStorage.getData('cold_start'));
+  Identify.setAndroidUpdate((await AppStorage.getData('android_update')) ?? 'false');
+}
+
+/**
+ * Settles store-review mode before the configuration request. Only iOS waits, and a look-up that
+ * fails or takes too long counts as unknown, as on Android, so it can never hold start-up back.
+ */
+export async function checkIsAppReview(): Promise<void> {
+  if (Platform.OS === 'android') {
+    checkInAppReviewAndroid();
+    return;
+  }
+  if (Platform.OS !== 'ios') return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const answer = await Promise.race([
+      isReviewVersion(),
+      new Promise<null>((resolve) => {
+        timer = setTimeout(() => resolve(null), REVIEW_LOOKUP_TIMEOUT_MS);
+      }),
+    ]);
+    Identify.setAppInStoreReview(answer);
+  } catch {
+    Identify.setAppInStoreReview(null);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function listOf(value: unknown): LiveRecord[] {
+  return Array.isArray(value) ? (value as LiveRecord[]) : [];
+}
+
+/** The Storefront endpoint to use; the demo app's endpoints name an older API version. */
+export function shopEndpointOf(liveApp: LiveApp): ShopEndpoint {
+  const url = String(liveApp.merchant_url ?? '');
+  return {
+    merchant_url: Identify.isAppDemo ? url.replace('2024-04', '2024-07') : url,
+    merchant_token: String(liveApp.merchant_token ?? ''),
+  };
+}
+
+/**
+ * The live-configuration step. Every way it can end leaves a screen: the shop endpoint is set
+ * (and the splash goes on), or the navigation is on "AppError".
+ */
+export async function getDataShopApp(setEndpoint: (endpoint: ShopEndpoint) => void): Promise<void> {
+  try {
+    await checkIsAppReview();
+    const body = await fetchLiveAppData();
+    const data = 'data' in body ? body.data : undefined;
+    if (!isRecord(data) || !isRecord(data.liveApp)) {
+      // Refused (errors without data) or already failed: at start-up both mean no shop.
+      failStart();
+      return;
+    }
+    const liveApp = data.liveApp as LiveApp;
+    const layout = liveApp.app_configs?.layout;
+    store.dispatch(
+      updateCategoryReducer({ category: listOf(layout?.collection_page), dataUpdated: true }),
+    );
+    store.dispatch(updateProductReducer({ product: listOf(layout?.product_page) }));
+    try {
+      setInitConfigs(liveApp);
+    } catch {
+      // A feature that cannot be applied stays off; the shop still opens.
+    }
+    setEndpoint(shopEndpointOf(liveApp));
+  } catch {
+    failStart();
+  }
+}
+
+function onAppStateChange(state: AppStateStatus): void {
+  Wishlist.storePersist();
+  if (state === 'active') codepushSync();
+}
+
+export default function MainApp() {
+  const [endpoint, setEndpoint] = useState<ShopEndpoint | undefined>(undefined);
+
+  useEffect(() => {
+    updates.notifyReady();
+    void loadFonts();
+    void getIsColdStart().catch(() => undefined);
+    const configurationTimer = setTimeout(() => {
+      void getDataShopApp(setEndpoint);
+    }, CONFIGURATION_DELAY_MS);
+    synchWishList();
+    const appState = AppState.addEventListener('change', onAppStateChange);
+    const stopDynamicLinks = onDynamicLink(handleDynamicLink);
+    setHeaderAndroidRTL();
+    void getSetAppVersion();
+    Identify.setSheetKit(new SheetKit());
+    return () => {
+      clearTimeout(configurationTimer);
+      appState.remove();
+      stopDynamicLinks();
+    };
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider style={styles.fill}>
+          <AppComposite apiBase={endpoint?.merchant_url} token={endpoint?.merchant_token}>
+            <AppNavigator />
+            <AppUpDate />
+            <Toast config={toastConfig} />
+            <LoadingGlobal />
+            <QATModal />
+          </AppComposite>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,145 @@
+/**
+ * The live-configuration loader: asks the configuration service for the shop's live app
+ * configuration and applies it to `Identify` and the store.
+ */
+import { hideSplash } from '@/platform/splash';
+import { AppStorage } from '@/state/AppStorage';
+import { Identify } from '@/state/Identify';
+import { reset } from '@/state/NavigationService';
+import { store, updateAppConfigReducer } from '@/state/store';
+import { fontFamilyFor } from '@/ui/Fonts';
+
+import { setInitLoginMethod } from './features';
+import {
+  isRecord,
+  query,
+  type LiveApp,
+  type LiveAppBody,
+  type LiveAppData,
+  type LiveAppVariables,
+} from './liveApp';
+
+export { hideSplash } from '@/platform/splash';
+export { query } from './liveApp';
+
+/** What the loader gives back after a failure: no `data`, no `errors`. */
+export type EmptyRecord = Record<string, never>;
+
+export type LoaderResult = LiveAppBody | EmptyRecord;
+
+/** An answer the app cannot run on; the caller sees it as a failed load. */
+class UnusableAnswer extends Error {}
+
+function nonEmpty(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+export function failStart(): EmptyRecord {
+  hideSplash();
+  reset('AppError');
+  return {};
+}
+
+/**
+ * The parts of `liveApp` the app cannot start without. Anything missing or of the wrong type
+ * here would otherwise leave the splash waiting for a shop that never comes.
+ */
+function usableLiveApp(data: LiveAppData): LiveApp {
+  const liveApp = data.liveApp;
+  if (!isRecord(liveApp)) throw new UnusableAnswer('liveApp is missing');
+  const configs = liveApp.app_configs;
+  if (!isRecord(configs)) throw new UnusableAnswer('app_configs is missing');
+  if (!isRecord(configs.layout)) throw new UnusableAnswer('layout is missing');
+  if (!Array.isArray(configs.theme)) throw new UnusableAnswer('theme is missing');
+  if (typeof liveApp.merchant_url !== 'string' || !/^https?:\/\/[^/]+/.test(liveApp.merchant_url)) {
+    throw new UnusableAnswer('merchant_url is not an address');
+  }
+  if (typeof liveApp.merchant_token !== 'string') {
+    throw new UnusableAnswer('merchant_token is missing');
+  }
+  if (typeof liveApp.is_active !== 'boolean') throw new UnusableAnswer('is_active is not a flag');
+  return liveApp;
+}
+
+function listOrUndefined<T>(value: T[] | null | undefined): T[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+function apply(data: LiveAppData): void {
+  const liveApp = usableLiveApp(data);
+  const configs = liveApp.app_configs!;
+  const layout = configs.layout!;
+  Identify.setTamsData(data);
+  Identify.setLeftMenu(listOrUndefined(layout.left_menu));
+  Identify.setBottomMenu(listOrUndefined(layout.bottom_menu));
+  // Runs on after the loader returns; its failures stay inside it.
+  Promise.resolve()
+    .then(() => Identify.setLanguages(data))
+    .catch(() => undefined);
+  const settings = isRecord(configs.settings) ? configs.settings : undefined;
+  Identify.setLogoApp(settings);
+  Identify.setAppSettings(settings);
+  setInitLoginMethod(liveApp.login_method, configs.features);
+  store.dispatch(updateAppConfigReducer({ active: liveApp.is_active }));
+}
+
+/** The app font for the chosen language; a failure leaves the font as it was. */
+export function chooseFont(liveApp: LiveApp, storedCode: string | undefined | null): void {
+  try {
+    const languages = liveApp.app_configs?.language;
+    if (!Array.isArray(languages)) return;
+    const primary = liveApp.primary_locale;
+    const code = nonEmpty(storedCode) ? storedCode : primary === undefined ? 'EN' : primary;
+    if (typeof code !== 'string') return;
+    const wanted = code.toUpperCase();
+    // Both sides upper-cased, as the language choice itself compares them.
+    const entry = languages.find(
+      (pack) =>
+        isRecord(pack) && typeof pack.code === 'string' && pack.code.toUpperCase() === wanted,
+    );
+    let name: unknown = entry?.font;
+    if (typeof name === 'string' && name.includes('{')) {
+      const parsed: unknown = JSON.parse(name);
+      name = isRecord(parsed) ? parsed.name : undefined;
+    }
+    Identify.setAppFont(fontFamilyFor(name));
+  } catch {
+    // unreadable font settings keep the current font
+  }
+}
+
+/**
+ * Loads and applies the live configuration. `token` takes precedence over the stored preview
+ * token and the build's token; with `earlyReturn` everything but the font is applied. Gives the
+ * answer's body, the body unapplied when it has no `data`, or an empty record after a failure
+ * (the navigation is then on "AppError"). Never rejects.
+ */
+export async function fetchLiveAppData(token?: string, earlyReturn = false): Promise<LoaderResult> {
+  try {
+    const storedToken = await AppStorage.getData('APP_TOKEN');
+    const isReview = Identify.appInStoreReview;
+    const variables: LiveAppVariables = {
+      token: nonEmpty(token) ? token : nonEmpty(storedToken) ? storedToken : Identify.tamsAPI.token,
+      is_preview: Boolean(Identify.isAppDemo),
+      is_review: typeof isReview === 'boolean' ? isReview : null,
+    };
+    const response = await fetch(Identify.tamsAPI.url, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query, variables }),
+    });
+    if (response.status < 200 || response.status > 299) return failStart();
+    const body: unknown = await response.json();
+    if (!isRecord(body)) throw new UnusableAnswer('the answer is not a record');
+    if (body.data === undefined || body.data === null) return body as LiveAppBody;
+    if (!isRecord(body.data)) throw new UnusableAnswer('data is not a record');
+    const data = body.data as LiveAppData;
+    apply(data);
+    const storedCode = await AppStorage.getData('language_code');
+    if (earlyReturn) return body as LiveAppBody;
+    chooseFont(data.liveApp!, storedCode);
+    return body as LiveAppBody;
+  } catch {
+    return failStart();
+  }
+}

@@ -1,0 +1,104 @@
+/**
+ * Settings that the feature step and `Identify` share: the login methods, the review-service
+ * client and its settings, and the language check. This module must not import `Identify`:
+ * `Identify` calls into it while it is itself still loading.
+ */
+import { create, type AxiosError, type AxiosInstance } from 'axios';
+
+import { Env } from '@/config/env';
+import { AppStorage } from '@/state/AppStorage';
+
+import { isRecord, type LiveAppData } from './liveApp';
+
+export const LOGIN_TYPES = {
+  otp: 'new_customer_accounts',
+  legacy: 'classic',
+} as const;
+
+export interface ApiConfigs {
+  privateToken: string;
+  shop_domain: string;
+  platform: string;
+}
+
+/** Read by the review calls and the shop inbox chat at the time of each call. */
+export const apiConfigs: ApiConfigs = { privateToken: '', shop_domain: '', platform: '' };
+
+export interface ReviewRecord {
+  privateToken?: unknown;
+  shopDomain?: unknown;
+  platform?: unknown;
+}
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+export function updateApiConfigs(review: ReviewRecord): void {
+  apiConfigs.privateToken = asText(review.privateToken);
+  apiConfigs.shop_domain = asText(review.shopDomain);
+  apiConfigs.platform = asText(review.platform);
+}
+
+/** What a failed review call rejects with. */
+export interface ReviewClientError {
+  message: string;
+  code?: number;
+}
+
+function toReviewError(error: AxiosError): ReviewClientError {
+  if (error.response) {
+    const body = error.response.data;
+    const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
+    return { message, code: error.response.status };
+  }
+  if (error.request) return { message: 'No response was received' };
+  return { message: error.message };
+}
+
+function createJudgeMeClient(): AxiosInstance {
+  const client = create({
+    baseURL: Env.judgeMeApiUrl,
+    timeout: 30000,
+    headers: {
+      'Content-Type': 'application/json',
+      'cache-control': 'no-cache',
+      pragma: 'no-cache',
+    },
+  });
+  client.interceptors.response.use(
+    (response) => response.data,
+    (error: AxiosError) => Promise.reject(toReviewError(error)),
+  );
+  return client;
+}
+
+/**
+ * The Judge.me REST client (API v1). Its interceptor hands back the answer's body alone, so a
+ * `get`/`post` resolves to the body, not to an axios response.
+ */
+export const judgeMeClient = createJudgeMeClient();
+
+/**
+ * True when the chosen language must be replaced by the shop's main language: another app's
+ * choice (or none yet), or a stored code that the shop no longer offers.
+ */
+export async function checkMustChangeSelectedLanguage(
+  data: LiveAppData | null | undefined,
+): Promise<boolean> {
+  const liveApp = data?.liveApp;
+  const storedAppId = await AppStorage.getData('current_app_id');
+  // The id is text in the answer; a number from the service must not reset the language at
+  // every start, so both sides are compared as text.
+  const appId = liveApp?.app_info_id;
+  if (storedAppId === undefined || storedAppId === null) return true;
+  if (appId === undefined || appId === null || storedAppId !== String(appId)) return true;
+
+  const storedCode = await AppStorage.getData('language_code');
+  const languages = liveApp?.app_configs?.language;
+  if (!storedCode || !Array.isArray(languages)) return true;
+  const wanted = storedCode.toUpperCase();
+  return !languages.some(
+    (entry) =>
+      isRecord(entry) && typeof entry.code === 'string' && entry.code.toUpperCase() === wanted,
+  );
+}

@@ -1,0 +1,94 @@
+/**
+ * What the splash restores before the shop shows: the customer session of the login method in
+ * force, and the cart.
+ *
+ * The cart is looked up at the same time as the session is renewed, so both answers arrive in
+ * one round; the cart is applied only once the session's fate is known, because a refused
+ * session replaces the customer's cart by a guest cart.
+ */
+import type { ApolloClient } from '@apollo/client';
+
+import {
+  endRefusedSession,
+  foreLogOut,
+  getAccessToken,
+  getCAInfo,
+  getCATokenInfo,
+  getCustomerInfo,
+  renewAccessToken,
+  storeAccessToken,
+} from '@/account/session';
+import { applyCartLookup, lookupStoredCart } from '@/product/cart';
+import { store, updateUser } from '@/state/store';
+
+async function restoreCustomerAccount(client: ApolloClient): Promise<void> {
+  const cartLookup = lookupStoredCart(client);
+  if (await getCATokenInfo()) await getCAInfo();
+  await applyCartLookup(client, await cartLookup);
+}
+
+async function restoreClassic(client: ApolloClient): Promise<void> {
+  const token = await getAccessToken();
+  const cartLookup = lookupStoredCart(client);
+  if (!token) {
+    await applyCartLookup(client, await cartLookup);
+    return;
+  }
+  const renewal = await renewAccessToken(client, token);
+  if (renewal.kind === 'refused') {
+    // The session is over and a guest cart takes the customer's cart's place.
+    await endRefusedSession(client, 'Splash');
+    return;
+  }
+  if (renewal.kind === 'failed') {
+    // Nothing is known about the token: keep it for the next start, go on signed out.
+    await applyCartLookup(client, await cartLookup);
+    return;
+  }
+  await storeAccessToken(renewal.token);
+  const [customer] = await Promise.all([
+    getCustomerInfo(client, renewal.token),
+    cartLookup.then((lookup) => applyCartLookup(client, lookup)),
+  ]);
+  if (!customer) return;
+  store.dispatch(
+    updateUser({
+      id: customer.id,
+      firstName: customer.firstName,
+      lastName: customer.lastName,
+      email: customer.email,
+      isSignedIn: true,
+      token: renewal.token,
+    }),
+  );
+}
+
+/** Restores the session of the login method in force, then (or alongside) the cart. */
+export async function restoreSession(
+  client: ApolloClient,
+  isCustomerAccount: boolean,
+): Promise<void> {
+  if (isCustomerAccount) await restoreCustomerAccount(client);
+  else await restoreClassic(client);
+}
+
+/**
+ * The splash's restore: first drops a stored session of the login method no longer in force,
+ * then starts the restore. Resolves once the restore has started; `restored` settles when it is
+ * done. Never rejects.
+ */
+export async function handleSplash(
+  client: ApolloClient,
+  isCustomerAccount: boolean,
+): Promise<{ restored: Promise<void> }> {
+  try {
+    const [caInfo, classicToken] = await Promise.all([getCATokenInfo(), getAccessToken()]);
+    if ((caInfo && !isCustomerAccount) || (classicToken && isCustomerAccount)) {
+      await foreLogOut(isCustomerAccount);
+    }
+  } catch {
+    // The restore below still runs; a stale credential is looked at again next start.
+  }
+  const restored = restoreSession(client, isCustomerAccount).catch(() => undefined);
+  return { restored };
+}

@@ -1,0 +1,11 @@
+import RootNavigator from './RootNavigator';
+import { RouteContextProvider } from './RouteContext';
+
+/** The navigation root: the route context around the root navigator. */
+export default function AppNavigator() {
+  return (
+    <RouteContextProvider>
+      <RootNavigator />
+    </RouteContextProvider>
+  );
+}

@@ -1,0 +1,20 @@
+/**
+ * The App Store's public look-up by bundle identifier. The look-up host is a build setting.
+ */
+import { Env } from '@/config/env';
+
+export interface StoreEntry {
+  version?: unknown;
+  trackViewUrl?: unknown;
+}
+
+/** The look-up's `results`; rejects when the look-up fails or answers with an error status. */
+export async function lookupAppStore(bundleId: string): Promise<StoreEntry[]> {
+  const url = new URL(Env.appStoreLookupUrl);
+  url.searchParams.set('bundleId', bundleId);
+  url.searchParams.set('v', String(Math.random()));
+  const response = await fetch(url.toString());
+  if (!response.ok) throw new Error(`App Store look-up answered ${response.status}`);
+  const body = (await response.json()) as { results?: unknown };
+  return Array.isArray(body.results) ? (body.results as StoreEntry[]) : [];
+}

@@ -1,0 +1,8 @@
+import type { Updates } from './updates';
+
+// A web page loads the current scripts on every visit: there is nothing to fetch or install.
+export const updates: Updates = {
+  notifyReady() {},
+  async sync() {},
+  async restart() {},
+};

@@ -1,0 +1,143 @@
+/**
+ * The least of the cart data layer that start-up needs: fetch the stored cart, create a cart,
+ * and restore the cart behind the splash.
+ */
+import { gql, type ApolloClient } from '@apollo/client';
+
+import { cartDiscountAttribute } from '@/config/constants';
+import { AppEvents } from '@/state/events';
+import { Identify } from '@/state/Identify';
+
+import { getCartId, setCartId } from './cartStorage';
+import { CREATE_NEW_CART, GET_CART_BY_ID } from './cartQueries';
+
+export interface StorefrontCart {
+  id: string;
+  checkoutUrl?: string | null;
+  totalQuantity?: number | null;
+  [field: string]: unknown;
+}
+
+export type CartLookup =
+  | { kind: 'found'; cart: StorefrontCart }
+  /** The shop answered and knows no such cart (expired, completed, or an id it refuses). */
+  | { kind: 'gone' }
+  /** No usable answer (no connection, a server error): nothing is known about the cart. */
+  | { kind: 'failed'; error: unknown };
+
+export async function fetchCartById(client: ApolloClient, cartId: string): Promise<CartLookup> {
+  try {
+    const result = await client.query<{ cart: StorefrontCart | null }>({
+      query: gql(GET_CART_BY_ID()),
+      variables: { cartId },
+      fetchPolicy: 'no-cache',
+      errorPolicy: 'all',
+    });
+    const data = result.data as { cart?: StorefrontCart | null } | undefined;
+    if (data && data.cart) return { kind: 'found', cart: data.cart };
+    if (data && data.cart === null) return { kind: 'gone' };
+    return { kind: 'failed', error: result.error };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+export interface CreateCartOptions {
+  email?: string | null;
+  customerAccessToken?: string | null;
+  /** Store the new cart's id as the current one; on unless turned off. */
+  store?: boolean;
+}
+
+export interface NewCart {
+  id: string;
+  checkoutUrl: string;
+  quantity: 0;
+}
+
+export interface UserError {
+  message?: string | null;
+  field?: string[] | null;
+  code?: string | null;
+}
+
+export type CreateCartResult =
+  | { kind: 'created'; cart: NewCart }
+  | { kind: 'refused'; userErrors: UserError[] }
+  | { kind: 'failed'; error: unknown };
+
+/**
+ * Runs `cartCreate` with the buyer identity and the app's cart attribute. On success it stores
+ * the id (unless told not to), hands the cart to `updateCart` and sends "UPDATE_CART".
+ */
+export async function createCart(
+  client: ApolloClient,
+  { email, customerAccessToken, store = true }: CreateCartOptions = {},
+): Promise<CreateCartResult> {
+  const buyerIdentity: Record<string, string> = {};
+  if (email) buyerIdentity.email = email;
+  if (customerAccessToken) buyerIdentity.customerAccessToken = customerAccessToken;
+  const input = {
+    buyerIdentity,
+    attributes: cartDiscountAttribute.customAttributes.map((attribute) => ({ ...attribute })),
+  };
+  try {
+    const result = await client.mutate<{
+      cartCreate?: { cart?: { id: string; checkoutUrl: string } | null; userErrors?: UserError[] };
+    }>({
+      mutation: gql(CREATE_NEW_CART()),
+      variables: { input },
+      errorPolicy: 'all',
+    });
+    const payload = result.data?.cartCreate;
+    const cart = payload?.cart;
+    const userErrors = payload?.userErrors ?? [];
+    if (!cart || userErrors.length > 0 || result.error) {
+      if (!payload) return { kind: 'failed', error: result.error };
+      return { kind: 'refused', userErrors };
+    }
+    if (store) await setCartId(cart.id);
+    Identify.updateCart({ ...cart, totalQuantity: 0 });
+    AppEvents.emit('UPDATE_CART');
+    return { kind: 'created', cart: { id: cart.id, checkoutUrl: cart.checkoutUrl, quantity: 0 } };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+const RETRY_DELAYS_MS = [500, 1500];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export type StoredCartLookup = { kind: 'none' } | CartLookup;
+
+/**
+ * Looks the stored cart up. A failure that tells nothing about the cart (no connection, a
+ * server error) is tried again a few times before it is reported.
+ */
+export async function lookupStoredCart(client: ApolloClient): Promise<StoredCartLookup> {
+  const cartId = await getCartId();
+  if (!cartId) return { kind: 'none' };
+  for (let attempt = 0; ; attempt += 1) {
+    const lookup = await fetchCartById(client, cartId);
+    if (lookup.kind !== 'failed' || attempt >= RETRY_DELAYS_MS.length) return lookup;
+    await pause(RETRY_DELAYS_MS[attempt]);
+  }
+}
+
+/**
+ * Makes the looked-up cart the current one, or a new cart when there is none or the shop no
+ * longer knows it. A failed lookup never replaces the stored id: the shopper's cart is still
+ * there at the next start.
+ */
+export async function applyCartLookup(
+  client: ApolloClient,
+  lookup: StoredCartLookup,
+): Promise<void> {
+  if (lookup.kind === 'found') Identify.updateCart(lookup.cart);
+  else if (lookup.kind === 'none' || lookup.kind === 'gone') await createCart(client);
+}
+
+export async function restoreCart(client: ApolloClient): Promise<void> {
+  await applyCartLookup(client, await lookupStoredCart(client));
+}

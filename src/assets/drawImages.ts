@@ -500,7 +500,23 @@ const drawings: Record<string, () => Picture> = {
     logoMark(new Picture(750, 1624, hex('#ffffff')), 295, 732, 160),
 };
 
+/** The pause picture embedded in the pause icon, written as a data address into a module. */
+function pausePicture(): Picture {
+  const p = new Picture(32, 32);
+  p.fill(circle(16, 16, 15), hex('#263238', 0.8));
+  p.fill(roundRect(10.5, 9, 4, 14, 1), hex('#ffffff'));
+  p.fill(roundRect(17.5, 9, 4, 14, 1), hex('#ffffff'));
+  return p;
+}
+
 const root = join(__dirname, '..', '..');
+const pauseModule = join(root, 'src/ui/icons/pausePicture.ts');
+writeFileSync(
+  pauseModule,
+  '// Written by src/assets/drawImages.ts.\n' +
+    `export const PAUSE_PICTURE =\n  'data:image/png;base64,${pausePicture().png().toString('base64')}';\n`,
+);
+console.log('src/ui/icons/pausePicture.ts');
 for (const [file, draw] of Object.entries(drawings)) {
   const target = join(root, file);
   mkdirSync(dirname(target), { recursive: true });

@@ -1,0 +1,21 @@
+export {
+  IconActiveCheck,
+  IconArrow,
+  IconBox,
+  IconCheckWhite,
+  IconChecked,
+  IconClose,
+  IconCloseWhite,
+  IconCurrency,
+  IconDivideScan,
+  IconExpand,
+  IconFilter,
+  IconOrder,
+  IconOrders,
+  IconPlay,
+  IconRule,
+  IconStar,
+  IconUnActiveCheck,
+} from './basicIcons';
+export { IconMaintain } from './IconMaintain';
+export { IconPause } from './IconPause';

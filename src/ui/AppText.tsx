@@ -1,0 +1,83 @@
+import React from 'react';
+import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { Constants, type NativeBaseStyles } from '@/config/constants';
+import { Identify } from '@/state/Identify';
+import { isTabletIOS } from '@/state/device';
+import { fontSize } from '@/state/sizing';
+
+export type { NativeBaseStyles };
+
+export type AppTextProps = Omit<TextProps, 'style'> & {
+  children?: React.ReactNode;
+  nativeBaseStyles?: NativeBaseStyles;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+export type FontFace = {
+  fontFamily: string | undefined;
+  fontSize: number;
+  fontWeight: TextStyle['fontWeight'] | undefined;
+};
+
+// Fixed at load: a device size, which is scaled once more at drawing (see resolveFontFace).
+const DEFAULT_TEXT_SIZE = fontSize(isTabletIOS ? 10 : 14);
+
+/**
+ * Face, size and weight shared by the text and the text input.
+ *
+ * Only iOS resolves a weight inside one custom family; elsewhere (Android, and the browser, where
+ * each face is registered as a family of its own) boldness comes from the `Bold` family alone and
+ * no weight is handed on, so 500 and 600 draw in the regular face.
+ */
+export function resolveFontFace(
+  styles: NativeBaseStyles | undefined,
+  defaultSize: number,
+): FontFace {
+  const weight = styles?.fontWeight;
+  const font = Identify.appFont ?? {};
+  const ios = Platform.OS === 'ios';
+  const bold = Number(weight) >= 700;
+  const requested = Number(styles?.fontSize);
+  // A missing or zero size falls back to the stored default, which is a device size already and
+  // still goes through fontSize here: that second conversion is how every screen is laid out.
+  const size = fontSize(requested ? requested : defaultSize);
+  return {
+    fontFamily: ios || !bold ? font.Regular : font.Bold,
+    fontSize: size,
+    fontWeight:
+      ios && weight !== undefined ? (String(weight) as TextStyle['fontWeight']) : undefined,
+  };
+}
+
+/** Translates a single text; any other content (elements, numbers, mixed pieces) is kept as is. */
+function translateChildren(children: React.ReactNode): React.ReactNode {
+  if (children === undefined || children === null) return Identify.__('');
+  if (typeof children === 'string') return Identify.__(children);
+  return children;
+}
+
+export default function AppText({
+  nativeBaseStyles,
+  color,
+  style,
+  children,
+  ...rest
+}: AppTextProps) {
+  const face = resolveFontFace(nativeBaseStyles, DEFAULT_TEXT_SIZE);
+  const computed: TextStyle = {
+    fontFamily: face.fontFamily,
+    fontSize: face.fontSize,
+    lineHeight: face.fontSize * Constants.textLineHeightRate,
+  };
+  if (face.fontWeight !== undefined) computed.fontWeight = face.fontWeight;
+  // The colour entry goes last on purpose: a colour inside the caller's style never wins over the
+  // `color` property or the theme.
+  const colour = color ?? Identify.theme?.app_primary_text;
+  return (
+    <Text {...rest} style={[computed, style, { color: colour }]}>
+      {translateChildren(children)}
+    </Text>
+  );
+}

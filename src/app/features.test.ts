@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads fresh copies of the global state with require inside jest.isolateModules */
 import type { LiveApp, LiveFeature } from './liveApp';
 
 type Modules = {

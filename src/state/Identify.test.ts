@@ -390,11 +390,7 @@ const AR = {
 const FR = { code: 'FR', name: 'Français', text: '{"Cart":"Panier"}' };
 const BROKEN = { code: 'DE', name: 'Deutsch', text: '{not json', is_RTL: true };
 
-const answer = (
-  languages: unknown[] | undefined,
-  primary: string | null = 'en',
-  appId = '4440',
-) =>
+const answer = (languages: unknown[] | undefined, primary: string | null = 'en', appId = '4440') =>
   ({
     liveApp: {
       app_info_id: appId,

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { LiveAppData } from '@/app/liveApp';
+import { messages, validateStorefrontDocument } from '@/test/graphql';
 
 // The platform's direction: what this run lays out with, and what was last asked for.
 jest.mock('@/platform/layoutDirection', () => {
@@ -62,7 +63,11 @@ describe('getContext', () => {
     const { Identify } = load();
     Identify.initLocale(language);
     Identify.setCountry(country === undefined ? undefined : { isoCode: country, name: 'X' });
-    expect(Identify.getContext()).toBe(is);
+    const context = Identify.getContext();
+    expect(context).toBe(is);
+    // Whatever the codes, the document that carries the directive stays one the shop accepts.
+    const document = `query getShopInfo ${context} { shop { name } }`;
+    expect(messages(validateStorefrontDocument(document))).toEqual([]);
   });
 });
 

@@ -96,8 +96,11 @@ function groupDigits(digits: string, group: string): string {
   return out;
 }
 
-/** |x| × 100 rounded to a whole number, halves away from zero, on x's exact binary value. */
-function hundredthsOf(x: number): bigint {
+/**
+ * |x| × 10^digits rounded to a whole number, halves away from zero, judged on x's exact binary
+ * value (so 1.005, stored as 1.00499…, rounds down to 1.00).
+ */
+export function scaledRound(x: number, digits: number): bigint {
   const view = new DataView(new ArrayBuffer(8));
   view.setFloat64(0, Math.abs(x));
   // Two 32-bit reads rather than getBigUint64, which not every device engine provides.
@@ -107,36 +110,61 @@ function hundredthsOf(x: number): bigint {
   // value = mantissa × 2^exponent exactly
   const mantissa = biased === 0 ? fraction : fraction | (1n << 52n);
   const exponent = (biased === 0 ? 1 : biased) - 1075;
-  if (exponent >= 0) return (mantissa << BigInt(exponent)) * 100n;
-  const scaled = mantissa * 100n;
+  // A loop, not `**`: a transpiler may turn `**` into Math.pow, which refuses BigInt.
+  let scale = 1n;
+  for (let i = 0; i < digits; i++) scale *= 10n;
+  if (exponent >= 0) return (mantissa << BigInt(exponent)) * scale;
+  const scaled = mantissa * scale;
   const denominator = 1n << BigInt(-exponent);
   const whole = scaled / denominator;
   const rest = scaled % denominator;
   return rest * 2n >= denominator ? whole + 1n : whole;
 }
 
+/** Digits grouped by three from the right with `group`, then `decimal` and the fraction. */
+export function groupedNumber(
+  negative: boolean,
+  intDigits: string,
+  fracDigits: string,
+  group: string,
+  decimal: string,
+): string {
+  // A value that rounds to zero shows no sign: "-0.00" reads as a debt of nothing.
+  const zero = /^0*$/.test(intDigits) && /^0*$/.test(fracDigits);
+  const body = groupDigits(intDigits, group);
+  return (negative && !zero ? '-' : '') + body + (fracDigits ? decimal + fracDigits : '');
+}
+
+/** x rounded to `digits` decimals (halves away from zero) as whole-part and fraction digits. */
+export function roundedDigits(
+  x: number,
+  digits: number,
+): { intDigits: string; fracDigits: string } {
+  const text = scaledRound(x, digits)
+    .toString()
+    .padStart(digits + 1, '0');
+  return digits === 0
+    ? { intDigits: text, fracDigits: '' }
+    : { intDigits: text.slice(0, -digits), fracDigits: text.slice(-digits) };
+}
+
 /** A finite amount in one number style with grouping; "" for NaN and infinities. */
 export function formatInStyle(x: number, locale: MoneyLocale, fractionDigits: 0 | 2): string {
   if (!Number.isFinite(x)) return '';
   const style = NUMBER_STYLES[locale];
-  let negative: boolean;
-  let intDigits: string;
-  let fracDigits = '';
   if (fractionDigits === 0) {
+    // Whole units round halves upward (-2.5 gives -2), unlike the two-decimal kinds.
     const rounded = Math.round(x);
-    negative = rounded < 0;
-    intDigits = BigInt(Math.abs(rounded)).toString();
-  } else {
-    const hundredths = hundredthsOf(x);
-    negative = x < 0 && hundredths !== 0n;
-    const text = hundredths.toString().padStart(3, '0');
-    intDigits = text.slice(0, -2);
-    fracDigits = text.slice(-2);
+    return groupedNumber(
+      rounded < 0,
+      BigInt(Math.abs(rounded)).toString(),
+      '',
+      style.group,
+      style.decimal,
+    );
   }
-  // A value that rounds to zero shows no sign: "-0.00" reads as a debt of nothing.
-  if (intDigits === '0' && /^0*$/.test(fracDigits)) negative = false;
-  const body = groupDigits(intDigits, style.group);
-  return (negative ? '-' : '') + body + (fracDigits ? style.decimal + fracDigits : '');
+  const { intDigits, fracDigits } = roundedDigits(x, fractionDigits);
+  return groupedNumber(x < 0, intDigits, fracDigits, style.group, style.decimal);
 }
 
 /** The shortest plain decimal text of a number: no grouping and never an exponent. */

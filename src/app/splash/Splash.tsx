@@ -57,7 +57,7 @@ export default function Splash() {
   const active = useSelector((state: RootState) => state.appConfigReducer.active);
   const checkoutUrl = useSelector((state: RootState) => state.cartReducer.checkoutUrl);
   const endpoint = useStorefrontEndpoint();
-  const { shopData, handleSplash } = useSplash();
+  const { shopData, handleSplash } = useSplash(checkoutUrl);
   const restoreStarted = useRef(false);
   const handedOver = useRef(false);
   const appliedProfile = useRef<ShopInfo | undefined>(undefined);

@@ -200,11 +200,12 @@ describe('serving the web app', () => {
   }
 
   it('serves files, falls back to index.html, turns caching off and points the app at itself', async () => {
+    // The app stands for what a phone carries on board: run-wide faults never reach it.
     const distDir = distWith({
       'index.html': '<html><script src="/_expo/app.js"></script></html>',
       '_expo/app.js': 'const api = "http://127.0.0.1:8787/graphql";',
     });
-    const started = await startDevShop({ distDir });
+    const started = await startDevShop({ distDir, faults: ['http-500', 'network-error'] });
     try {
       const script = await nodeFetch(`${started.url}/_expo/app.js`);
       expect(script.headers.get('content-type')).toMatch(/javascript/);

@@ -318,13 +318,23 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
         : undefined;
     if (graphQL?.ok) entry.operationName = operationNameOf(graphQL.request);
 
+    // The web app itself stands for what a phone has on board: no fault or delay reaches it.
+    if (service === 'app') {
+      if (method === 'GET' || method === 'HEAD') {
+        const shopPage = /^\/(pages|policies|products|collections)\/([a-z0-9-]+)$/.exec(
+          url.pathname,
+        );
+        if (shopPage && method === 'GET') {
+          return sendHtml(res, 200, shopPageHtml(shopPage[1], shopPage[2], catalogue));
+        }
+        return serveApp(res, url.pathname, requestOrigin, method);
+      }
+      return sendJson(res, 404, { error: 'Not found' });
+    }
+
     let active: ActiveFaults;
     try {
-      active = faults.resolve(
-        service === 'app' ? 'static' : service,
-        entry.operationName,
-        requestFaults(req, url),
-      );
+      active = faults.resolve(service, entry.operationName, requestFaults(req, url));
     } catch (error) {
       return sendJson(res, 400, { error: (error as Error).message });
     }
@@ -339,7 +349,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
       entry.status = 0;
       return;
     }
-    if (active.status !== undefined && service !== 'app') {
+    if (active.status !== undefined) {
       return sendJson(res, active.status, { errors: [{ message: 'Internal Server Error' }] });
     }
 
@@ -448,12 +458,6 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
       });
     }
 
-    const shopPage = /^\/(pages|policies|products|collections)\/([a-z0-9-]+)$/.exec(url.pathname);
-    if (shopPage && method === 'GET')
-      return sendHtml(res, 200, shopPageHtml(shopPage[1], shopPage[2], catalogue));
-
-    if (method === 'GET' || method === 'HEAD')
-      return serveApp(res, url.pathname, requestOrigin, method);
     return sendJson(res, 404, { error: 'Not found' });
   }
 

@@ -151,11 +151,12 @@ function decodeCursor(cursor: string, scope: string): number {
  * One page of a list as a Relay connection. As the real API does, a connection asks for a page
  * size: neither `first` nor `last` is an error, and so is a page over the maximum.
  */
-export function connection<T>(
+export function connection<T, N = T>(
   items: T[],
   args: ConnectionArgs,
   scope: string,
   extra: Record<string, unknown> = {},
+  toNode: (item: T) => N = (item) => item as unknown as N,
 ) {
   const { first, last, after, before, reverse } = args;
   if ((first === undefined || first === null) && (last === undefined || last === null)) {
@@ -186,7 +187,8 @@ export function connection<T>(
   if (before) end = Math.max(start, Math.min(end, decodeCursor(before, scope)));
   if (first !== undefined && first !== null) end = Math.min(end, start + first);
   if (last !== undefined && last !== null) start = Math.max(start, end - last);
-  const page = list.slice(start, end);
+  // Only the page is turned into answer objects: lists can hold the whole catalogue.
+  const page = list.slice(start, end).map(toNode);
   const edges = page.map((node, offset) => ({ cursor: encodeCursor(start + offset, scope), node }));
   return {
     edges,

@@ -228,12 +228,11 @@ export function collectionNode(collection: CatalogueCollection): Node {
       const sorted = sortProducts(chosen, (args.sortKey as string) ?? 'COLLECTION_DEFAULT');
       const key = JSON.stringify([args.sortKey ?? null, filters]);
       return connection(
-        sorted.map(productNode),
+        sorted,
         args as ConnectionArgs,
         `collection:${collection.id}:${key}`,
-        {
-          filters: filterGroups(all, ctx),
-        },
+        { filters: filterGroups(all, ctx) },
+        productNode,
       );
     },
     ...metafieldFields([]),

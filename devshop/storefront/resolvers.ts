@@ -134,12 +134,11 @@ function productsFor(args: Args, ctx: StorefrontContext, scope: string) {
   const found = searchProducts(ctx.catalogue.products, args.query);
   const sorted = sortProducts(found, args.sortKey ?? 'ID');
   return connection(
-    sorted.map(productNode),
+    sorted,
     args as ConnectionArgs,
     `${scope}:${args.sortKey ?? ''}:${args.query ?? ''}`,
-    {
-      filters: [],
-    },
+    { filters: [] },
+    productNode,
   );
 }
 
@@ -235,12 +234,12 @@ export const queryResolvers: Record<string, Resolver> = {
     const filters: ProductFilterInput[] = args.productFilters ?? [];
     const sorted = args.sortKey === 'PRICE' ? sortProducts(found, 'PRICE') : found;
     const placed = placeUnavailable(applyFilters(sorted, filters), args.unavailableProducts);
-    const nodes = placed.map(productNode);
     return connection(
-      nodes,
+      placed,
       args as ConnectionArgs,
       `search:${JSON.stringify([args.query, args.sortKey ?? null, filters, args.unavailableProducts ?? null])}`,
       { productFilters: filterGroups(found, ctx) },
+      productNode,
     );
   },
   predictiveSearch: ({ query, limit }, ctx) => {

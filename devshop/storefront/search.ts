@@ -104,9 +104,20 @@ const SORTS: Record<string, (a: CatalogueProduct, b: CatalogueProduct) => number
 };
 
 /** Sorted copy; the default, manual and relevance orders keep the list's own order. */
+const sorted = new WeakMap<CatalogueProduct[], Map<string, CatalogueProduct[]>>();
+
 export function sortProducts(products: CatalogueProduct[], sortKey: string): CatalogueProduct[] {
   const compare = SORTS[sortKey];
-  return compare ? [...products].sort(compare) : products;
+  if (!compare) return products;
+  // The whole catalogue is sorted again and again by the same keys; its orders are kept.
+  const known = sorted.get(products) ?? new Map<string, CatalogueProduct[]>();
+  sorted.set(products, known);
+  let list = known.get(sortKey);
+  if (!list) {
+    list = [...products].sort(compare);
+    known.set(sortKey, list);
+  }
+  return list;
 }
 
 function optionValue(product: CatalogueProduct, name: string, value: string): boolean {

@@ -13,12 +13,21 @@ export const Env = {
   /** Storefront GraphQL endpoint of the shop this build fronts. */
   merchantUrl: setting(process.env.EXPO_PUBLIC_MERCHANT_URL, `${DEMO_SHOP}/api/2024-07/graphql`),
   /** Storefront access token compiled into the build (never read: the live configuration supplies it). */
-  merchantToken: setting(process.env.EXPO_PUBLIC_MERCHANT_TOKEN, '00000000000000000000000000000000'),
+  merchantToken: setting(
+    process.env.EXPO_PUBLIC_MERCHANT_TOKEN,
+    '00000000000000000000000000000000',
+  ),
   /** The app builder's configuration service. */
   tamsApiUrl: setting(process.env.EXPO_PUBLIC_TAMS_API_URL, `${DEMO_SHOP}/graphql`),
-  tamsApiToken: setting(process.env.EXPO_PUBLIC_TAMS_API_TOKEN, 'tmsl0demo0active0shop000000000000001'),
+  tamsApiToken: setting(
+    process.env.EXPO_PUBLIC_TAMS_API_TOKEN,
+    'tmsl0demo0active0shop000000000000001',
+  ),
   /** Scheme and host of the builder's demo shop; a build whose shop endpoint holds it is the demo app. */
-  demoStoreUrl: setting(process.env.EXPO_PUBLIC_DEMO_STORE_URL, 'https://tamsel-demo.myshopify.com'),
+  demoStoreUrl: setting(
+    process.env.EXPO_PUBLIC_DEMO_STORE_URL,
+    'https://tamsel-demo.myshopify.com',
+  ),
   bundleId: setting(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.tamsel.app'),
   /** Session-recording project key. Empty unless the build sets one. */
   smartlookKey: setting(process.env.EXPO_PUBLIC_SMARTLOOK_KEY, ''),
@@ -27,7 +36,10 @@ export const Env = {
   labelToken: setting(process.env.EXPO_PUBLIC_LABEL_TOKEN, 'demo-label-token'),
   /** Loyalty service: base address and the HS256 signing key of its bearer tokens. */
   loyaltyApiUrl: setting(process.env.EXPO_PUBLIC_LOYALTY_API_URL, `${DEMO_SHOP}/loyalty/`),
-  loyaltySigningKey: setting(process.env.EXPO_PUBLIC_LOYALTY_SIGNING_KEY, 'demo-loyalty-signing-key'),
+  loyaltySigningKey: setting(
+    process.env.EXPO_PUBLIC_LOYALTY_SIGNING_KEY,
+    'demo-loyalty-signing-key',
+  ),
   /** Review service (Judge.me API v1) base address. */
   judgeMeApiUrl: setting(process.env.EXPO_PUBLIC_JUDGEME_API_URL, `${DEMO_SHOP}/judgeme/api/v1/`),
   /** App Store look-up by bundle identifier. */

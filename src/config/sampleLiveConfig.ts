@@ -70,7 +70,13 @@ export const SampleLiveConfig = {
       left_menu: [{ id: 1, title: 'Home', link_to: 'Page_Name' }],
       bottom_menu: [{ id: 1, title: 'Home', link_to: 'Page_Name' }],
       home_page: [
-        { id: 1, type: 1, show_title: true, title: 'About Us', content: '<p>Welcome to our shop.</p>' },
+        {
+          id: 1,
+          type: 1,
+          show_title: true,
+          title: 'About Us',
+          content: '<p>Welcome to our shop.</p>',
+        },
         { id: 2, type: 2, show_title: true, title: 'Banner', content: pictures[0] },
         { id: 3, type: 3, show_title: true, title: 'Banner Slider', content: pictures },
         { id: 4, type: 4, show_title: true, title: 'Custom Grid', content: pictures },

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { nodeFetch, postGraphQL, startDevShop, type StartedDevShop } from '../src/test/devshop';
 import { parseFault, parseFaultList } from './faults';
 import { TOKENS } from './fixtures/tokens';
+import { readSettings } from './settings';
 import { LIVE_APP_QUERY } from './test/documents';
 
 const SHOP_QUERY = 'query getShopInfo { shop { name } }';
@@ -33,6 +34,19 @@ describe('fault switches', () => {
       { name: 'inactive-shop' },
     ]);
     expect(() => parseFaultList('teapot')).toThrow(/Unknown fault switch "teapot"/);
+  });
+});
+
+describe('settings', () => {
+  it('reads the environment and keeps defaults for absent or unreadable values', () => {
+    const settings = readSettings({
+      DEVSHOP_PORT: '9999',
+      DEVSHOP_DELAY_MS: 'soon',
+      DEVSHOP_PRODUCTS: '10000',
+      DEVSHOP_HOST: '',
+    });
+    expect(settings).toMatchObject({ port: 9999, delayMs: 0, products: 10000, host: '127.0.0.1' });
+    expect(readSettings({}).merchantToken).toMatch(/^[0-9a-f]{32}$/);
   });
 });
 

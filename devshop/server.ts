@@ -36,7 +36,7 @@ export interface DevShopOptions extends Partial<DevShopSettings> {
   /** Clock of the shop (token expiry, order times); defaults to the wall clock. */
   now?: () => number;
   /** Environment to read settings from; defaults to process.env. */
-  env?: NodeJS.ProcessEnv;
+  env?: Record<string, string | undefined>;
   /** Where to write one line per request; nothing by default. */
   log?: (line: string) => void;
   /**

@@ -145,6 +145,25 @@ describe('configuration service', () => {
     expect((await read(TOKENS.customerAccountsNoClient)).client_id).toBe('');
   });
 
+  it('answers the malformed shop without a theme list and with a feature value that is not JSON', async () => {
+    const { body } = await ask(TOKENS.malformed);
+    const configs = body.data.liveApp.app_configs;
+    expect(configs.theme).toBeNull();
+    const broken = configs.features.filter((feature: any) => {
+      try {
+        JSON.parse(feature.config.feature_config_values || '[]').forEach((entry: any) =>
+          ['1', '7', '8', '12'].includes(String(entry.field_entity_id))
+            ? JSON.parse(entry.field_value)
+            : null,
+        );
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(broken.map((feature: any) => feature.id)).toEqual([7]);
+  });
+
   it('puts Arabic first for the right-to-left shop', async () => {
     const { body } = await ask(TOKENS.rtl);
     expect(body.data.liveApp.app_configs.language[0]).toMatchObject({ code: 'AR', is_RTL: true });

@@ -38,7 +38,9 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-export function readSettings(env: Record<string, string | undefined> = process.env): DevShopSettings {
+export function readSettings(
+  env: Record<string, string | undefined> = process.env,
+): DevShopSettings {
   return {
     host: text(env.DEVSHOP_HOST, '127.0.0.1'),
     port: num(env.DEVSHOP_PORT, 8787),

@@ -3,7 +3,8 @@
  * the app's failure roads. A switch is written `name[:value][@scope][*count]`:
  *   - `name` one of FAULT_NAMES;
  *   - `value` the switch's parameter (milliseconds for `delay`, the status for `status`);
- *   - `scope` limits it to a service ("config", "storefront", "checkout", "lookup", "static")
+ *   - `scope` limits it to a service ("config", "storefront", "checkout", "lookup", "labels",
+ *     "reviews", "static")
  *     or to one GraphQL operation name ("FetchCart");
  *   - `count` makes a run-wide switch wear off after that many matching requests.
  * Switches come per request (header `x-devshop-fault`, query `?fault=`, comma-separated) or per
@@ -31,7 +32,8 @@ export const FAULT_NAMES = [
 
 export type FaultName = (typeof FAULT_NAMES)[number];
 
-export type ServiceName = 'config' | 'storefront' | 'checkout' | 'lookup' | 'static' | 'control';
+export type ServiceName =
+  'config' | 'storefront' | 'checkout' | 'lookup' | 'labels' | 'reviews' | 'static' | 'control';
 
 export interface Fault {
   name: FaultName;

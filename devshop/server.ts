@@ -19,6 +19,8 @@ import {
 } from './faults';
 import { readGraphQLRequest, operationNameOf } from './graphqlRequest';
 import { escapeHtml, page } from './html';
+import { answerLabels, HOT_LABEL_SVG } from './rest/labels';
+import { answerReviews, ReviewStore } from './rest/reviews';
 import { readSettings, type DevShopSettings } from './settings';
 import { servePicture } from './staticFiles';
 import { generateCatalogue, type Catalogue } from './storefront/catalogue';
@@ -135,6 +137,8 @@ function serviceOf(method: string, pathname: string): ServiceName | 'app' {
   if (/^\/api\/[^/]+\/graphql(\.json)?$/.test(pathname)) return 'storefront';
   if (pathname.startsWith('/cart/c/') || pathname.startsWith('/orders/')) return 'checkout';
   if (pathname === '/lookup') return 'lookup';
+  if (/^\/labels\/public\/tams\/?$/.test(pathname)) return 'labels';
+  if (pathname.startsWith('/judgeme/api/v1/')) return 'reviews';
   if (pathname.startsWith('/static/')) return 'static';
   if (pathname.startsWith('/__devshop/')) return 'control';
   return method === 'GET' || method === 'HEAD' ? 'app' : 'control';
@@ -160,6 +164,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     catalogue.products.flatMap((product) => product.variants.map((v) => [v.id, v.inventory])),
   );
   const state = new ShopState(settings, now);
+  const reviews = new ReviewStore();
   const faults = new FaultSwitches(initialFaults);
   const requests: RequestLogEntry[] = [];
   let seq = 0;
@@ -168,6 +173,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
 
   const reset = () => {
     state.reset();
+    reviews.reset();
     faults.clear();
     requests.length = 0;
     for (const product of catalogue.products) {
@@ -450,7 +456,37 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
       });
     }
 
+    if (service === 'labels') {
+      const header = req.headers.authorization;
+      return sendAnswer(
+        res,
+        answerLabels(url, header, settings.labelToken, catalogue, requestOrigin),
+      );
+    }
+
+    if (service === 'reviews') {
+      return sendAnswer(
+        res,
+        answerReviews({
+          method,
+          route: url.pathname.slice('/judgeme/api/v1/'.length).replace(/\/$/, ''),
+          url,
+          body,
+          token: settings.reviewToken,
+          catalogue,
+          store: reviews,
+          origin: requestOrigin,
+          now,
+        }),
+      );
+    }
+
     if (service === 'static') {
+      if (url.pathname === '/static/labels/hot.svg') {
+        return send(res, 200, HOT_LABEL_SVG, 'image/svg+xml', {
+          'Cache-Control': 'public, max-age=3600',
+        });
+      }
       const png = servePicture(url.pathname, catalogue);
       if (!png) return sendJson(res, 404, { error: 'Not found' });
       return send(res, 200, method === 'HEAD' ? '' : png, 'image/png', {

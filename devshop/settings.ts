@@ -24,6 +24,8 @@ export interface DevShopSettings {
   /** Review-service token and push-service app id the live configuration hands out. */
   reviewToken: string;
   pushAppId: string;
+  /** Token the product-label service expects in its "authorization" header. */
+  labelToken: string;
   /** The app's bundle identifier, which the App Store look-up knows. */
   bundleId: string;
 }
@@ -54,6 +56,7 @@ export function readSettings(
     storeVersion: text(env.DEVSHOP_STORE_VERSION, '1.0.0'),
     reviewToken: text(env.DEVSHOP_REVIEW_TOKEN, 'demo-review-token-0000000000000000'),
     bundleId: text(env.DEVSHOP_BUNDLE_ID, 'com.tamsel.app'),
+    labelToken: text(env.DEVSHOP_LABEL_TOKEN, 'demo-label-token'),
     pushAppId: text(env.DEVSHOP_PUSH_APP_ID, '6f1c2d3e-4b5a-4c6d-8e7f-0a1b2c3d4e5f'),
   };
 }

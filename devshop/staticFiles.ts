@@ -44,6 +44,18 @@ export function staticPicture(pathname: string, catalogue: Catalogue): PictureSp
       transparent: true,
     };
   }
+  match = /^\/static\/reviews\/(\d+)\.png$/.exec(pathname);
+  if (match)
+    return {
+      width: 320,
+      height: 320,
+      color: '#D6C3A0',
+      caption: 'PHOTO',
+      shape: Number(match[1]) % 3,
+    };
+  if (pathname === '/static/labels/bestseller.png') {
+    return { width: 128, height: 128, color: '#F25C05', caption: 'TOP', shape: 0 };
+  }
   match = /^\/static\/sample\/picture-(\d+)\.png$/.exec(pathname);
   if (match)
     return {

@@ -23,6 +23,19 @@ export interface CatalogueMetafield {
   value: string;
 }
 
+export interface CatalogueReview {
+  id: number;
+  rating: number;
+  title: string;
+  body: string;
+  reviewer: { name: string; email: string };
+  created_at: string;
+  verified: 'buyer' | 'nothing';
+  hidden: boolean;
+  curated: 'ok' | 'spam' | 'not-yet';
+  pictures: { urls: { original: string; small: string } }[];
+}
+
 export interface CatalogueVariant {
   numericId: number;
   id: string;
@@ -59,6 +72,10 @@ export interface CatalogueProduct {
   metafields: CatalogueMetafield[];
   collectionHandles: string[];
   isGiftCard: boolean;
+  /** Reviews at the review service, hidden and spam ones included. */
+  reviews: CatalogueReview[];
+  /** The product's own id at the review service. */
+  reviewProductId: number;
   /** Lower sells better. */
   salesRank: number;
   /** Position in the default ("relevance") order. */
@@ -387,6 +404,57 @@ function metafield(id: number, namespace: string, key: string, type: string, val
   return { id: `gid://shopify/Metafield/${id}`, namespace, key, type, value };
 }
 
+const REVIEWERS = [
+  'Amal Haddad',
+  'Ben Carter',
+  'Chloé Martin',
+  'Dana Levi',
+  'Eitan Roth',
+  'Fatima Noor',
+  'Grace Lee',
+  'Hugo Silva',
+];
+const REVIEW_TEXTS: [number, string, string][] = [
+  [5, 'Love it', 'Fits perfectly and feels great. Would buy again.'],
+  [4, 'Very good', 'Nice quality for the price; runs slightly large.'],
+  [5, 'Excellent', 'Exactly as pictured, fast delivery.'],
+  [3, 'Okay', 'Decent, but the colour is a little different from the photos.'],
+  [4, 'Happy with it', 'Comfortable and well made.'],
+  [2, 'Not for me', 'The material felt thinner than I expected.'],
+  [5, 'Perfect gift', 'Bought it for my sister and she loves it.'],
+];
+
+/** Published reviews: not hidden and not marked as spam. */
+export function reviewShown(review: CatalogueReview): boolean {
+  return !review.hidden && review.curated !== 'spam';
+}
+
+function makeReviews(
+  rand: () => number,
+  productId: number,
+  title: string,
+  index: number,
+): CatalogueReview[] {
+  // Every ninth product has no reviews yet, so "Be the first to write a review" shows up too.
+  const count = index % 9 === 4 ? 0 : 1 + Math.floor(rand() * 14);
+  return Array.from({ length: count }, (_, n) => {
+    const [rating, heading, body] = REVIEW_TEXTS[(index + n * 3) % REVIEW_TEXTS.length];
+    const name = REVIEWERS[(index + n) % REVIEWERS.length];
+    return {
+      id: productId * 100 + n + 1,
+      rating,
+      title: heading,
+      body: `${body} (${title})`,
+      reviewer: { name, email: `${name.split(' ')[0].toLowerCase()}@example.com` },
+      created_at: isoDay(40 + index + n * 2).replace('Z', '+00:00'),
+      verified: n % 3 === 0 ? 'buyer' : 'nothing',
+      hidden: n === 5,
+      curated: n === 7 ? 'spam' : 'ok',
+      pictures: [],
+    };
+  });
+}
+
 export function generateCatalogue(count = 60): Catalogue {
   const rand = random(20240715);
   const products: CatalogueProduct[] = [];
@@ -495,8 +563,12 @@ export function generateCatalogue(count = 60): Catalogue {
     if (!giftCard && i < 12) collectionHandles.unshift('frontpage');
     if (onSale) collectionHandles.push('sale');
 
-    const rating = (3.4 + rand() * 1.6).toFixed(1);
-    const ratingCount = Math.floor(rand() * 180);
+    const reviews = giftCard ? [] : makeReviews(rand, numericId, title, i);
+    const shown = reviews.filter(reviewShown);
+    const ratingCount = shown.length;
+    const rating = ratingCount
+      ? (shown.reduce((sum, review) => sum + review.rating, 0) / ratingCount).toFixed(1)
+      : '0.0';
     const tags = [
       template.type.toLowerCase(),
       adjective.toLowerCase(),
@@ -567,6 +639,8 @@ export function generateCatalogue(count = 60): Catalogue {
           ],
       collectionHandles,
       isGiftCard: giftCard,
+      reviews,
+      reviewProductId: 900_000 + i + 1,
       salesRank: Math.floor(rand() * count * 10),
       position: i,
     });

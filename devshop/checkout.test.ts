@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { nodeFetch, postGraphQL, startDevShop, type StartedDevShop } from '../src/test/devshop';
+import { signLoyaltyToken } from './rest/loyalty';
 import { ADD_TO_CART, CREATE_CART, FETCH_CART } from './test/documents';
 
 let started: StartedDevShop;
@@ -86,6 +87,18 @@ describe('checkout page', () => {
         customAttributes: [{ key: 'tamsel-mobile-flatform', value: 'ios' }],
       },
     ]);
+
+    // The order earns loyalty points: one per currency unit spent.
+    const shopper = started.shop.state.customerByEmail('shopper@example.com')!;
+    const info = await nodeFetch(`${started.url}/loyalty/integration/v1/customers/info`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${signLoyaltyToken({ domain: new URL(started.url).host, app: 'tamsel' }, started.shop.settings.loyaltySigningKey)}`,
+      },
+      body: JSON.stringify({ shopifyCustomerId: String(shopper.numericId), email: shopper.email }),
+    });
+    expect((await info.json()).points).toBe(350 + Math.floor(variant.price * 2));
 
     // Coming back to the checkout address shows the placed order, without reporting it again.
     const again = await (await nodeFetch(cart.checkoutUrl)).text();

@@ -4,7 +4,7 @@
  *   - `name` one of FAULT_NAMES;
  *   - `value` the switch's parameter (milliseconds for `delay`, the status for `status`);
  *   - `scope` limits it to a service ("config", "storefront", "checkout", "lookup", "labels",
- *     "reviews", "static")
+ *     "reviews", "loyalty", "static")
  *     or to one GraphQL operation name ("FetchCart");
  *   - `count` makes a run-wide switch wear off after that many matching requests.
  * Switches come per request (header `x-devshop-fault`, query `?fault=`, comma-separated) or per
@@ -33,7 +33,15 @@ export const FAULT_NAMES = [
 export type FaultName = (typeof FAULT_NAMES)[number];
 
 export type ServiceName =
-  'config' | 'storefront' | 'checkout' | 'lookup' | 'labels' | 'reviews' | 'static' | 'control';
+  | 'config'
+  | 'storefront'
+  | 'checkout'
+  | 'lookup'
+  | 'labels'
+  | 'reviews'
+  | 'loyalty'
+  | 'static'
+  | 'control';
 
 export interface Fault {
   name: FaultName;

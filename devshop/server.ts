@@ -20,6 +20,7 @@ import {
 import { readGraphQLRequest, operationNameOf } from './graphqlRequest';
 import { escapeHtml, page } from './html';
 import { answerLabels, HOT_LABEL_SVG } from './rest/labels';
+import { answerLoyalty, LoyaltyStore } from './rest/loyalty';
 import { answerReviews, ReviewStore } from './rest/reviews';
 import { readSettings, type DevShopSettings } from './settings';
 import { servePicture } from './staticFiles';
@@ -139,6 +140,7 @@ function serviceOf(method: string, pathname: string): ServiceName | 'app' {
   if (pathname === '/lookup') return 'lookup';
   if (/^\/labels\/public\/tams\/?$/.test(pathname)) return 'labels';
   if (pathname.startsWith('/judgeme/api/v1/')) return 'reviews';
+  if (pathname.startsWith('/loyalty/integration/v1/')) return 'loyalty';
   if (pathname.startsWith('/static/')) return 'static';
   if (pathname.startsWith('/__devshop/')) return 'control';
   return method === 'GET' || method === 'HEAD' ? 'app' : 'control';
@@ -165,6 +167,10 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
   );
   const state = new ShopState(settings, now);
   const reviews = new ReviewStore();
+  const loyalty = new LoyaltyStore(
+    now,
+    () => state.customerByEmail(settings.customerEmail)?.numericId.toString() ?? null,
+  );
   const faults = new FaultSwitches(initialFaults);
   const requests: RequestLogEntry[] = [];
   let seq = 0;
@@ -174,6 +180,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
   const reset = () => {
     state.reset();
     reviews.reset();
+    loyalty.reset();
     faults.clear();
     requests.length = 0;
     for (const product of catalogue.products) {
@@ -425,6 +432,11 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
           });
           return sendHtml(res, answer.status, answer.html);
         }
+        const buyer = outcome.order.customerId
+          ? state.customers.get(outcome.order.customerId)
+          : undefined;
+        if (buyer)
+          loyalty.creditOrder(String(buyer.numericId), outcome.order.total, outcome.order.name);
         const answer = thankYouPage(outcome.order, true);
         return sendHtml(res, answer.status, answer.html);
       }
@@ -477,6 +489,23 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
           store: reviews,
           origin: requestOrigin,
           now,
+        }),
+      );
+    }
+
+    if (service === 'loyalty') {
+      return sendAnswer(
+        res,
+        answerLoyalty({
+          method,
+          route: url.pathname.slice('/loyalty/integration/v1/'.length).replace(/\/$/, ''),
+          url,
+          body,
+          authorization: req.headers.authorization,
+          host: req.headers.host ?? '',
+          signingKey: settings.loyaltySigningKey,
+          store: loyalty,
+          origin: requestOrigin,
         }),
       );
     }

@@ -24,6 +24,8 @@ export interface DevShopSettings {
   /** Review-service token and push-service app id the live configuration hands out. */
   reviewToken: string;
   pushAppId: string;
+  /** HS256 key the loyalty service checks request tokens with (the app's signing key). */
+  loyaltySigningKey: string;
   /** Token the product-label service expects in its "authorization" header. */
   labelToken: string;
   /** The app's bundle identifier, which the App Store look-up knows. */
@@ -57,6 +59,7 @@ export function readSettings(
     reviewToken: text(env.DEVSHOP_REVIEW_TOKEN, 'demo-review-token-0000000000000000'),
     bundleId: text(env.DEVSHOP_BUNDLE_ID, 'com.tamsel.app'),
     labelToken: text(env.DEVSHOP_LABEL_TOKEN, 'demo-label-token'),
+    loyaltySigningKey: text(env.DEVSHOP_LOYALTY_SIGNING_KEY, 'demo-loyalty-signing-key'),
     pushAppId: text(env.DEVSHOP_PUSH_APP_ID, '6f1c2d3e-4b5a-4c6d-8e7f-0a1b2c3d4e5f'),
   };
 }

@@ -3,6 +3,7 @@
  */
 import { nodeFetch, startDevShop, type StartedDevShop } from '../../src/test/devshop';
 import { reviewShown } from '../storefront/catalogue';
+import { signLoyaltyToken } from './loyalty';
 
 let started: StartedDevShop;
 beforeAll(async () => {
@@ -129,5 +130,140 @@ describe('review service', () => {
       `/judgeme/api/v1/reviews/count?api_token=wrong&shop_domain=x&product_id=1`,
     );
     expect(status).toBe(401);
+  });
+});
+
+describe('loyalty service', () => {
+  const base = () => `${started.url}/loyalty/integration/v1/`;
+  const host = () => new URL(started.url).host;
+  const token = (
+    claims: Record<string, unknown> = { domain: host(), app: 'tamsel' },
+    key = started.shop.settings.loyaltySigningKey,
+  ) => `Bearer ${signLoyaltyToken(claims, key)}`;
+  const call = async (
+    method: 'GET' | 'POST',
+    path: string,
+    data: Record<string, unknown> = {},
+    authorization = token(),
+  ) => {
+    const query =
+      method === 'GET'
+        ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}`
+        : '';
+    const response = await nodeFetch(`${base()}${path}${query}`, {
+      method,
+      headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify(data) : undefined,
+    });
+    return { status: response.status, body: await response.json() };
+  };
+  const shopper = () =>
+    String(started.shop.state.customerByEmail('shopper@example.com')!.numericId);
+
+  it.each([
+    ['no token', ''],
+    ['a token signed with another key', () => token(undefined, 'another-key')],
+    ['a token for another shop', () => token({ domain: 'other.example', app: 'tamsel' })],
+    ['a token with other claims', () => token({ domain: host(), app: 'other' })],
+  ])('refuses %s with 403', async (_name, authorization) => {
+    const value = typeof authorization === 'function' ? authorization() : authorization;
+    const { status } = await call(
+      'POST',
+      'customers/info',
+      { shopifyCustomerId: shopper(), email: 'shopper@example.com' },
+      value,
+    );
+    expect(status).toBe(403);
+  });
+
+  it('answers the fixture customer, its rewards and activities', async () => {
+    const { body: info } = await call('POST', 'customers/info', {
+      shopifyCustomerId: shopper(),
+      email: 'shopper@example.com',
+    });
+    expect(info).toEqual({ status: true, points: 350, rewardCount: 1 });
+    const { body: rewards } = await call('GET', 'customers/rewards', {
+      shopifyCustomerId: shopper(),
+      page: 1,
+      pageSize: 20,
+    });
+    expect(rewards).toMatchObject({
+      rewards: [{ discountCode: expect.any(String), status: true }],
+      pageInfo: { hasNextPage: false },
+    });
+    const { body: activities } = await call('GET', 'customers/activities', {
+      shopifyCustomerId: shopper(),
+      page: 1,
+      pageSize: 2,
+    });
+    expect(activities.activities).toHaveLength(2);
+    expect(activities.pageInfo.hasNextPage).toBe(true);
+    const { body: settings } = await call('GET', 'loyaltyProgram/settings');
+    expect(settings).toMatchObject({
+      theme: { border: 'rounded' },
+      pointCurrency: { singular: 'star' },
+    });
+    expect(settings.translation.popupTranslation).toHaveProperty('okay');
+  });
+
+  it('credits one-time rules once and redeems points for a code', async () => {
+    const id = '7299999999';
+    const first = await call('POST', 'earningRules/signUp', { shopifyCustomerId: id });
+    expect(first.body).toEqual({ success: true, pointsEarned: 100 });
+    expect((await call('POST', 'earningRules/signUp', { shopifyCustomerId: id })).status).toBe(400);
+    await call('POST', 'earningRules/subscribeNewsletter', { shopifyCustomerId: id });
+    const rules = (await call('GET', 'earningRules', { shopifyCustomerId: id })).body;
+    expect(rules.find((rule: any) => rule.type === 'subscribe').canEarn).toBe(false);
+    expect(
+      (await call('GET', 'earningRules/nextAction', { shopifyCustomerId: id })).body.nextActionRule
+        .type,
+    ).toBe('birthday');
+
+    const redeemable = (await call('GET', 'redeemRules', { shopifyCustomerId: id })).body;
+    const fiveOff = redeemable.find((rule: any) => rule._id === 'rr-5-off');
+    expect(fiveOff.canRedeem).toBe(true);
+    const bought = await call('POST', 'redeemRules/purchase', {
+      ruleId: fiveOff._id,
+      shopifyCustomerId: id,
+      cost: fiveOff.rewardValue,
+    });
+    expect(bought.body.discountCode).toMatch(/^TAMSEL-/);
+    expect(
+      (await call('POST', 'customers/info', { shopifyCustomerId: id, email: 'x@example.com' }))
+        .body,
+    ).toEqual({ status: true, points: 30, rewardCount: 1 });
+    expect(
+      (
+        await call('POST', 'redeemRules/purchase', {
+          ruleId: fiveOff._id,
+          shopifyCustomerId: id,
+          cost: 100,
+        })
+      ).status,
+    ).toBe(400);
+  });
+
+  it('keeps a birthday given as YYYY-MM-DD only', async () => {
+    expect(
+      (
+        await call('POST', 'earningRules/birthday', {
+          shopifyCustomerId: shopper(),
+          birthday: '1990-13-01',
+        })
+      ).status,
+    ).toBe(400);
+    expect(
+      (
+        await call('POST', 'earningRules/birthday', {
+          shopifyCustomerId: shopper(),
+          birthday: '1990-04-21',
+        })
+      ).body,
+    ).toEqual({ success: true });
+    const { body } = await call('POST', 'customers/info', {
+      shopifyCustomerId: shopper(),
+      email: 'shopper@example.com',
+    });
+    expect(body.birthday).toBe('1990-04-21');
   });
 });

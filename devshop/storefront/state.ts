@@ -14,6 +14,8 @@ export interface CartLineRecord {
 }
 
 export interface CartRecord {
+  /** The cart's global id as the API hands it out: "gid://shopify/Cart/<token>?key=<key>". */
+  id: string;
   token: string;
   key: string;
   createdAt: string;
@@ -168,9 +170,12 @@ export class ShopState {
   // Carts
 
   createCart(): CartRecord {
+    const token = `Z2NwLXVzLWRlbW8${hex(12).toUpperCase()}`;
+    const key = hex(16);
     const cart: CartRecord = {
-      token: `Z2NwLXVzLWRlbW8${hex(12).toUpperCase()}`,
-      key: hex(16),
+      id: `gid://shopify/Cart/${token}?key=${key}`,
+      token,
+      key,
       createdAt: this.isoNow(),
       updatedAt: this.isoNow(),
       lines: [],
@@ -184,7 +189,7 @@ export class ShopState {
   }
 
   cartId(cart: CartRecord): string {
-    return `gid://shopify/Cart/${cart.token}?key=${cart.key}`;
+    return cart.id;
   }
 
   /** The cart of an id as the API hands it out; a wrong key counts as unknown. */

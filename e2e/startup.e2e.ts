@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { TOKENS } from '../src/test/devshop';
+import { closeBrowser, withApp, type AppSession } from './support/harness';
+
+after(closeBrowser);
+
+const START_TIMEOUT = 20000;
+
+const root = (page: Page) =>
+  page.waitForSelector('[data-testid="root-screen"]', { timeout: START_TIMEOUT });
+
+/** The colour a theme value such as "#0B6E4F" computes to in the page. */
+const rgb = (hex: string) => {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+};
+
+async function background(page: Page, testID: string): Promise<string> {
+  return page.$eval(`[data-testid="${testID}"]`, (node) => getComputedStyle(node).backgroundColor);
+}
+
+/** Stores a configuration token as a scanned store-preview code would, then starts again. */
+async function startWithToken({ page }: AppSession, token: string): Promise<void> {
+  await page.evaluate((value) => localStorage.setItem('APP_TOKEN', value), token);
+  await page.reload();
+}
+
+describe('start-up in the browser', () => {
+  it('reaches Root with the live theme applied', async () => {
+    await withApp(async ({ page, pageErrors, screenshot }) => {
+      await root(page);
+      await screenshot('startup-root');
+      assert.equal(await page.textContent('[data-testid="root-shop-name"]'), 'Tamsel Demo Shop');
+      assert.equal(await background(page, 'root-header'), rgb('#0B6E4F'));
+      assert.notEqual(await background(page, 'root-screen'), 'rgba(0, 0, 0, 0)');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('shows the maintenance screen for a shop that is not active', async () => {
+    await withApp(
+      async ({ page, screenshot }) => {
+        await page.waitForSelector('text=We’re Under Maintenance', { timeout: START_TIMEOUT });
+        await page.waitForSelector('text=Refresh');
+        await screenshot('startup-maintain');
+        assert.equal(await page.$('[data-testid="root-screen"]'), null);
+      },
+      { shop: { faults: ['inactive-shop'] } },
+    );
+  });
+
+  it('shows the error screen when the configuration service fails', async () => {
+    await withApp(
+      async ({ page, screenshot }) => {
+        await page.waitForSelector('text=Something went wrong!', { timeout: START_TIMEOUT });
+        await page.waitForSelector('text=Refresh');
+        await screenshot('startup-app-error');
+      },
+      { shop: { faults: ['http-500@config'] } },
+    );
+  });
+
+  it('keeps the cart across a page reload', async () => {
+    await withApp(async ({ page, shop }) => {
+      await root(page);
+      const first = await page.evaluate(() => localStorage.getItem('new_shopify_cartId'));
+      assert.ok(first, 'a cart id is stored');
+      shop.shop.requests.length = 0;
+
+      await page.reload();
+      await root(page);
+      const second = await page.evaluate(() => localStorage.getItem('new_shopify_cartId'));
+      assert.equal(second, first);
+      const operations = shop.shop.requests.map((r) => r.operationName);
+      assert.ok(operations.includes('FetchCart'));
+      assert.ok(!operations.includes('CreateCart'), 'no new cart is made');
+    });
+  });
+
+  it('lays a right-to-left shop out right to left, restarting once and no more', async () => {
+    await withApp(async (session) => {
+      const { page, screenshot } = session;
+      await root(page);
+      let loads = 0;
+      page.on('load', () => {
+        loads += 1;
+      });
+      await startWithToken(session, TOKENS.rtl);
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
+        timeout: START_TIMEOUT,
+      });
+      await root(page);
+      // Long enough for a restart that a direction change would start (1 s) to have come.
+      await page.waitForTimeout(3000);
+      await root(page);
+      await screenshot('startup-rtl');
+      assert.ok(loads <= 2, `the page loaded ${loads} times`);
+      assert.equal(
+        await page.$eval('[data-testid="root-screen"]', (node) => getComputedStyle(node).direction),
+        'rtl',
+      );
+    });
+  });
+});

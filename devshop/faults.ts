@@ -4,7 +4,7 @@
  *   - `name` one of FAULT_NAMES;
  *   - `value` the switch's parameter (milliseconds for `delay`, the status for `status`);
  *   - `scope` limits it to a service ("config", "storefront", "checkout", "lookup", "labels",
- *     "reviews", "loyalty", "static")
+ *     "reviews", "loyalty", "customerAccount", "static")
  *     or to one GraphQL operation name ("FetchCart");
  *   - `count` makes a run-wide switch wear off after that many matching requests.
  * Switches come per request (header `x-devshop-fault`, query `?fault=`, comma-separated) or per
@@ -40,6 +40,7 @@ export type ServiceName =
   | 'labels'
   | 'reviews'
   | 'loyalty'
+  | 'customerAccount'
   | 'static'
   | 'control';
 

@@ -19,6 +19,9 @@ import {
 } from './faults';
 import { readGraphQLRequest, operationNameOf } from './graphqlRequest';
 import { escapeHtml, page } from './html';
+import { CUSTOMER_ACCOUNT_SETTINGS } from './config/fixtures';
+import { CustomerAccountAuth } from './customerAccount/oauth';
+import { runCustomerAccount } from './customerAccount/service';
 import { answerLabels, HOT_LABEL_SVG } from './rest/labels';
 import { answerLoyalty, LoyaltyStore } from './rest/loyalty';
 import { answerReviews, ReviewStore } from './rest/reviews';
@@ -73,6 +76,8 @@ export interface DevShop {
   readonly catalogue: Catalogue;
   readonly settings: DevShopSettings;
   readonly requests: RequestLogEntry[];
+  /** Customer accounts sign-in of the shop (`issueTokens` signs a customer in for tests). */
+  readonly customerAccount: CustomerAccountAuth;
   /** Back to the fixture state: carts, customers, orders, stock, faults and the request log. */
   reset(): void;
 }
@@ -141,6 +146,12 @@ function serviceOf(method: string, pathname: string): ServiceName | 'app' {
   if (/^\/labels\/public\/tams\/?$/.test(pathname)) return 'labels';
   if (pathname.startsWith('/judgeme/api/v1/')) return 'reviews';
   if (pathname.startsWith('/loyalty/integration/v1/')) return 'loyalty';
+  if (
+    pathname.startsWith('/authentication/') ||
+    /^\/[^/]+\/account\/customer\/api\//.test(pathname)
+  ) {
+    return 'customerAccount';
+  }
   if (pathname.startsWith('/static/')) return 'static';
   if (pathname.startsWith('/__devshop/')) return 'control';
   return method === 'GET' || method === 'HEAD' ? 'app' : 'control';
@@ -167,6 +178,15 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
   );
   const state = new ShopState(settings, now);
   const reviews = new ReviewStore();
+  const customerAccount = new CustomerAccountAuth(
+    {
+      shopId: CUSTOMER_ACCOUNT_SETTINGS.shop_id,
+      clientId: CUSTOMER_ACCOUNT_SETTINGS.client_id,
+      accessTokenLifetimeMs: settings.customerAccountTokenLifetimeMs,
+    },
+    state,
+    now,
+  );
   const loyalty = new LoyaltyStore(
     now,
     () => state.customerByEmail(settings.customerEmail)?.numericId.toString() ?? null,
@@ -180,6 +200,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
   const reset = () => {
     state.reset();
     reviews.reset();
+    customerAccount.reset();
     loyalty.reset();
     faults.clear();
     requests.length = 0;
@@ -326,7 +347,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     }
 
     const graphQL =
-      service === 'config' || service === 'storefront'
+      method === 'POST' && url.pathname.endsWith('/graphql')
         ? readGraphQLRequest(body, req.headers['content-type'])
         : undefined;
     if (graphQL?.ok) entry.operationName = operationNameOf(graphQL.request);
@@ -493,6 +514,66 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
       );
     }
 
+    if (service === 'customerAccount') {
+      const shop = CUSTOMER_ACCOUNT_SETTINGS.shop_id;
+      const redirectOrSend = (answer: {
+        status: number;
+        body?: unknown;
+        html?: string;
+        location?: string;
+      }) => {
+        if (answer.location) {
+          res.writeHead(answer.status, { Location: answer.location, 'Cache-Control': 'no-store' });
+          res.end();
+          return;
+        }
+        if (answer.html !== undefined) return sendHtml(res, answer.status, answer.html);
+        return sendJson(res, answer.status, answer.body);
+      };
+      const route = `${method} ${url.pathname}`;
+      if (route === `GET /authentication/${shop}/oauth/authorize`) {
+        return redirectOrSend(customerAccount.authorize(url.searchParams));
+      }
+      if (route === `POST /authentication/${shop}/oauth/authorize`) {
+        return redirectOrSend(customerAccount.submitLogin(new URLSearchParams(body)));
+      }
+      if (route === `POST /authentication/${shop}/oauth/token`) {
+        return redirectOrSend(customerAccount.token(new URLSearchParams(body), requestOrigin));
+      }
+      if (route === `GET /authentication/${shop}/logout`) {
+        return redirectOrSend(customerAccount.logout(url.searchParams));
+      }
+      if (
+        method === 'POST' &&
+        new RegExp(`^/${shop}/account/customer/api/[^/]+/graphql$`).test(url.pathname)
+      ) {
+        if (!graphQL?.ok) {
+          return sendJson(res, 400, {
+            errors: [{ message: graphQL?.message ?? 'Required parameter missing or invalid' }],
+          });
+        }
+        const customer = active.unauthorized
+          ? null
+          : customerAccount.customerFor(req.headers.authorization);
+        if (!customer) {
+          return sendJson(res, 401, {
+            errors: [{ message: 'Unauthorized', extensions: { code: 'UNAUTHORIZED' } }],
+          });
+        }
+        if (active.graphqlErrors) return sendAnswer(res, internalErrorAnswer(hex(8)));
+        return sendAnswer(
+          res,
+          runCustomerAccount(graphQL.request, {
+            origin: requestOrigin,
+            state,
+            catalogue,
+            customer,
+          }),
+        );
+      }
+      return sendJson(res, 404, { error: 'Not found' });
+    }
+
     if (service === 'loyalty') {
       return sendAnswer(
         res,
@@ -595,6 +676,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     catalogue,
     settings,
     requests,
+    customerAccount,
     reset,
   };
 }

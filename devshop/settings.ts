@@ -17,6 +17,8 @@ export interface DevShopSettings {
   customerPassword: string;
   /** Lifetime of a customer access token. */
   customerTokenLifetimeMs: number;
+  /** Lifetime of a Customer Account API access token (customer accounts sign-in). */
+  customerAccountTokenLifetimeMs: number;
   /** Where the exported web app lives. */
   distDir: string;
   /** Version the App Store look-up reports. */
@@ -54,6 +56,7 @@ export function readSettings(
     customerEmail: text(env.DEVSHOP_CUSTOMER_EMAIL, 'shopper@example.com'),
     customerPassword: text(env.DEVSHOP_CUSTOMER_PASSWORD, 'demo-shopper-pass'),
     customerTokenLifetimeMs: num(env.DEVSHOP_CUSTOMER_TOKEN_LIFETIME_MS, 14 * 24 * 3600 * 1000),
+    customerAccountTokenLifetimeMs: num(env.DEVSHOP_CA_TOKEN_LIFETIME_MS, 3600 * 1000),
     distDir: text(env.DEVSHOP_DIST_DIR, ''),
     storeVersion: text(env.DEVSHOP_STORE_VERSION, '1.0.0'),
     reviewToken: text(env.DEVSHOP_REVIEW_TOKEN, 'demo-review-token-0000000000000000'),

@@ -63,12 +63,7 @@ function emptyValue(type: GraphQLOutputType, schema: GraphQLSchema): unknown {
  * arguments and context; a field the record leaves out answers the schema's empty value, so any
  * document the schema accepts runs.
  */
-const fieldResolver: GraphQLFieldResolver<unknown, StorefrontContext> = (
-  source,
-  args,
-  ctx,
-  info,
-) => {
+export const fieldResolver: GraphQLFieldResolver<unknown, unknown> = (source, args, ctx, info) => {
   if (source && typeof source === 'object' && info.fieldName in source) {
     const member = (source as Record<string, unknown>)[info.fieldName];
     const value = typeof member === 'function' ? member.call(source, args, ctx, info) : member;
@@ -77,7 +72,7 @@ const fieldResolver: GraphQLFieldResolver<unknown, StorefrontContext> = (
   return emptyValue(info.returnType, info.schema);
 };
 
-const typeResolver: GraphQLTypeResolver<unknown, StorefrontContext> = (value, _ctx, info, type) => {
+export const typeResolver: GraphQLTypeResolver<unknown, unknown> = (value, _ctx, info, type) => {
   const name = (value as { __typename?: string } | null)?.__typename;
   return name ?? info.schema.getPossibleTypes(type)[0]?.name;
 };

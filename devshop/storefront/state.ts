@@ -101,7 +101,7 @@ export interface AccessTokenRecord {
 
 export interface SentMail {
   to: string;
-  kind: 'recover' | 'welcome';
+  kind: 'recover' | 'welcome' | 'login-code';
   at: string;
 }
 

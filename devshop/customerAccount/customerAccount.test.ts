@@ -1,0 +1,305 @@
+/**
+ * @jest-environment node
+ */
+import { createHash } from 'node:crypto';
+
+import { nodeFetch, postGraphQL, startDevShop, type StartedDevShop } from '../../src/test/devshop';
+import { CUSTOMER_ACCOUNT_SETTINGS } from '../config/fixtures';
+
+let started: StartedDevShop;
+let now = Date.UTC(2025, 0, 1);
+beforeAll(async () => {
+  started = await startDevShop({ now: () => now });
+});
+afterAll(() => started.close());
+afterEach(() => {
+  started.shop.reset();
+  now = Date.UTC(2025, 0, 1);
+});
+
+const { shop_id: shop, client_id: clientId } = CUSTOMER_ACCOUNT_SETTINGS;
+const redirectUri = `shop.${shop}.app://callback`;
+const verifier = 'a-code-verifier-of-enough-length-0123456789abcdef';
+const challenge = createHash('sha256').update(verifier).digest('base64url');
+
+const form = (url: string, fields: Record<string, string>) =>
+  nodeFetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+
+const hidden = (html: string, name: string) =>
+  new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1] ?? '';
+
+/** Walks the login page as a shopper does and gives the authorization code. */
+async function logIn(email: string, params: Record<string, string> = {}) {
+  const query = new URLSearchParams({
+    client_id: clientId,
+    redirect_uri: redirectUri,
+    response_type: 'code',
+    scope: 'openid email customer-account-api:full',
+    state: '1735689600000',
+    nonce: 'n-1',
+    code_challenge: challenge,
+    code_challenge_method: 'S256',
+    locale: 'en',
+    ...params,
+  });
+  const page = await nodeFetch(`${started.url}/authentication/${shop}/oauth/authorize?${query}`);
+  const first = await page.text();
+  expect(page.status).toBe(200);
+  const action = `${started.url}/authentication/${shop}/oauth/authorize`;
+  const second = await (
+    await form(action, { login: hidden(first, 'login'), step: 'email', email })
+  ).text();
+  const otp = /id="login-code-hint">(\d{6})</.exec(second)![1];
+  const done = await form(action, { login: hidden(second, 'login'), step: 'code', code: otp });
+  expect(done.status).toBe(302);
+  const location = new URL(done.headers.get('location')!);
+  expect(location.searchParams.get('state')).toBe('1735689600000');
+  return location.searchParams.get('code')!;
+}
+
+async function exchange(code: string, codeVerifier = verifier) {
+  const response = await form(`${started.url}/authentication/${shop}/oauth/token`, {
+    grant_type: 'authorization_code',
+    code,
+    redirect_uri: redirectUri,
+    client_id: clientId,
+    code_verifier: codeVerifier,
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const CUSTOMER_QUERY = `query customerQuery { customer { id firstName lastName displayName imageUrl emailAddress { emailAddress } phoneNumber { phoneNumber } } }`;
+const api = (query: string, authorization: string, variables: Record<string, unknown> = {}) =>
+  postGraphQL(`${started.url}/${shop}/account/customer/api/2025-01/graphql`, query, variables, {
+    Authorization: authorization,
+  });
+
+describe('customer accounts sign-in', () => {
+  it('signs the shopper in with a one-time code and PKCE, then answers the customer', async () => {
+    const { status, body: tokens } = await exchange(await logIn('shopper@example.com'));
+    expect(status).toBe(200);
+    expect(tokens).toMatchObject({
+      access_token: expect.stringMatching(/^shcat_/),
+      refresh_token: expect.any(String),
+      id_token: expect.any(String),
+      expires_in: 3600,
+    });
+    const claims = JSON.parse(Buffer.from(tokens.id_token.split('.')[1], 'base64url').toString());
+    expect(claims).toMatchObject({ aud: clientId, nonce: 'n-1', email: 'shopper@example.com' });
+
+    const { body } = await api(CUSTOMER_QUERY, tokens.access_token);
+    expect(body.data.customer).toMatchObject({
+      firstName: 'Sam',
+      emailAddress: { emailAddress: 'shopper@example.com' },
+    });
+  });
+
+  it('makes a customer on a first login', async () => {
+    const { body: tokens } = await exchange(await logIn('first.time@example.com'));
+    const { body } = await api(CUSTOMER_QUERY, tokens.access_token);
+    expect(body.data.customer.emailAddress.emailAddress).toBe('first.time@example.com');
+  });
+
+  it.each([
+    [
+      'a wrong code verifier',
+      async () => exchange(await logIn('shopper@example.com'), 'another-verifier'),
+    ],
+    [
+      'a code used twice',
+      async () => {
+        const code = await logIn('shopper@example.com');
+        await exchange(code);
+        return exchange(code);
+      },
+    ],
+    [
+      'an expired code',
+      async () => {
+        const code = await logIn('shopper@example.com');
+        now += 11 * 60 * 1000;
+        return exchange(code);
+      },
+    ],
+  ])('refuses %s', async (_name, run) => {
+    const { status, body } = await run();
+    expect(status).toBe(400);
+    expect(body.error).toBe('invalid_grant');
+  });
+
+  it.each([
+    ['an unknown client', { client_id: 'shp_other' }],
+    ['an unregistered callback', { redirect_uri: 'https://evil.example/callback' }],
+    ['no PKCE challenge', { code_challenge: '' }],
+  ])('refuses to start a login for %s', async (_name, params) => {
+    const query = new URLSearchParams({
+      client_id: clientId,
+      redirect_uri: redirectUri,
+      response_type: 'code',
+      code_challenge: challenge,
+      code_challenge_method: 'S256',
+      ...params,
+    });
+    expect(
+      (await nodeFetch(`${started.url}/authentication/${shop}/oauth/authorize?${query}`)).status,
+    ).toBe(400);
+  });
+
+  it('answers 401 without a live access token, and refreshes with a rotating refresh token', async () => {
+    expect((await api(CUSTOMER_QUERY, '')).status).toBe(401);
+    expect((await api(CUSTOMER_QUERY, 'shcat_unknown')).status).toBe(401);
+
+    const { body: tokens } = await exchange(await logIn('shopper@example.com'));
+    now += 3601 * 1000;
+    expect((await api(CUSTOMER_QUERY, tokens.access_token)).status).toBe(401);
+
+    const refresh = (refreshToken: string) =>
+      form(`${started.url}/authentication/${shop}/oauth/token`, {
+        grant_type: 'refresh_token',
+        client_id: clientId,
+        refresh_token: refreshToken,
+      }).then(async (response) => ({ status: response.status, body: await response.json() }));
+    const renewed = await refresh(tokens.refresh_token);
+    expect(renewed.status).toBe(200);
+    expect((await api(CUSTOMER_QUERY, renewed.body.access_token)).status).toBe(200);
+    expect((await refresh(tokens.refresh_token)).body.error).toBe('invalid_grant');
+  });
+
+  it('signs out with the id-token hint', async () => {
+    const { body: tokens } = await exchange(await logIn('shopper@example.com'));
+    const out = await nodeFetch(
+      `${started.url}/authentication/${shop}/logout?id_token_hint=${tokens.id_token}`,
+    );
+    expect(out.status).toBe(200);
+    expect((await api(CUSTOMER_QUERY, tokens.access_token)).status).toBe(401);
+    expect(
+      (
+        await nodeFetch(
+          `${started.url}/authentication/${shop}/logout?id_token_hint=forged.token.value`,
+        )
+      ).status,
+    ).toBe(400);
+  });
+});
+
+describe('Customer Account API', () => {
+  const signedIn = () =>
+    started.shop.customerAccount.issueTokens(
+      started.shop.state.customerByEmail('shopper@example.com')!,
+    ).access_token;
+
+  it('refuses a document the 2025-01 schema does not have', async () => {
+    const { status, body } = await api('query { customer { email } }', signedIn());
+    expect(status).toBe(200);
+    expect(body.errors[0].extensions.code).toBe('undefinedField');
+    expect(body).not.toHaveProperty('data');
+  });
+
+  it('edits the profile and the address book', async () => {
+    const token = signedIn();
+    const update = await api(
+      `mutation { customerUpdate(input: { firstName: "Samira" }) { customer { firstName } userErrors { message } } }`,
+      token,
+    );
+    expect(update.body.data.customerUpdate).toEqual({
+      customer: { firstName: 'Samira' },
+      userErrors: [],
+    });
+
+    const created = await api(
+      `mutation($address: CustomerAddressInput!) { customerAddressCreate(address: $address, defaultAddress: true) { customerAddress { id city territoryCode } userErrors { code field message } } }`,
+      token,
+      { address: { address1: '5 Dock Road', city: 'Dubai', territoryCode: 'AE', zip: '00000' } },
+    );
+    const address = created.body.data.customerAddressCreate.customerAddress;
+    expect(address).toMatchObject({
+      city: 'Dubai',
+      territoryCode: 'AE',
+      id: expect.stringMatching(/^gid:\/\/shopify\/CustomerAddress\/\d+$/),
+    });
+
+    const list = await api(
+      `query { customer { defaultAddress { id } addresses(first: 10) { nodes { id city } } } }`,
+      token,
+    );
+    expect(list.body.data.customer.defaultAddress.id).toBe(address.id);
+    expect(list.body.data.customer.addresses.nodes).toHaveLength(2);
+
+    const renamed = await api(
+      `mutation($id: ID!) { customerAddressUpdate(addressId: $id, address: { city: "Abu Dhabi" }) { customerAddress { city } userErrors { code } } }`,
+      token,
+      { id: address.id },
+    );
+    expect(renamed.body.data.customerAddressUpdate.customerAddress.city).toBe('Abu Dhabi');
+    const bad = await api(
+      `mutation { customerAddressCreate(address: { territoryCode: "Arabia" }) { customerAddress { id } userErrors { code field } } }`,
+      token,
+    );
+    expect(bad.body.data.customerAddressCreate.userErrors[0]).toEqual({
+      code: 'INVALID_TERRITORY_CODE',
+      field: ['address', 'territoryCode'],
+    });
+
+    const deleted = await api(
+      `mutation($id: ID!) { customerAddressDelete(addressId: $id) { deletedAddressId userErrors { code } } }`,
+      token,
+      { id: address.id },
+    );
+    expect(deleted.body.data.customerAddressDelete).toEqual({
+      deletedAddressId: address.id,
+      userErrors: [],
+    });
+  });
+
+  it('lists the orders the customer placed', async () => {
+    const customer = started.shop.state.customerByEmail('shopper@example.com')!;
+    const variant = started.shop.catalogue.products[0].variants[0];
+    started.shop.state.placeOrder({
+      email: customer.email,
+      customerId: customer.id,
+      lines: [
+        {
+          title: 'Classic Tee',
+          variantId: variant.id,
+          variantTitle: variant.title,
+          quantity: 2,
+          unitPrice: variant.price,
+          attributes: [],
+        },
+      ],
+      subtotal: variant.price * 2,
+      shipping: 0,
+      tax: 0,
+      total: variant.price * 2,
+      currencyCode: 'USD',
+      shippingAddress: null,
+      attributes: [],
+      cartToken: 'x',
+    });
+    const { body } = await api(
+      `query { customer { orders(first: 5, sortKey: PROCESSED_AT, reverse: true) { nodes { id name totalPrice { amount currencyCode } lineItems(first: 10) { nodes { title quantity variantId image { url } } } } } } }`,
+      signedIn(),
+    );
+    expect(body.data.customer.orders.nodes).toEqual([
+      {
+        id: expect.stringMatching(/^gid:\/\/shopify\/Order\//),
+        name: '#1001',
+        totalPrice: { amount: expect.any(String), currencyCode: 'USD' },
+        lineItems: {
+          nodes: [
+            {
+              title: 'Classic Tee',
+              quantity: 2,
+              variantId: variant.id,
+              image: { url: expect.stringContaining('/static/products/') },
+            },
+          ],
+        },
+      },
+    ]);
+  });
+});

@@ -198,6 +198,21 @@ describe('demo shop server', () => {
     );
   });
 
+  it('serves the online store with a chat widget the app can script', async () => {
+    const html = await (await nodeFetch(`${started.url}/online-store`)).text();
+    expect(html).toContain('<div id="shopify-chat"><div id="ShopifyChat"></div></div>');
+    expect(html).toContain("attachShadow({ mode: 'open' })");
+    for (const part of [
+      'chat-toggle',
+      'closeChat',
+      'chat-app--close-button',
+      'chat-ui',
+      'chat-header',
+    ]) {
+      expect(html).toContain(part);
+    }
+  });
+
   it('answers an unknown picture with 404', async () => {
     expect((await nodeFetch(`${started.url}/static/products/nothing/1.png`)).status).toBe(404);
   });

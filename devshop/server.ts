@@ -25,6 +25,7 @@ import { runCustomerAccount } from './customerAccount/service';
 import { answerLabels, HOT_LABEL_SVG } from './rest/labels';
 import { answerLoyalty, LoyaltyStore } from './rest/loyalty';
 import { answerReviews, ReviewStore } from './rest/reviews';
+import { onlineStorePage } from './onlineStore';
 import { readSettings, type DevShopSettings } from './settings';
 import { servePicture } from './staticFiles';
 import { generateCatalogue, type Catalogue } from './storefront/catalogue';
@@ -360,6 +361,9 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
         );
         if (shopPage && method === 'GET') {
           return sendHtml(res, 200, shopPageHtml(shopPage[1], shopPage[2], catalogue));
+        }
+        if (url.pathname === '/online-store' && method === 'GET') {
+          return sendHtml(res, 200, onlineStorePage(catalogue.products[0]?.handle ?? ''));
         }
         return serveApp(res, url.pathname, requestOrigin, method);
       }

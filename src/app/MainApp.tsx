@@ -115,9 +115,23 @@ export async function getDataShopApp(setEndpoint: (endpoint: ShopEndpoint) => vo
   }
 }
 
-function onAppStateChange(state: AppStateStatus): void {
-  Wishlist.storePersist();
-  if (state === 'active') codepushSync();
+/** Every app-state change saves the wishlist; becoming active also checks for an update. */
+export function checkStatusApp(): { remove(): void } {
+  return AppState.addEventListener('change', (state: AppStateStatus) => {
+    Wishlist.storePersist();
+    if (state === 'active') codepushSync();
+  });
+}
+
+export function initSheetKit(): void {
+  Identify.setSheetKit(new SheetKit());
+}
+
+/** The live-configuration step starts 10 ms after mount. */
+function getDataShop(setEndpoint: (endpoint: ShopEndpoint) => void): ReturnType<typeof setTimeout> {
+  return setTimeout(() => {
+    void getDataShopApp(setEndpoint);
+  }, CONFIGURATION_DELAY_MS);
 }
 
 export default function MainApp() {
@@ -127,15 +141,13 @@ export default function MainApp() {
     updates.notifyReady();
     void loadFonts();
     void getIsColdStart().catch(() => undefined);
-    const configurationTimer = setTimeout(() => {
-      void getDataShopApp(setEndpoint);
-    }, CONFIGURATION_DELAY_MS);
+    const configurationTimer = getDataShop(setEndpoint);
     synchWishList();
-    const appState = AppState.addEventListener('change', onAppStateChange);
+    const appState = checkStatusApp();
     const stopDynamicLinks = onDynamicLink(handleDynamicLink);
     setHeaderAndroidRTL();
     void getSetAppVersion();
-    Identify.setSheetKit(new SheetKit());
+    initSheetKit();
     return () => {
       clearTimeout(configurationTimer);
       appState.remove();

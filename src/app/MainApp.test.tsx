@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
+
+import { updates } from '@/platform/updates';
+import { Wishlist } from '@/product/Wishlist';
+import { Identify } from '@/state/Identify';
+import { store, updateCategoryReducer } from '@/state/store';
+import { TOKENS } from '@/test/devshop';
+
+import {
+  checkIsAppReview,
+  checkStatusApp,
+  getDataShopApp,
+  getIsColdStart,
+  shopEndpointOf,
+  type ShopEndpoint,
+} from './MainApp';
+import { startTestShop, type TestShop } from './testSupport';
+
+jest.mock('@/platform/restart', () => ({ restartScripts: jest.fn() }));
+
+describe('start-up flags', () => {
+  it.each([
+    ['a first start: nothing stored', {}, undefined, 'false'],
+    ['after a restart', { cold_start: 'false' }, 'false', 'false'],
+    [
+      'after an update on Android',
+      { cold_start: 'false', android_update: 'true' },
+      'false',
+      'true',
+    ],
+  ])('%s', async (_name, stored, coldStart, androidUpdate) => {
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet(Object.entries(stored));
+    await getIsColdStart();
+    expect(Identify.coldStart).toBe(coldStart);
+    expect(Identify.androidUpdate).toBe(androidUpdate);
+  });
+});
+
+describe('the shop endpoint', () => {
+  const demo = (isAppDemo: boolean) =>
+    jest.replaceProperty(Identify as { isAppDemo: boolean }, 'isAppDemo', isAppDemo);
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'the demo app moves an older API version to 2024-07',
+      true,
+      'https://x/api/2024-04/graphql',
+      'https://x/api/2024-07/graphql',
+    ],
+    [
+      'the demo app leaves other versions',
+      true,
+      'https://x/api/2025-01/graphql',
+      'https://x/api/2025-01/graphql',
+    ],
+    [
+      'another build uses the endpoint as it is',
+      false,
+      'https://x/api/2024-04/graphql',
+      'https://x/api/2024-04/graphql',
+    ],
+  ])('%s', (_name, isDemo, url, expected) => {
+    demo(isDemo);
+    expect(shopEndpointOf({ merchant_url: url, merchant_token: 't' })).toEqual({
+      merchant_url: expected,
+      merchant_token: 't',
+    });
+  });
+});
+
+describe('app-state changes', () => {
+  it('save the wishlist first and check for an update only on becoming active', () => {
+    const order: string[] = [];
+    const persist = jest.spyOn(Wishlist, 'storePersist').mockImplementation(() => {
+      order.push('save');
+    });
+    const sync = jest.spyOn(updates, 'sync').mockImplementation(async () => {
+      order.push('update check');
+    });
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const subscription = checkStatusApp();
+    const listener = listen.mock.calls[0][1] as (state: string) => void;
+
+    listener('background');
+    expect(order).toEqual(['save']);
+    listener('active');
+    expect(order).toEqual(['save', 'save', 'update check']);
+
+    subscription.remove();
+    persist.mockRestore();
+    sync.mockRestore();
+    listen.mockRestore();
+  });
+});
+
+describe('the configuration step', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop();
+  });
+  afterAll(() => shop.close());
+  beforeEach(async () => {
+    shop.shop.reset();
+    shop.sent.length = 0;
+    await AsyncStorage.clear();
+    Identify.setAppInStoreReview(null);
+  });
+
+  it('sets the endpoint and the layouts of an applied configuration', async () => {
+    const setEndpoint = jest.fn();
+    await getDataShopApp(setEndpoint);
+    const endpoint: ShopEndpoint = setEndpoint.mock.calls[0][0];
+    expect(endpoint.merchant_url).toBe(shop.storefront.url);
+    expect(endpoint.merchant_token).toBe(shop.storefront.token);
+    expect(store.getState().categoryReducer.category?.length).toBeGreaterThan(0);
+    expect(store.getState().productReducer.product?.length).toBeGreaterThan(0);
+  });
+
+  it('a refused configuration sets no endpoint and leaves the layouts', async () => {
+    store.dispatch(updateCategoryReducer({ category: [{ uid: 'kept' }] }));
+    await AsyncStorage.setItem('APP_TOKEN', TOKENS.errorsNoData);
+    const setEndpoint = jest.fn();
+    await getDataShopApp(setEndpoint);
+    expect(setEndpoint).not.toHaveBeenCalled();
+    expect(store.getState().categoryReducer.category).toEqual([{ uid: 'kept' }]);
+  });
+
+  it('an App Store look-up that fails leaves review mode unknown and the start goes on', async () => {
+    shop.shop.faults.set(['http-500@lookup']);
+    const setEndpoint = jest.fn();
+    await getDataShopApp(setEndpoint);
+    expect(Identify.appInStoreReview).toBeNull();
+    expect(shop.configVariables()).toEqual([expect.objectContaining({ is_review: null })]);
+    expect(setEndpoint).toHaveBeenCalled();
+  });
+
+  it('an App Store that answers decides review mode before the request', async () => {
+    await checkIsAppReview();
+    expect(typeof Identify.appInStoreReview).toBe('boolean');
+    expect(shop.sent[0].url).toContain('/lookup?bundleId=');
+  });
+});

@@ -12,7 +12,7 @@ import { store, updateAppConfigReducer, updateCartReducer, updateUser } from '@/
 import { postGraphQL, TOKENS } from '@/test/devshop';
 
 import MainApp from '../MainApp';
-import { startTestShop, type TestShop } from '../testSupport';
+import { signInCustomerAccount, startTestShop, type TestShop } from '../testSupport';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/app/testSecureStore').memorySecureStore(),
@@ -275,6 +275,11 @@ describe('the session', () => {
       await startApp({ APP_TOKEN: token }, secure);
       await routeIs('Root');
       expect(secureValues.has(dropped)).toBe(false);
+      // A customer-account session is also ended at the shop, with its id token as the hint.
+      const logouts = shop.sent.filter((r) => r.url.includes('/logout?'));
+      expect(logouts.map((r) => new URL(r.url).searchParams.get('id_token_hint'))).toEqual(
+        isCustomerAccount ? [] : ['it'],
+      );
       expect(Identify.isCustomerAccount).toBe(isCustomerAccount);
       expect(store.getState().userReducer.isSignedIn).toBe(false);
       expect(toast).not.toHaveBeenCalled();
@@ -294,6 +299,29 @@ describe('the session', () => {
       navigationError.mockRestore();
     },
   );
+
+  it('restores a customer-account session: refused once, refreshed, customer read, signed in', async () => {
+    const record = await signInCustomerAccount(shop.url, shop.shop.settings.customerEmail);
+    expect(JSON.parse(record)).toHaveProperty('refresh_token');
+    await startApp({ APP_TOKEN: TOKENS.customerAccounts }, { caTokenInfo: record });
+    await routeIs('Root');
+    await waitFor(() => expect(store.getState().userReducer.isSignedIn).toBe(true));
+    expect(store.getState().userReducer).toMatchObject({
+      email: shop.shop.settings.customerEmail,
+      token: null,
+    });
+    expect(store.getState().userReducer.displayName).not.toBe('');
+    const caRequests = shop.sent.filter((r) => r.url.includes('/account/customer/api/'));
+    expect(caRequests.map((r) => r.headers.authorization ?? '')).toEqual([
+      '',
+      Identify.loginOTPConfig.customerAuthorize,
+    ]);
+    const stored = JSON.parse(secureValues.get('caTokenInfo') ?? '{}');
+    const original = JSON.parse(record);
+    expect(stored.access_token).toBe(Identify.loginOTPConfig.customerAuthorize);
+    expect(stored.refresh_token).toBe(original.refresh_token);
+    expect(stored.id_token).toBe(original.id_token);
+  });
 
   it('a customer-account session whose customer cannot be read stays signed out, with its cart', async () => {
     await startApp({ APP_TOKEN: TOKENS.customerAccounts }, { caTokenInfo: caRecord });

@@ -48,7 +48,9 @@ export interface ReviewClientError {
 function toReviewError(error: AxiosError): ReviewClientError {
   if (error.response) {
     const body = error.response.data;
-    const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
+    // The service words some refusals as `error` rather than `message`.
+    const text = isRecord(body) ? (body.message ?? body.error) : undefined;
+    const message = typeof text === 'string' ? text : '';
     return { message, code: error.response.status };
   }
   if (error.request) return { message: 'No response was received' };

@@ -45,11 +45,7 @@ describe('judgeMeClient', () => {
     const error = await rejection(
       judgeMeClient.get('products/-1', {
         ...over(reviews()),
-        params: {
-          shop_domain: 'shop',
-          ...params,
-          api_token: params.api_token === 'token' ? token() : params.api_token,
-        },
+        params: { shop_domain: 'shop', ...params() },
       }),
     );
     expect(error).toEqual({ message: expect.any(String), code });

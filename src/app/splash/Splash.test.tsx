@@ -7,7 +7,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { Identify } from '@/state/Identify';
-import { getRouteName } from '@/state/NavigationService';
+import { getRouteName, navigationRef } from '@/state/NavigationService';
 import { store, updateAppConfigReducer, updateCartReducer, updateUser } from '@/state/store';
 import { postGraphQL, TOKENS } from '@/test/devshop';
 
@@ -87,6 +87,8 @@ describe('the hand-over', () => {
     await startApp();
     await routeIs('Root');
     expect(screen.getByTestId('root-screen')).toBeTruthy();
+    // Every move between root routes is a reset: there is no way back to the splash.
+    expect(navigationRef.canGoBack()).toBe(false);
     expect(screen.getByTestId('root-shop-name')).toHaveTextContent('Tamsel Demo Shop');
     expect(Identify.shopProfile?.shop?.moneyFormat).toBeTruthy();
     expect(store.getState().cartReducer.checkoutUrl).toMatch(/^http/);

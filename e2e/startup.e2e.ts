@@ -31,13 +31,14 @@ async function startWithToken({ page }: AppSession, token: string): Promise<void
 
 describe('start-up in the browser', () => {
   it('reaches Root with the live theme applied', async () => {
-    await withApp(async ({ page, pageErrors, screenshot }) => {
+    await withApp(async ({ page, pageErrors, consoleErrors, screenshot }) => {
       await root(page);
       await screenshot('startup-root');
       assert.equal(await page.textContent('[data-testid="root-shop-name"]'), 'Tamsel Demo Shop');
       assert.equal(await background(page, 'root-header'), rgb('#0B6E4F'));
       assert.notEqual(await background(page, 'root-screen'), 'rgba(0, 0, 0, 0)');
       assert.deepEqual(pageErrors, []);
+      assert.deepEqual(consoleErrors, []);
     });
   });
 

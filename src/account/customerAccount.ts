@@ -8,10 +8,7 @@ import { store, updateUser } from '@/state/store';
 
 import { getCATokenInfo, storeCATokenInfo, type CustomerAccountTokenInfo } from './credentials';
 
-// The customer-account host is a build setting; until the build settings carry it, it comes from
-// its own variable, defaulting to the demo shop that also serves the configuration service.
-const CUSTOMER_ACCOUNT_HOST =
-  process.env.EXPO_PUBLIC_CUSTOMER_ACCOUNT_URL || new URL(Env.tamsApiUrl).origin;
+const CUSTOMER_ACCOUNT_HOST = Env.customerAccountUrl;
 
 /** The shop's number: the fifth piece of a global id, or the configured id itself. */
 export function shopSegment(shopID: string | undefined | null): string {

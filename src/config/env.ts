@@ -42,6 +42,12 @@ export const Env = {
   ),
   /** Review service (Judge.me API v1) base address. */
   judgeMeApiUrl: setting(process.env.EXPO_PUBLIC_JUDGEME_API_URL, `${DEMO_SHOP}/judgeme/api/v1/`),
+  /** Host of Shopify's customer accounts (OAuth endpoints and the Customer Account API). */
+  customerAccountUrl: setting(process.env.EXPO_PUBLIC_CUSTOMER_ACCOUNT_URL, DEMO_SHOP),
+  /** Domain of the shop's dynamic links, a prefix of the deep-link map. */
+  dynamicLinkDomain: setting(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, ''),
+  /** The builder's web product-link prefix that a dynamic link's target holds. */
+  productLinkPrefix: setting(process.env.EXPO_PUBLIC_PRODUCT_LINK_PREFIX, ''),
   /** App Store look-up by bundle identifier. */
   appStoreLookupUrl: setting(process.env.EXPO_PUBLIC_APPSTORE_LOOKUP_URL, `${DEMO_SHOP}/lookup`),
 } as const;

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { linkingConfig } from '@/app/services/linking';
@@ -12,7 +12,7 @@ import { navigationRef, onNavigationReady } from '@/state/NavigationService';
 import RootScreen from './RootScreen';
 import type { RootStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // In a browser the deep-link map would also mirror routes into the address bar, and a reload
 // would then open "Root" straight from the address, skipping the start-up. Links reach the

@@ -3,11 +3,11 @@
  */
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
+import { Env } from '@/config/env';
 import { navigate } from '@/state/NavigationService';
 
-// Build settings that belong with the others in src/config/env.ts once the build carries them.
-const DYNAMIC_LINK_DOMAIN = process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN ?? '';
-const PRODUCT_LINK_PREFIX = process.env.EXPO_PUBLIC_PRODUCT_LINK_PREFIX ?? '';
+const DYNAMIC_LINK_DOMAIN = Env.dynamicLinkDomain;
+const PRODUCT_LINK_PREFIX = Env.productLinkPrefix;
 
 /** The map's paths lead to no screen of the app: links are acted on by the link handlers. */
 export const linkingConfig = {

@@ -18,6 +18,7 @@ import {
   type ServiceName,
 } from './faults';
 import { readGraphQLRequest, operationNameOf } from './graphqlRequest';
+import type { ServiceAnswer } from './graphqlService';
 import { escapeHtml, page } from './html';
 import { CUSTOMER_ACCOUNT_SETTINGS } from './config/fixtures';
 import { CustomerAccountAuth } from './customerAccount/oauth';
@@ -29,12 +30,7 @@ import { onlineStorePage } from './onlineStore';
 import { readSettings, type DevShopSettings } from './settings';
 import { servePicture } from './staticFiles';
 import { generateCatalogue, type Catalogue } from './storefront/catalogue';
-import {
-  internalErrorAnswer,
-  runStorefront,
-  unauthorizedAnswer,
-  type ServiceAnswer,
-} from './storefront/service';
+import { internalErrorAnswer, runStorefront, unauthorizedAnswer } from './storefront/service';
 import { hex, ShopState } from './storefront/state';
 
 export interface DevShopOptions extends Partial<DevShopSettings> {

@@ -3,16 +3,34 @@
  * an unknown token as a GraphQL service does (errors, no data) and validates every document
  * against the schema in liveApp.graphql.
  */
-import { execute, GraphQLError, validate } from 'graphql';
+import type { DocumentNode, GraphQLError } from 'graphql';
 
 import type { ActiveFaults } from '../faults';
-import { parseDocument, type GraphQLRequest } from '../graphqlRequest';
+import type { GraphQLRequest } from '../graphqlRequest';
+import { runGraphQL, type ServiceAnswer } from '../graphqlService';
 import { liveAppSchema } from '../schemas';
-import type { ServiceAnswer } from '../storefront/service';
 import { liveApp, TOKEN_OUTCOMES, type FixtureInput } from './fixtures';
 
 function refusal(message: string, code: string): ServiceAnswer {
   return { status: 200, body: { errors: [{ message, extensions: { code } }] } };
+}
+
+function parseErrors(error: GraphQLError) {
+  return [
+    {
+      message: error.message,
+      locations: error.locations,
+      extensions: { code: 'GRAPHQL_PARSE_FAILED' },
+    },
+  ];
+}
+
+function validationErrors(_document: DocumentNode, problems: readonly GraphQLError[]) {
+  return problems.map((problem) => ({
+    message: problem.message,
+    locations: problem.locations,
+    extensions: { code: 'GRAPHQL_VALIDATION_FAILED' },
+  }));
 }
 
 export function runConfigService(
@@ -20,35 +38,6 @@ export function runConfigService(
   input: FixtureInput,
   faults: ActiveFaults,
 ): ServiceAnswer {
-  const document = parseDocument(request.query);
-  if (document instanceof GraphQLError) {
-    return {
-      status: 200,
-      body: {
-        errors: [
-          {
-            message: document.message,
-            locations: document.locations,
-            extensions: { code: 'GRAPHQL_PARSE_FAILED' },
-          },
-        ],
-      },
-    };
-  }
-  const problems = validate(liveAppSchema(), document);
-  if (problems.length > 0) {
-    return {
-      status: 200,
-      body: {
-        errors: problems.map((problem) => ({
-          message: problem.message,
-          locations: problem.locations,
-          extensions: { code: 'GRAPHQL_VALIDATION_FAILED' },
-        })),
-      },
-    };
-  }
-
   // The token decides the outcome before anything runs; read it from the document's variables
   // or literal, whichever the caller used.
   let refused: ServiceAnswer | undefined;
@@ -76,24 +65,12 @@ export function runConfigService(
       }
     },
   };
-  const result = execute({
+  const answer = runGraphQL(request, {
+    name: 'The configuration service',
     schema: liveAppSchema(),
-    document,
+    parseErrors,
+    validationErrors,
     rootValue,
-    variableValues: request.variables,
-    operationName: request.operationName,
   });
-  if (result instanceof Promise)
-    throw new Error('The configuration service resolves synchronously');
-  if (refused) return refused;
-  const body: Record<string, unknown> = {};
-  if (result.errors?.length) {
-    body.errors = result.errors.map((error) => ({
-      message: error.message,
-      locations: error.locations,
-      path: error.path,
-    }));
-  }
-  if (result.data !== undefined) body.data = result.data;
-  return { status: 200, body };
+  return refused ?? answer;
 }

@@ -4,14 +4,13 @@
  * The `Authorization` header carries the access token itself; without a live one the API answers
  * 401.
  */
-import { execute, GraphQLError, validate } from 'graphql';
-
 import { parseErrorAnswer, shopifyValidationErrors } from '../graphqlErrors';
-import { parseDocument, type GraphQLRequest } from '../graphqlRequest';
+import type { GraphQLRequest } from '../graphqlRequest';
+import { runGraphQL, type ServiceAnswer } from '../graphqlService';
 import { customerAccountSchema } from '../schemas';
 import type { Catalogue } from '../storefront/catalogue';
 import { connection, fixedMoney, MARKETS, type ConnectionArgs } from '../storefront/common';
-import { fieldResolver, typeResolver, type ServiceAnswer } from '../storefront/service';
+import { fieldResolver, typeResolver } from '../storefront/service';
 import type { AddressRecord, CustomerRecord, OrderRecord, ShopState } from '../storefront/state';
 
 interface CaContext {
@@ -326,33 +325,14 @@ function rootValue(ctx: CaContext) {
 }
 
 export function runCustomerAccount(request: GraphQLRequest, ctx: CaContext): ServiceAnswer {
-  const document = parseDocument(request.query);
-  if (document instanceof GraphQLError)
-    return { status: 200, body: { errors: parseErrorAnswer(document) } };
-  const schema = customerAccountSchema();
-  const problems = validate(schema, document);
-  if (problems.length > 0) {
-    return { status: 200, body: { errors: shopifyValidationErrors(document, problems) } };
-  }
-  const result = execute({
-    schema,
-    document,
+  return runGraphQL(request, {
+    name: 'The Customer Account API',
+    schema: customerAccountSchema(),
+    parseErrors: parseErrorAnswer,
+    validationErrors: shopifyValidationErrors,
     rootValue: rootValue(ctx),
-    contextValue: ctx,
-    variableValues: request.variables,
-    operationName: request.operationName,
+    contextOf: () => ctx,
     fieldResolver,
     typeResolver,
   });
-  if (result instanceof Promise) throw new Error('The Customer Account API resolves synchronously');
-  const body: Record<string, unknown> = {};
-  if (result.errors?.length) {
-    body.errors = result.errors.map((error) => ({
-      message: error.message,
-      locations: error.locations,
-      path: error.path,
-    }));
-  }
-  if (result.data !== undefined) body.data = result.data;
-  return { status: 200, body };
 }

@@ -3,8 +3,6 @@
  * published 2024-07 schema (refusing as Shopify does), then executes it over the in-memory shop.
  */
 import {
-  execute,
-  GraphQLError,
   isEnumType,
   isInterfaceType,
   isListType,
@@ -13,7 +11,6 @@ import {
   isScalarType,
   isUnionType,
   Kind,
-  validate,
   type GraphQLFieldResolver,
   type GraphQLOutputType,
   type GraphQLSchema,
@@ -23,16 +20,11 @@ import {
 } from 'graphql';
 
 import { parseErrorAnswer, shopifyValidationErrors } from '../graphqlErrors';
-import { parseDocument, selectOperation, type GraphQLRequest } from '../graphqlRequest';
+import { selectOperation, type GraphQLRequest } from '../graphqlRequest';
+import { runGraphQL, type ServiceAnswer } from '../graphqlService';
 import { storefrontSchema } from '../schemas';
 import { marketFor, SHOP_LANGUAGES, type StorefrontContext } from './common';
 import { mutationResolvers, queryResolvers } from './resolvers';
-
-export interface ServiceAnswer {
-  status: number;
-  body: unknown;
-  headers?: Record<string, string>;
-}
 
 const SCALAR_DEFAULTS: Record<string, unknown> = {
   Int: 0,
@@ -133,42 +125,22 @@ export function runStorefront(
   ctx: Omit<StorefrontContext, 'market' | 'language'>,
   schema: GraphQLSchema = storefrontSchema(),
 ): ServiceAnswer {
-  const document = parseDocument(request.query);
-  if (document instanceof GraphQLError) {
-    return { status: 200, body: { errors: parseErrorAnswer(document) } };
-  }
-  const problems = validate(schema, document);
-  if (problems.length > 0) {
-    return { status: 200, body: { errors: shopifyValidationErrors(document, problems) } };
-  }
-  const operation = selectOperation(document, request.operationName);
-  const wanted = inContextOf(operation, request.variables);
-  const market = marketFor(wanted.country);
-  const language =
-    wanted.language && SHOP_LANGUAGES.includes(wanted.language) ? wanted.language : 'EN';
-  const result = execute({
+  return runGraphQL(request, {
+    name: 'The Storefront API',
     schema,
-    document,
+    parseErrors: parseErrorAnswer,
+    validationErrors: shopifyValidationErrors,
     rootValue: ROOT_VALUE,
-    contextValue: { ...ctx, market, language },
-    variableValues: request.variables,
-    operationName: request.operationName,
+    contextOf: (document): StorefrontContext => {
+      const operation = selectOperation(document, request.operationName);
+      const wanted = inContextOf(operation, request.variables);
+      const market = marketFor(wanted.country);
+      const language =
+        wanted.language && SHOP_LANGUAGES.includes(wanted.language) ? wanted.language : 'EN';
+      return { ...ctx, market, language };
+    },
     fieldResolver,
     typeResolver,
+    errorExtensions: true,
   });
-  if (result instanceof Promise) throw new Error('The demo shop resolves synchronously');
-  const body: Record<string, unknown> = {};
-  if (result.errors?.length) {
-    body.errors = result.errors.map((error) => ({
-      message: error.message,
-      locations: error.locations,
-      path: error.path,
-      ...(error.extensions && Object.keys(error.extensions).length
-        ? { extensions: error.extensions }
-        : {}),
-    }));
-  }
-  // Variable problems stop execution before any field runs: no `data` then, as the real API.
-  if (result.data !== undefined) body.data = result.data;
-  return { status: 200, body };
 }

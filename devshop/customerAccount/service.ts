@@ -10,6 +10,7 @@ import { runGraphQL, type ServiceAnswer } from '../graphqlService';
 import { customerAccountSchema } from '../schemas';
 import type { Catalogue } from '../storefront/catalogue';
 import { connection, fixedMoney, MARKETS, type ConnectionArgs } from '../storefront/common';
+import { addressText } from '../storefront/nodes';
 import { fieldResolver, typeResolver } from '../storefront/service';
 import type { AddressRecord, CustomerRecord, OrderRecord, ShopState } from '../storefront/state';
 
@@ -39,13 +40,11 @@ function findAddress(customer: CustomerRecord, id: string): AddressRecord | unde
 
 function addressNode(address: AddressRecord | undefined | null) {
   if (!address) return null;
-  const name = [address.firstName, address.lastName].filter(Boolean).join(' ') || null;
   return {
     __typename: 'CustomerAddress',
     id: caAddressId(address),
     firstName: address.firstName,
     lastName: address.lastName,
-    name,
     company: address.company,
     address1: address.address1,
     address2: address.address2,
@@ -56,19 +55,7 @@ function addressNode(address: AddressRecord | undefined | null) {
     territoryCode: address.countryCode,
     zip: address.zip,
     phoneNumber: address.phone,
-    formattedArea:
-      [address.city, address.provinceCode ?? address.province, address.country]
-        .filter(Boolean)
-        .join(', ') || null,
-    formatted: ({ withName, withCompany }: Args) =>
-      [
-        withName ? name : null,
-        withCompany ? address.company : null,
-        address.address1,
-        address.address2,
-        [address.city, address.provinceCode, address.zip].filter(Boolean).join(' '),
-        address.country,
-      ].filter((line): line is string => Boolean(line)),
+    ...addressText(address),
   };
 }
 
@@ -259,6 +246,10 @@ const EMPTY_ADDRESS: Omit<AddressRecord, 'id'> = {
   phone: null,
 };
 
+const noSuchAddress = () => [
+  { message: 'Address does not exist', field: ['addressId'], code: 'ADDRESS_ID_DOES_NOT_EXIST' },
+];
+
 function rootValue(ctx: CaContext) {
   const { customer, state } = ctx;
   return {
@@ -284,18 +275,7 @@ function rootValue(ctx: CaContext) {
     },
     customerAddressUpdate: ({ addressId, address, defaultAddress }: Args) => {
       const own = findAddress(customer, addressId);
-      if (!own) {
-        return {
-          customerAddress: null,
-          userErrors: [
-            {
-              message: 'Address does not exist',
-              field: ['addressId'],
-              code: 'ADDRESS_ID_DOES_NOT_EXIST',
-            },
-          ],
-        };
-      }
+      if (!own) return { customerAddress: null, userErrors: noSuchAddress() };
       const userErrors = addressErrors(address ?? {}, ['address']);
       if (userErrors.length) return { customerAddress: null, userErrors };
       applyAddress(own, address ?? {});
@@ -304,18 +284,7 @@ function rootValue(ctx: CaContext) {
     },
     customerAddressDelete: ({ addressId }: Args) => {
       const own = findAddress(customer, addressId);
-      if (!own) {
-        return {
-          deletedAddressId: null,
-          userErrors: [
-            {
-              message: 'Address does not exist',
-              field: ['addressId'],
-              code: 'ADDRESS_ID_DOES_NOT_EXIST',
-            },
-          ],
-        };
-      }
+      if (!own) return { deletedAddressId: null, userErrors: noSuchAddress() };
       customer.addresses = customer.addresses.filter((address) => address !== own);
       if (customer.defaultAddressId === own.id)
         customer.defaultAddressId = customer.addresses[0]?.id ?? null;

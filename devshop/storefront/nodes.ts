@@ -382,20 +382,15 @@ export function cartNode(cart: CartRecord, ctx: StorefrontContext): Node {
 
 // Customers and orders
 
-export function addressNode(address: AddressRecord | null | undefined): Node | null {
-  if (!address) return null;
+/** An address's `name`, `formattedArea` and `formatted` lines, as both APIs give them. */
+export function addressText(address: AddressRecord) {
   const name = [address.firstName, address.lastName].filter(Boolean).join(' ') || null;
-  const area = [address.city, address.provinceCode ?? address.province, address.country]
-    .filter(Boolean)
-    .join(', ');
   return {
-    __typename: 'MailingAddress',
-    ...address,
-    countryCodeV2: address.countryCode,
     name,
-    latitude: null,
-    longitude: null,
-    formattedArea: area || null,
+    formattedArea:
+      [address.city, address.provinceCode ?? address.province, address.country]
+        .filter(Boolean)
+        .join(', ') || null,
     formatted: ({ withName, withCompany }: Args) =>
       [
         withName ? name : null,
@@ -405,6 +400,18 @@ export function addressNode(address: AddressRecord | null | undefined): Node | n
         [address.city, address.provinceCode, address.zip].filter(Boolean).join(' '),
         address.country,
       ].filter((line): line is string => Boolean(line)),
+  };
+}
+
+export function addressNode(address: AddressRecord | null | undefined): Node | null {
+  if (!address) return null;
+  return {
+    __typename: 'MailingAddress',
+    ...address,
+    countryCodeV2: address.countryCode,
+    ...addressText(address),
+    latitude: null,
+    longitude: null,
   };
 }
 

@@ -62,20 +62,22 @@ export default function Splash() {
   const handedOver = useRef(false);
   const appliedProfile = useRef<ShopInfo | undefined>(undefined);
 
+  // Counted from the flag alone: the shop's client arriving meanwhile must not start it again.
   useEffect(() => {
-    if (active === false) {
-      const timer = setTimeout(() => {
-        hideSplash();
-        reset('Maintain');
-      }, MAINTAIN_DELAY_MS);
-      return () => clearTimeout(timer);
-    }
+    if (active !== false) return undefined;
+    const timer = setTimeout(() => {
+      hideSplash();
+      reset('Maintain');
+    }, MAINTAIN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [active]);
+
+  useEffect(() => {
     // The restore's Storefront requests must reach the shop, so it waits for the shop's client.
     if (active === true && endpoint && !restoreStarted.current) {
       restoreStarted.current = true;
       void handleSplash();
     }
-    return undefined;
   }, [active, endpoint, handleSplash]);
 
   useEffect(() => {

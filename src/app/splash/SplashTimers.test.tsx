@@ -13,17 +13,24 @@ import { store, updateAppConfigReducer } from '@/state/store';
 import AppComposite from '../AppComposite';
 import { MAINTAIN_DELAY_MS, START_TIMEOUT_MS } from './Splash';
 
+// A shop that never answers: these tests are about the splash's clock, not its requests.
+const silentShop = (() => new Promise(() => undefined)) as typeof fetch;
+
+/** The root tree as the root component draws it, with the shop endpoint in the test's hands. */
+const tree = (apiBase?: string) => (
+  <Provider store={store}>
+    <AppComposite apiBase={apiBase} token="t" fetch={silentShop}>
+      <RootNavigator />
+    </AppComposite>
+  </Provider>
+);
+
 async function renderSplash() {
-  render(
-    <Provider store={store}>
-      <AppComposite>
-        <RootNavigator />
-      </AppComposite>
-    </Provider>,
-  );
+  const view = render(tree());
   // The container first asks for the launch URL; the splash mounts once that has answered.
   await act(async () => undefined);
   expect(getRouteName()).toBe('Splash');
+  return view;
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -44,17 +51,28 @@ it('shows "NoConnection" when the shop has not been handed over in time', async 
   expect(screen.getByText('No Connection')).toBeTruthy();
 });
 
-it('shows "Maintain" 300 ms after the shop is known to be inactive', async () => {
-  await renderSplash();
-  await advance(50);
-  act(() => {
-    store.dispatch(updateAppConfigReducer({ active: false }));
-  });
-  await advance(MAINTAIN_DELAY_MS - 1);
-  expect(getRouteName()).toBe('Splash');
-  await advance(1);
-  expect(getRouteName()).toBe('Maintain');
-});
+it.each([
+  ['with no shop endpoint yet', undefined],
+  // The root component sets the endpoint after the flag: that must not start the wait again.
+  ['when the shop endpoint arrives while it waits', 200],
+])(
+  'shows "Maintain" 300 ms after the shop is known to be inactive, %s',
+  async (_name, endpointAt) => {
+    const view = await renderSplash();
+    await advance(50);
+    act(() => {
+      store.dispatch(updateAppConfigReducer({ active: false }));
+    });
+    if (endpointAt !== undefined) {
+      await advance(endpointAt);
+      act(() => view.rerender(tree('https://shop.example.com/api/2024-07/graphql')));
+    }
+    await advance(MAINTAIN_DELAY_MS - 1 - (endpointAt ?? 0));
+    expect(getRouteName()).toBe('Splash');
+    await advance(1);
+    expect(getRouteName()).toBe('Maintain');
+  },
+);
 
 it.each([
   [

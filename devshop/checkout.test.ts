@@ -1,16 +1,12 @@
 /**
  * @jest-environment node
  */
-import { nodeFetch, postGraphQL, startDevShop, type StartedDevShop } from '../src/test/devshop';
+import { nodeFetch, postGraphQL } from '../src/test/devshop';
+import { devShopForTests } from '../src/test/devshopForTests';
 import { signLoyaltyToken } from './rest/loyalty';
 import { ADD_TO_CART, CREATE_CART, FETCH_CART } from './test/documents';
 
-let started: StartedDevShop;
-beforeAll(async () => {
-  started = await startDevShop();
-});
-afterAll(() => started.close());
-afterEach(() => started.shop.reset());
+const started = devShopForTests();
 
 const storefront = (query: string, variables: Record<string, unknown> = {}) =>
   postGraphQL(started.storefront.url, query, variables, {

@@ -1,16 +1,12 @@
 /**
  * @jest-environment node
  */
-import { nodeFetch, postGraphQL, startDevShop, type StartedDevShop } from '../../src/test/devshop';
+import { nodeFetch, postGraphQL } from '../../src/test/devshop';
+import { devShopForTests } from '../../src/test/devshopForTests';
 import { PREVIEW_TOKEN, TOKENS } from '../fixtures/tokens';
 import { LIVE_APP_QUERY } from '../test/documents';
 
-let started: StartedDevShop;
-beforeAll(async () => {
-  started = await startDevShop();
-});
-afterAll(() => started.close());
-afterEach(() => started.shop.reset());
+const started = devShopForTests();
 
 const ask = (token: string, headers: Record<string, string> = {}) =>
   postGraphQL(

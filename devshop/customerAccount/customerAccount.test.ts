@@ -1,74 +1,39 @@
 /**
  * @jest-environment node
  */
-import { createHash } from 'node:crypto';
+import {
+  CUSTOMER_LOGIN,
+  exchangeLoginCode,
+  postForm as form,
+  walkCustomerLogin,
+} from '../../src/test/customerLogin';
+import { nodeFetch, postGraphQL } from '../../src/test/devshop';
+import { devShopForTests } from '../../src/test/devshopForTests';
 
-import { nodeFetch, postGraphQL, startDevShop, type StartedDevShop } from '../../src/test/devshop';
-import { CUSTOMER_ACCOUNT_SETTINGS } from '../config/fixtures';
-
-let started: StartedDevShop;
 let now = Date.UTC(2025, 0, 1);
-beforeAll(async () => {
-  started = await startDevShop({ now: () => now });
-});
-afterAll(() => started.close());
+const started = devShopForTests({ now: () => now });
 afterEach(() => {
-  started.shop.reset();
   now = Date.UTC(2025, 0, 1);
 });
 
-const { shop_id: shop, client_id: clientId } = CUSTOMER_ACCOUNT_SETTINGS;
-const redirectUri = `shop.${shop}.app://callback`;
-const verifier = 'a-code-verifier-of-enough-length-0123456789abcdef';
-const challenge = createHash('sha256').update(verifier).digest('base64url');
-
-const form = (url: string, fields: Record<string, string>) =>
-  nodeFetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-
-const hidden = (html: string, name: string) =>
-  new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1] ?? '';
+const { shop, clientId, redirectUri, challenge } = CUSTOMER_LOGIN;
 
 /** Walks the login page as a shopper does and gives the authorization code. */
 async function logIn(email: string, params: Record<string, string> = {}) {
-  const query = new URLSearchParams({
-    client_id: clientId,
-    redirect_uri: redirectUri,
-    response_type: 'code',
-    scope: 'openid email customer-account-api:full',
+  const { page, done } = await walkCustomerLogin(started.url, email, {
     state: '1735689600000',
-    nonce: 'n-1',
-    code_challenge: challenge,
-    code_challenge_method: 'S256',
     locale: 'en',
     ...params,
   });
-  const page = await nodeFetch(`${started.url}/authentication/${shop}/oauth/authorize?${query}`);
-  const first = await page.text();
   expect(page.status).toBe(200);
-  const action = `${started.url}/authentication/${shop}/oauth/authorize`;
-  const second = await (
-    await form(action, { login: hidden(first, 'login'), step: 'email', email })
-  ).text();
-  const otp = /id="login-code-hint">(\d{6})</.exec(second)![1];
-  const done = await form(action, { login: hidden(second, 'login'), step: 'code', code: otp });
   expect(done.status).toBe(302);
   const location = new URL(done.headers.get('location')!);
   expect(location.searchParams.get('state')).toBe('1735689600000');
   return location.searchParams.get('code')!;
 }
 
-async function exchange(code: string, codeVerifier = verifier) {
-  const response = await form(`${started.url}/authentication/${shop}/oauth/token`, {
-    grant_type: 'authorization_code',
-    code,
-    redirect_uri: redirectUri,
-    client_id: clientId,
-    code_verifier: codeVerifier,
-  });
+async function exchange(code: string, codeVerifier?: string) {
+  const response = await exchangeLoginCode(started.url, code, codeVerifier);
   return { status: response.status, body: await response.json() };
 }
 

@@ -1,16 +1,12 @@
 /**
  * @jest-environment node
  */
-import { nodeFetch, startDevShop, type StartedDevShop } from '../../src/test/devshop';
+import { nodeFetch } from '../../src/test/devshop';
+import { devShopForTests } from '../../src/test/devshopForTests';
 import { reviewShown } from '../storefront/catalogue';
 import { signLoyaltyToken } from './loyalty';
 
-let started: StartedDevShop;
-beforeAll(async () => {
-  started = await startDevShop();
-});
-afterAll(() => started.close());
-afterEach(() => started.shop.reset());
+const started = devShopForTests();
 
 const getJson = async (path: string, headers: Record<string, string> = {}) => {
   const response = await nodeFetch(`${started.url}${path}`, { headers });

@@ -1,17 +1,13 @@
 /**
  * @jest-environment node
  */
-import { postGraphQL, startDevShop, type StartedDevShop } from '../../src/test/devshop';
+import { postGraphQL, startDevShop } from '../../src/test/devshop';
+import { devShopForTests } from '../../src/test/devshopForTests';
 import { ADD_TO_CART, CREATE_CART, FETCH_CART } from '../test/documents';
 
-let started: StartedDevShop;
 let now = Date.UTC(2025, 0, 1);
-beforeAll(async () => {
-  started = await startDevShop({ now: () => now });
-});
-afterAll(() => started.close());
+const started = devShopForTests({ now: () => now });
 afterEach(() => {
-  started.shop.reset();
   now = Date.UTC(2025, 0, 1);
 });
 

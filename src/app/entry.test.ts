@@ -15,6 +15,7 @@ describe('the console error filter', () => {
     ],
     ['passes a call with no arguments', [], true],
     ['looks only at the first argument', ['plain', 'defaultProps'], true],
+    ['passes a first argument that has no text form', [Object.create(null), 'defaultProps'], true],
   ])('%s', (_name, args, passed) => {
     const writer = jest.fn();
     const target = { error: writer as Console['error'] };

@@ -6,11 +6,21 @@ import { LogBox } from 'react-native';
 
 import { BuildConfig } from '@/config/buildConfig';
 
+/** Whether a first argument, taken as text, mentions default props; false when it has no text. */
+function mentionsDefaultProps(first: unknown): boolean {
+  try {
+    return String(first).includes('defaultProps');
+  } catch {
+    // e.g. an object without a prototype: it cannot be about default props, and must still be written
+    return false;
+  }
+}
+
 /** Drops console errors about default props (older libraries still set them); passes the rest on. */
 export function installConsoleErrorFilter(target: Pick<Console, 'error'> = console): void {
   const previous = target.error.bind(target);
   target.error = (...args: unknown[]) => {
-    if (args.length > 0 && String(args[0]).includes('defaultProps')) return;
+    if (args.length > 0 && mentionsDefaultProps(args[0])) return;
     previous(...args);
   };
 }

@@ -36,13 +36,17 @@ describe('Wishlist', () => {
     expect(await AppStorage.getData('wishlists')).toBe('["shirt"]');
   });
 
-  it('keeps a handle added before the stored list arrived', async () => {
+  it.each([
+    ['a stored list', '["shirt"]', ['shirt', 'hat']],
+    ['nothing stored yet', undefined, ['hat', 'shirt']],
+    ['an unreadable stored list', '{oops', ['hat', 'shirt']],
+  ])('keeps handles added before the stored list arrived, with %s', async (_n, stored, list) => {
     const { Wishlist, store, AppStorage } = start();
-    await AppStorage.setData('wishlists', '["shirt"]');
+    if (stored !== undefined) await AppStorage.setData('wishlists', stored);
     Wishlist.add('hat');
     Wishlist.add('shirt');
     await Wishlist.synchRedux();
-    expect(store.getState().wishlistReducer.wishlists).toEqual(['shirt', 'hat']);
+    expect(store.getState().wishlistReducer.wishlists).toEqual(list);
   });
 
   it.each([
@@ -57,11 +61,13 @@ describe('Wishlist', () => {
     expect(store.getState().wishlistReducer.wishlists).toEqual(list);
   });
 
-  it('clear empties the stored list and leaves the slice', async () => {
+  it('clear empties the stored list and leaves the slice; nothing writes it back before the restart', async () => {
     const { Wishlist, store, AppStorage } = start();
     await AppStorage.setData('wishlists', '["a"]');
     await Wishlist.synchRedux();
     Wishlist.clear();
+    // An app-state change while the restart is due.
+    Wishlist.storePersist();
     expect(await AppStorage.getData('wishlists')).toBe('[]');
     expect(store.getState().wishlistReducer.wishlists).toEqual(['a']);
   });

@@ -46,19 +46,28 @@ export class Wishlist {
     void AppStorage.setData(WISHLIST_KEY, JSON.stringify(list));
   }
 
-  /** Empties the stored list and leaves the slice as it is (the caller restarts the app). */
+  /**
+   * Empties the stored list and leaves the slice as it is (the caller restarts the app). Until
+   * the next load nothing is saved: an app-state change before the restart would otherwise
+   * write the slice's list back over the emptied one.
+   */
   static clear(): void {
+    Wishlist.loaded = false;
     void AppStorage.setData(WISHLIST_KEY, '[]');
   }
 
-  /** Loads the stored list into the slice. Handles added before it arrives are kept after it. */
+  /**
+   * Loads the stored list into the slice. Handles added before it arrives are kept after it,
+   * also when nothing was stored yet.
+   */
   static async synchRedux(): Promise<void> {
     const stored = parseHandles(await AppStorage.getData(WISHLIST_KEY));
     const early = store.getState().wishlistReducer.wishlists ?? [];
-    if (stored === null || early.length === 0) {
+    if (early.length === 0) {
       store.dispatch(synchWishlist(stored));
     } else {
-      store.dispatch(synchWishlist([...stored, ...early.filter((h) => !stored.includes(h))]));
+      const kept = stored ?? [];
+      store.dispatch(synchWishlist([...kept, ...early.filter((h) => !kept.includes(h))]));
     }
     Wishlist.loaded = true;
   }

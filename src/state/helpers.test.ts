@@ -31,6 +31,7 @@ describe('formatNumber', () => {
     ['', 2, ''],
     ['abc', 2, 'abc'],
     ['12abc', 0, '12abc'],
+    ['   ', 0, '   '],
   ])('%p with %p decimals gives %p', (value, decimals, expected) => {
     expect(formatNumber(value, decimals)).toBe(expected);
   });

@@ -10,8 +10,13 @@ import { groupedNumber, roundedDigits } from '@/config/money';
  */
 export function formatNumber(value: unknown, decimals = 0): string {
   if (value === null || value === undefined || value === '') return '';
+  // Number() reads blank text as 0; a blank value is no number and comes back as it is.
   const x =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value.trim())
+        : NaN;
   if (!Number.isFinite(x)) return String(value);
   const digits = Math.max(0, Math.min(20, Math.floor(decimals) || 0));
   const { intDigits, fracDigits } = roundedDigits(x, digits);

@@ -133,6 +133,36 @@ describe('outcomes', () => {
     expect(Identify.isCustomerAccount).toBe(true);
   });
 
+  it('applies the answer in order, the language step started in its place', async () => {
+    const order: string[] = [];
+    const steps = [
+      'setTamsData',
+      'setLeftMenu',
+      'setBottomMenu',
+      'setLanguages',
+      'setLogoApp',
+      'setAppSettings',
+      'setIsCustomerAccount',
+      'setCustomerAuth',
+      'setAppFont',
+    ] as const;
+    const spies = steps.map((name) => {
+      const original = Identify[name] as (...args: unknown[]) => unknown;
+      return jest.spyOn(Identify, name).mockImplementation(((...args: unknown[]) => {
+        order.push(name);
+        return original.apply(Identify, args);
+      }) as never);
+    });
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().appConfigReducer.active !== null && !order.includes('active'))
+        order.push('active');
+    });
+    await load();
+    unsubscribe();
+    spies.forEach((spy) => spy.mockRestore());
+    expect(order).toEqual([...steps.slice(0, -1), 'active', 'setAppFont']);
+  });
+
   it('chooses the font, except with the early return', async () => {
     await load(undefined, true);
     expect(Identify.appFont).toEqual(SENTINEL_FONT);

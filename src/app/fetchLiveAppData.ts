@@ -65,6 +65,14 @@ function listOrUndefined<T>(value: T[] | null | undefined): T[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
+function startLanguageStep(data: LiveAppData): void {
+  try {
+    Identify.setLanguages(data).catch(() => undefined);
+  } catch {
+    // a step that fails before its first wait is dropped the same way
+  }
+}
+
 function apply(data: LiveAppData): void {
   const liveApp = usableLiveApp(data);
   const configs = liveApp.app_configs!;
@@ -72,10 +80,9 @@ function apply(data: LiveAppData): void {
   Identify.setTamsData(data);
   Identify.setLeftMenu(listOrUndefined(layout.left_menu));
   Identify.setBottomMenu(listOrUndefined(layout.bottom_menu));
-  // Runs on after the loader returns; its failures stay inside it.
-  Promise.resolve()
-    .then(() => Identify.setLanguages(data))
-    .catch(() => undefined);
+  // Started here, in its place among the steps, and not awaited: it runs on after the loader
+  // returns, and its failures stay inside it.
+  startLanguageStep(data);
   const settings = isRecord(configs.settings) ? configs.settings : undefined;
   Identify.setLogoApp(settings);
   Identify.setAppSettings(settings);

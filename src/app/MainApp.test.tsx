@@ -15,7 +15,7 @@ import {
   shopEndpointOf,
   type ShopEndpoint,
 } from './MainApp';
-import { startTestShop, type TestShop } from './testSupport';
+import { testShopForTests } from './testSupport';
 
 jest.mock('@/platform/restart', () => ({ restartScripts: jest.fn() }));
 
@@ -97,15 +97,8 @@ describe('app-state changes', () => {
 });
 
 describe('the configuration step', () => {
-  let shop: TestShop;
-  beforeAll(async () => {
-    shop = await startTestShop();
-  });
-  afterAll(() => shop.close());
-  beforeEach(async () => {
-    shop.shop.reset();
-    shop.sent.length = 0;
-    await AsyncStorage.clear();
+  const shop = testShopForTests();
+  beforeEach(() => {
     Identify.setAppInStoreReview(null);
   });
 

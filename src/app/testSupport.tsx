@@ -2,16 +2,14 @@
  * Shared pieces of the start-up tests: a demo shop the app's real clients talk to, and a
  * navigation container with the root routes, so resets can be seen where they land.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { createHash } from 'node:crypto';
-
 import { navigationRef, onNavigationReady } from '@/state/NavigationService';
+import { exchangeLoginCode, walkCustomerLogin } from '@/test/customerLogin';
 import { nodeFetch, startDevShop, type DevShopOptions, type StartedDevShop } from '@/test/devshop';
-
-import { CUSTOMER_ACCOUNT_SETTINGS } from '../../devshop/config/fixtures';
 
 /** The demo shop address compiled into the build's defaults. */
 const BUILT_IN_ORIGIN = 'http://127.0.0.1:8787';
@@ -75,6 +73,25 @@ export async function startTestShop(options: DevShopOptions = {}): Promise<TestS
   };
 }
 
+/**
+ * `startTestShop` for a test file (or one `describe`): started before its first test and closed
+ * after its last; before each test the shop is reset, the sent requests forgotten and
+ * AsyncStorage emptied. Filled in by `beforeAll`: read its members inside tests and hooks only.
+ */
+export function testShopForTests(options: DevShopOptions = {}): TestShop {
+  const shop = {} as TestShop;
+  beforeAll(async () => {
+    Object.assign(shop, await startTestShop(options));
+  });
+  afterAll(() => shop.close());
+  beforeEach(async () => {
+    shop.shop.reset();
+    shop.sent.length = 0;
+    await AsyncStorage.clear();
+  });
+  return shop;
+}
+
 const Stack = createNativeStackNavigator();
 
 const screen = (name: string) =>
@@ -114,48 +131,12 @@ export async function eventually(check: () => void, timeoutMs = 5000): Promise<v
   }
 }
 
-const form = (url: string, fields: Record<string, string>) =>
-  nodeFetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-
-const hidden = (html: string, name: string) =>
-  new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1] ?? '';
-
 /**
  * Signs the fixture customer in at the demo shop's customer-account login page, as the system
  * browser would, and gives the token endpoint's answer as the app stores it under "caTokenInfo".
  */
 export async function signInCustomerAccount(shopUrl: string, email: string): Promise<string> {
-  const { shop_id: shop, client_id: clientId } = CUSTOMER_ACCOUNT_SETTINGS;
-  const redirectUri = `shop.${shop}.app://callback`;
-  const verifier = 'a-code-verifier-of-enough-length-0123456789abcdef';
-  const query = new URLSearchParams({
-    client_id: clientId,
-    redirect_uri: redirectUri,
-    response_type: 'code',
-    scope: 'openid email customer-account-api:full',
-    state: String(Date.now()),
-    nonce: 'n-1',
-    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
-    code_challenge_method: 'S256',
-  });
-  const action = `${shopUrl}/authentication/${shop}/oauth/authorize`;
-  const first = await (await nodeFetch(`${action}?${query}`)).text();
-  const second = await (
-    await form(action, { login: hidden(first, 'login'), step: 'email', email })
-  ).text();
-  const otp = /id="login-code-hint">(\d{6})</.exec(second)?.[1] ?? '';
-  const done = await form(action, { login: hidden(second, 'login'), step: 'code', code: otp });
+  const { done } = await walkCustomerLogin(shopUrl, email);
   const code = new URL(done.headers.get('location') ?? '').searchParams.get('code') ?? '';
-  const tokens = await form(`${shopUrl}/authentication/${shop}/oauth/token`, {
-    grant_type: 'authorization_code',
-    code,
-    redirect_uri: redirectUri,
-    client_id: clientId,
-    code_verifier: verifier,
-  });
-  return tokens.text();
+  return (await exchangeLoginCode(shopUrl, code)).text();
 }

@@ -12,7 +12,7 @@ import { store, updateAppConfigReducer, updateCartReducer, updateUser } from '@/
 import { postGraphQL, TOKENS } from '@/test/devshop';
 
 import MainApp from '../MainApp';
-import { signInCustomerAccount, startTestShop, type TestShop } from '../testSupport';
+import { signInCustomerAccount, testShopForTests } from '../testSupport';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/app/testSecureStore').memorySecureStore(),
@@ -21,17 +21,9 @@ jest.mock('@/platform/restart', () => ({ restartScripts: jest.fn() }));
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
-let shop: TestShop;
+const shop = testShopForTests();
 
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-afterAll(() => shop.close());
-
-beforeEach(async () => {
-  shop.shop.reset();
-  shop.sent.length = 0;
-  await AsyncStorage.clear();
+beforeEach(() => {
   secureValues.clear();
   store.dispatch(updateAppConfigReducer({ active: null }));
   store.dispatch(updateCartReducer({ quantity: 0, checkoutUrl: '' }));

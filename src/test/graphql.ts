@@ -6,25 +6,17 @@
  *
  *   expect(validateStorefrontDocument(GET_CART_BY_ID())).toEqual([]);
  */
-import { GraphQLError, parse, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+import { GraphQLError, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
 
+import { parseDocument } from '../../devshop/graphqlRequest';
 import { customerAccountSchema, liveAppSchema, storefrontSchema } from '../../devshop/schemas';
 
 function validateAgainst(
   schema: GraphQLSchema,
   document: string | DocumentNode,
 ): readonly GraphQLError[] {
-  let parsed: DocumentNode;
-  if (typeof document === 'string') {
-    try {
-      parsed = parse(document);
-    } catch (error) {
-      return [error instanceof GraphQLError ? error : new GraphQLError(String(error))];
-    }
-  } else {
-    parsed = document;
-  }
-  return validate(schema, parsed);
+  const parsed = typeof document === 'string' ? parseDocument(document) : document;
+  return parsed instanceof GraphQLError ? [parsed] : validate(schema, parsed);
 }
 
 export function validateStorefrontDocument(

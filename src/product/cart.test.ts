@@ -76,3 +76,41 @@ describe('fetchCartById', () => {
     expect((await fetchCartById(client(), 'not-a-cart-id')).kind).toBe('gone');
   });
 });
+
+describe('fetchCartById on answers that carry errors', () => {
+  /** A Storefront client whose every answer is `body`. */
+  const answering = (body: object) =>
+    createStorefrontClient('https://shop.example.com/api/2024-07/graphql', 't', (async () => ({
+      ok: true,
+      status: 200,
+      headers: new Headers({ 'content-type': 'application/json' }),
+      text: async () => JSON.stringify(body),
+    })) as unknown as typeof fetch);
+
+  it.each([
+    ['a null cart and no error: the shop does not know it', { data: { cart: null } }, 'gone'],
+    [
+      'a null cart because the shop refused the id itself',
+      {
+        data: { cart: null },
+        errors: [{ message: "Invalid global id 'x'", path: ['cart'] }],
+      },
+      'gone',
+    ],
+    [
+      'a null cart because one of its fields failed: nothing is known about the cart',
+      {
+        data: { cart: null },
+        errors: [{ message: 'Internal error', path: ['cart', 'lines', 'edges', 0, 'node'] }],
+      },
+      'failed',
+    ],
+    [
+      'a null cart with an error that names no place',
+      { data: { cart: null }, errors: [{ message: 'Throttled' }] },
+      'failed',
+    ],
+  ])('%s', async (_name, body, kind) => {
+    expect((await fetchCartById(answering(body), 'gid://shopify/Cart/c1')).kind).toBe(kind);
+  });
+});

@@ -3,6 +3,7 @@
  * and restore the cart behind the splash.
  */
 import { gql, type ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { cartDiscountAttribute } from '@/config/constants';
 import { AppEvents } from '@/state/events';
@@ -25,6 +26,17 @@ export type CartLookup =
   /** No usable answer (no connection, a server error): nothing is known about the cart. */
   | { kind: 'failed'; error: unknown };
 
+/**
+ * Whether a null cart means the shop does not know it: only when no error came with it, or the
+ * errors concern the cart's id itself. A failure inside one of the cart's fields also nulls the
+ * cart, and says nothing about whether it is still there.
+ */
+function nullCartMeansGone(error: unknown): boolean {
+  if (error === undefined) return true;
+  if (!CombinedGraphQLErrors.is(error)) return false;
+  return error.errors.every((item) => item.path?.length === 1 && item.path[0] === 'cart');
+}
+
 export async function fetchCartById(client: ApolloClient, cartId: string): Promise<CartLookup> {
   try {
     const result = await client.query<{ cart: StorefrontCart | null }>({
@@ -35,7 +47,7 @@ export async function fetchCartById(client: ApolloClient, cartId: string): Promi
     });
     const data = result.data as { cart?: StorefrontCart | null } | undefined;
     if (data && data.cart) return { kind: 'found', cart: data.cart };
-    if (data && data.cart === null) return { kind: 'gone' };
+    if (data && data.cart === null && nullCartMeansGone(result.error)) return { kind: 'gone' };
     return { kind: 'failed', error: result.error };
   } catch (error) {
     return { kind: 'failed', error };

@@ -94,7 +94,7 @@ describe('Wishlist', () => {
 });
 
 describe('cart id storage', () => {
-  it('reads, writes and removes "new_shopify_cartId"; an empty value counts as none', async () => {
+  it('reads, writes and removes "new_shopify_cartId"; and keeps a cart id as stored', async () => {
     jest.resetModules();
     const { getCartId, setCartId, removeCartId } = require('./cartStorage');
     const { AppStorage } = require('@/state/AppStorage');
@@ -104,7 +104,16 @@ describe('cart id storage', () => {
     expect(await AppStorage.getData('new_shopify_cartId')).toBe('gid://shopify/Cart/1');
     await removeCartId();
     expect(await getCartId()).toBeUndefined();
-    await AppStorage.setData('new_shopify_cartId', '');
-    expect(await getCartId()).toBeUndefined();
   });
+
+  it.each(['', 'garbage', 'gid://shopify/Product/1', ' gid://shopify/Cart/1'])(
+    'reads the stored value %j as no cart',
+    async (stored) => {
+      jest.resetModules();
+      const { getCartId } = require('./cartStorage');
+      const { AppStorage } = require('@/state/AppStorage');
+      await AppStorage.setData('new_shopify_cartId', stored);
+      expect(await getCartId()).toBeUndefined();
+    },
+  );
 });

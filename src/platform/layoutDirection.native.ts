@@ -7,8 +7,9 @@ export const layoutDirection: LayoutDirection = {
   forceRTL: (rtl) => {
     I18nManager.allowRTL(rtl);
     I18nManager.forceRTL(rtl);
+    return true;
   },
 };
 
 export const isLayoutRTL = (): boolean => layoutDirection.isRTL();
-export const forceLayoutRTL = (rtl: boolean): void => layoutDirection.forceRTL(rtl);
+export const forceLayoutRTL = (rtl: boolean): boolean => layoutDirection.forceRTL(rtl);

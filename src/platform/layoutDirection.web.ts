@@ -35,12 +35,16 @@ export const layoutDirection: LayoutDirection = {
   forceRTL: (rtl) => {
     apply(rtl);
     try {
-      storage()?.setItem(KEY, rtl ? 'rtl' : 'ltr');
+      const store = storage();
+      if (!store) return false;
+      store.setItem(KEY, rtl ? 'rtl' : 'ltr');
+      return stored() === rtl;
     } catch {
       // Private mode or a full store: the direction then holds for this page only.
+      return false;
     }
   },
 };
 
 export const isLayoutRTL = (): boolean => layoutDirection.isRTL();
-export const forceLayoutRTL = (rtl: boolean): void => layoutDirection.forceRTL(rtl);
+export const forceLayoutRTL = (rtl: boolean): boolean => layoutDirection.forceRTL(rtl);

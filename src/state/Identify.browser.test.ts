@@ -7,14 +7,22 @@ jest.mock('@/platform/layoutDirection', () => jest.requireActual('@/platform/lay
 jest.mock('@/platform/restart', () => ({ restartScripts: jest.fn() }));
 
 const pageStore = new Map<string, string>();
+// A browser that refuses site storage (private modes, blocked cookies) throws on every use.
+let storageBlocked = false;
 const page = { documentElement: { dir: '' } };
 Object.assign(globalThis, {
   document: page,
   // The HTTP client the scripts load takes a page with a document for a browser page.
   location: { href: 'http://localhost/' },
   localStorage: {
-    getItem: (k: string) => pageStore.get(k) ?? null,
-    setItem: (k: string, v: string) => void pageStore.set(k, v),
+    getItem: (k: string) => {
+      if (storageBlocked) throw new Error('SecurityError');
+      return pageStore.get(k) ?? null;
+    },
+    setItem: (k: string, v: string) => {
+      if (storageBlocked) throw new Error('QuotaExceededError');
+      pageStore.set(k, v);
+    },
   },
 });
 
@@ -59,4 +67,22 @@ it('a right-to-left language restarts the web app once, not again after the relo
   expect(second.Identify.isRTL).toBe(true);
   expect(second.Identify.__('Cart')).toBe('عربة التسوق');
   jest.useRealTimers();
+});
+
+it('a browser that keeps nothing across a reload takes the direction at once and never restarts', async () => {
+  jest.useFakeTimers();
+  pageStore.clear();
+  storageBlocked = true;
+  try {
+    for (let load = 0; load < 2; load += 1) {
+      const { Identify, restartScripts } = loadPage();
+      await Identify.setLanguages(data);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(page.documentElement.dir).toBe('rtl');
+      expect(restartScripts).not.toHaveBeenCalled();
+    }
+  } finally {
+    storageBlocked = false;
+    jest.useRealTimers();
+  }
 });

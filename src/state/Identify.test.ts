@@ -9,6 +9,7 @@ jest.mock('@/platform/layoutDirection', () => {
     isRTL: () => direction.current,
     forceRTL: (rtl: boolean) => {
       direction.forced = rtl;
+      return true;
     },
   };
   return { layoutDirection, isLayoutRTL: layoutDirection.isRTL, __direction: direction };

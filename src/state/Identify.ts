@@ -271,8 +271,9 @@ export class Identify {
 
     const wasRTL = layoutDirection.isRTL();
     const nowRTL = entry.is_RTL === true;
-    layoutDirection.forceRTL(nowRTL);
-    if (wasRTL !== nowRTL) {
+    const shownAfterRestart = layoutDirection.forceRTL(nowRTL);
+    // Where the next start cannot show the new direction, restarting would only start over.
+    if (wasRTL !== nowRTL && shownAfterRestart) {
       setTimeout(() => void RestartApp.restart(), RESTART_AFTER_DIRECTION_CHANGE_MS);
     }
   }

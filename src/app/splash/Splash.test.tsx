@@ -169,7 +169,7 @@ describe('the cart', () => {
   it.each([
     ['a server error', 'http-500@FetchCart'],
     ['no connection', 'network-error@FetchCart'],
-  ])('never gives the stored cart up on %s', async (_name, fault) => {
+  ])('never gives the stored cart up on %s, and says the start failed', async (_name, fault) => {
     const cart = await createCartInShop();
     shop.shop.faults.set([fault]);
     await startApp({ new_shopify_cartId: cart.id });
@@ -177,10 +177,9 @@ describe('the cart', () => {
       () => expect(shop.storefrontOperations().filter((op) => op === 'FetchCart')).toHaveLength(3),
       { timeout: 4000 },
     );
-    await sleep(200);
+    await routeIs('NoConnection');
     expect(await storedCartId()).toBe(cart.id);
     expect(shop.storefrontOperations()).not.toContain('CreateCart');
-    expect(getRouteName()).toBe('Splash');
   });
 
   it('a lookup that fails once and then answers keeps the stored cart and hands over', async () => {

@@ -13,7 +13,7 @@ import { isTabletIOS } from '@/state/device';
 import { Identify } from '@/state/Identify';
 import { reset } from '@/state/NavigationService';
 import { horizontalScale, ScreenDimensions } from '@/state/sizing';
-import type { RootState } from '@/state/store';
+import { store as appStore, type RootState } from '@/state/store';
 import { Images } from '@/ui/Images';
 import Layout from '@/ui/Layout';
 
@@ -59,6 +59,7 @@ export default function Splash() {
   const endpoint = useStorefrontEndpoint();
   const { shopData, handleSplash } = useSplash(checkoutUrl);
   const restoreStarted = useRef(false);
+  const mounted = useRef(true);
   const handedOver = useRef(false);
   const appliedProfile = useRef<ShopInfo | undefined>(undefined);
 
@@ -73,10 +74,26 @@ export default function Splash() {
   }, [active]);
 
   useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     // The restore's Storefront requests must reach the shop, so it waits for the shop's client.
     if (active === true && endpoint && !restoreStarted.current) {
       restoreStarted.current = true;
-      void handleSplash();
+      void handleSplash()
+        .then(({ restored }) => restored)
+        .then(() => {
+          // A restore that ends without a cart leaves nothing to hand over with: say so now
+          // rather than when the start-up time runs out.
+          if (!mounted.current || handedOver.current) return;
+          if (appStore.getState().cartReducer.checkoutUrl) return;
+          hideSplash();
+          reset('NoConnection');
+        });
     }
   }, [active, endpoint, handleSplash]);
 

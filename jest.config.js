@@ -4,6 +4,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|immer|@noble/.*|@reduxjs/.*|react-redux|@apollo/.*|rxjs|@shopify/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|immer|@noble/.*|@reduxjs/.*|react-redux|@apollo/.*|rxjs|@shopify/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|lottie-react-native|@lottiefiles/.*|sp-react-native-in-app-updates))',
   ],
 };

@@ -1,0 +1,50 @@
+import React from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { Identify } from '@/state/Identify';
+
+export const SPINNER_FALLBACK_COLOUR = '#3091ff';
+
+export type SpinnerProps = {
+  /** The full-screen blocking form; otherwise the indicator fills the space it is given. */
+  isGlobal?: boolean;
+  size?: 'large' | 'small';
+  /** Colour of the inline form; the global form always takes the theme's button colour. */
+  color?: ColorValue;
+};
+
+function themeColour(): string {
+  return Identify.theme?.button_backround || SPINNER_FALLBACK_COLOUR;
+}
+
+/**
+ * Loading indicator of the account, address, order and loyalty screens. The global form has no
+ * way to close itself: it stays up exactly as long as its caller renders it, so every caller
+ * clears its loading flag on every way out of its work.
+ */
+export default function Spinner({ isGlobal, size = 'large', color }: SpinnerProps) {
+  if (isGlobal) {
+    return (
+      <Modal transparent visible animationType="none" statusBarTranslucent>
+        <View style={styles.cover} testID="spinner-global">
+          <ActivityIndicator size={size} color={themeColour()} />
+        </View>
+      </Modal>
+    );
+  }
+  return (
+    <View style={styles.inline} testID="spinner-inline">
+      <ActivityIndicator size={size} color={color ?? themeColour()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  inline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

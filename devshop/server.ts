@@ -184,6 +184,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     state,
     now,
   );
+  state.customerForAccountToken = (token) => customerAccount.customerFor(token);
   const loyalty = new LoyaltyStore(
     now,
     () => state.customerByEmail(settings.customerEmail)?.numericId.toString() ?? null,

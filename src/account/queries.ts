@@ -27,3 +27,56 @@ export const RENEW_TOKEN = () => `mutation renewToken($customerAccessToken: Stri
     }
   }
 }`;
+
+export const GENERATE_TOKEN =
+  () => `mutation generateToken($email: String!, $password: String!) ${context()} {
+  customerAccessTokenCreate(input: { email: $email, password: $password }) {
+    customerUserErrors {
+      field
+      message
+    }
+    customerAccessToken {
+      accessToken
+      expiresAt
+    }
+  }
+}`;
+
+export const RESET_PASS = () => `mutation resetPass($email: String!) ${context()} {
+  customerRecover(email: $email) {
+    customerUserErrors {
+      field
+      message
+      code
+    }
+  }
+}`;
+
+/** Revokes a classic token at the shop. */
+export const DELETE_TOKEN =
+  () => `mutation deleteToken($customerAccessToken: String!) ${context()} {
+  customerAccessTokenDelete(customerAccessToken: $customerAccessToken) {
+    deletedAccessToken
+    userErrors {
+      field
+      message
+    }
+  }
+}`;
+
+/** One add of several lines, for the cart handed over at sign-in. */
+export const ADD_TO_CART_MUTATION =
+  () => `mutation AddToCart($cartId: ID!, $lines: [CartLineInput!]!) ${context()} {
+  cartLinesAdd(cartId: $cartId, lines: $lines) {
+    cart {
+      id
+      checkoutUrl
+      totalQuantity
+    }
+    userErrors {
+      code
+      field
+      message
+    }
+  }
+}`;

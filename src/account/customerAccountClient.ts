@@ -29,13 +29,18 @@ export interface CustomerAccountBody<T> {
 
 type RequestConfig = InternalAxiosRequestConfig & { isResend?: boolean };
 
+// Sent, and no answer came: the connection failed or the time limit ran out.
+const NO_ANSWER_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
+
 function toCustomerAccountError(error: AxiosError): CustomerAccountError {
   if (error.response) {
     const body = error.response.data as { message?: unknown } | null | undefined;
     const message = typeof body?.message === 'string' ? body.message : undefined;
     return { message, code: error.response.status };
   }
-  if (error.request) return { message: 'No response was received' };
+  if (error.request || (error.code && NO_ANSWER_CODES.has(error.code))) {
+    return { message: 'No response was received' };
+  }
   return { message: error.message };
 }
 

@@ -4,6 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import * as Loyalty from '@/loyalty/Reward';
 import { Identify } from '@/state/Identify';
 import * as Navigation from '@/state/NavigationService';
 import { store } from '@/state/store';
@@ -346,5 +347,40 @@ describe('Customer Account login', () => {
     expect(await AsyncStorage.getItem('new_shopify_cartId')).toBe(guestId);
     expect(toastsShown(toast)).toEqual([]);
     expect(loading).toEqual([true, false, false]);
+  });
+});
+
+describe('sign-up points', () => {
+  it.each<[string, boolean, boolean]>([
+    ['a new classic account, loyalty on', true, true],
+    ['a new classic account, loyalty off', false, false],
+    ['a Customer Account login, loyalty on', true, true],
+    ['a Customer Account login, loyalty off', false, false],
+  ])('for %s: claimed %s', async (name, loyaltyOn, claimed) => {
+    const earn = jest.spyOn(Loyalty, 'earnPointBySignUp').mockRejectedValue(new Error('down'));
+    Identify.isShowReward = loyaltyOn;
+    if (name.includes('classic')) {
+      await signInClassic(context, {
+        email: shop.shop.settings.customerEmail,
+        password: shop.shop.settings.customerPassword,
+        isCreateAccount: true,
+      });
+    } else {
+      await loginCustomerAccount(context);
+    }
+    // A failing loyalty service never stops the sign-in.
+    expect(signedIn().isSignedIn).toBe(true);
+    const numericId = signedIn().id.split('/').pop();
+    expect(earn.mock.calls).toEqual(claimed ? [[numericId]] : []);
+  });
+
+  it('a classic sign-in of an existing account claims nothing', async () => {
+    const earn = jest.spyOn(Loyalty, 'earnPointBySignUp');
+    Identify.isShowReward = true;
+    await signInClassic(context, {
+      email: shop.shop.settings.customerEmail,
+      password: shop.shop.settings.customerPassword,
+    });
+    expect(earn).not.toHaveBeenCalled();
   });
 });

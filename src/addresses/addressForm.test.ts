@@ -15,8 +15,6 @@ import {
 import { getCountry } from './countries';
 import documents from './queries';
 
-jest.mock('@/account/widgets/Spinner', () => () => null);
-
 const tokyo = {
   id: 'gid://shopify/MailingAddress/1',
   firstName: 'Aiko',

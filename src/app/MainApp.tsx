@@ -19,7 +19,7 @@ import { AppStorage } from '@/state/AppStorage';
 import { Identify } from '@/state/Identify';
 import { store, updateCategoryReducer, updateProductReducer, type LiveRecord } from '@/state/store';
 import LoadingGlobal from '@/ui/LoadingGlobal';
-import { loadFonts } from '@/ui/Fonts';
+import { loadStartupFonts } from '@/ui/fontLoading';
 import toastConfig from '@/ui/toastConfig';
 
 import AppComposite from './AppComposite';
@@ -139,7 +139,7 @@ export default function MainApp() {
 
   useEffect(() => {
     updates.notifyReady();
-    void loadFonts();
+    void loadStartupFonts();
     void getIsColdStart().catch(() => undefined);
     const configurationTimer = getDataShop(setEndpoint);
     synchWishList();

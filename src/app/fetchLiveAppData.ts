@@ -8,6 +8,7 @@ import { Identify } from '@/state/Identify';
 import { reset } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';
 import { fontFamilyFor } from '@/ui/Fonts';
+import { loadAppFont } from '@/ui/fontLoading';
 
 import { setInitLoginMethod } from './features';
 import {
@@ -145,6 +146,9 @@ export async function fetchLiveAppData(token?: string, earlyReturn = false): Pro
     const storedCode = await AppStorage.getData('language_code');
     if (earlyReturn) return body as LiveAppBody;
     chooseFont(data.liveApp!, storedCode);
+    // Fetched beside the shop profile and the cart, which the caller asks for next; nothing
+    // waits for it.
+    void loadAppFont(Identify.appFont);
     return body as LiveAppBody;
   } catch {
     return failStart();

@@ -6,6 +6,8 @@ import { Identify } from '@/state/Identify';
 import { isTabletIOS } from '@/state/device';
 import { fontSize } from '@/state/sizing';
 
+import { drawnFace } from './fontLoading';
+
 export type { NativeBaseStyles };
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
@@ -44,7 +46,7 @@ export function resolveFontFace(
   // still goes through fontSize here: that second conversion is how every screen is laid out.
   const size = fontSize(requested ? requested : defaultSize);
   return {
-    fontFamily: ios || !bold ? font.Regular : font.Bold,
+    fontFamily: drawnFace(ios || !bold ? font.Regular : font.Bold),
     fontSize: size,
     fontWeight:
       ios && weight !== undefined ? (String(weight) as TextStyle['fontWeight']) : undefined,

@@ -1,0 +1,18 @@
+/**
+ * When the app's font faces are loaded. Phones: fontLoading.native.ts (every face the app carries,
+ * at start: they are installed with it and cost nothing); browser: fontLoading.web.ts (only the
+ * two faces of the family the live configuration chooses, once it is chosen). This module is what
+ * the type checker and plain Node see; the bundler picks the platform file instead.
+ */
+import type { FontFaces } from './Fonts';
+
+export interface FontLoading {
+  /** Started when the root component mounts. Never rejects. */
+  loadStartupFonts(): Promise<void>;
+  /** Started once the live configuration has chosen the app font. Never rejects. */
+  loadAppFont(family: FontFaces): Promise<void>;
+  /** The `fontFamily` to draw a face with; the browser falls back to the system font. */
+  drawnFace(face: string | undefined): string | undefined;
+}
+
+export { drawnFace, loadAppFont, loadStartupFonts } from './fontLoading.native';

@@ -10,6 +10,7 @@ import { store, updateAppConfigReducer } from '@/state/store';
 import { fontFamilyFor } from '@/ui/Fonts';
 import { loadAppFont } from '@/ui/fontLoading';
 
+import { noteConfigurationRequest } from './configurationRequest';
 import { setInitLoginMethod } from './features';
 import {
   isRecord,
@@ -131,6 +132,7 @@ export async function fetchLiveAppData(token?: string, earlyReturn = false): Pro
       is_preview: Boolean(Identify.isAppDemo),
       is_review: typeof isReview === 'boolean' ? isReview : null,
     };
+    noteConfigurationRequest();
     const response = await fetch(Identify.tamsAPI.url, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },

@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 import AppNavigator from '@/navigation/AppNavigator';
 import AppUpDate from '@/navigation/AppUpDate';
 import { onDynamicLink } from '@/platform/dynamicLinks';
+import { FrameBackground } from '@/platform/screenFrame';
 import { updates } from '@/platform/updates';
 import { Wishlist } from '@/product/Wishlist';
 import { AppStorage } from '@/state/AppStorage';
@@ -165,6 +166,7 @@ export default function MainApp() {
             <Toast config={toastConfig} />
             <LoadingGlobal />
             <QATModal />
+            <FrameBackground colour={Identify.theme?.app_background} />
           </AppComposite>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -50,6 +50,6 @@ describe('font loading on phones', () => {
   });
 
   it('draws a face under its installed name, with no fallback', () => {
-    expect(drawnFace('Cairo-Bold')).toBe('Cairo-Bold');
+    expect(drawnFace('Cairo-Bold', true)).toEqual({ fontFamily: 'Cairo-Bold' });
   });
 });

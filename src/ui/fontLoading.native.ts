@@ -22,4 +22,4 @@ export const loadStartupFonts: FontLoading['loadStartupFonts'] = () => {
 /** Every family is installed at start; the chosen one needs nothing more. */
 export const loadAppFont: FontLoading['loadAppFont'] = () => loadStartupFonts();
 
-export const drawnFace: FontLoading['drawnFace'] = (face) => face;
+export const drawnFace: FontLoading['drawnFace'] = (face) => ({ fontFamily: face });

@@ -6,13 +6,21 @@
  */
 import type { FontFaces } from './Fonts';
 
+export interface DrawnFace {
+  fontFamily: string | undefined;
+  fontWeight?: '700';
+}
+
 export interface FontLoading {
   /** Started when the root component mounts. Never rejects. */
   loadStartupFonts(): Promise<void>;
   /** Started once the live configuration has chosen the app font. Never rejects. */
   loadAppFont(family: FontFaces): Promise<void>;
-  /** The `fontFamily` to draw a face with; the browser falls back to the system font. */
-  drawnFace(face: string | undefined): string | undefined;
+  /**
+   * How to draw a face (`bold` when it is the family's bold face standing for a bold weight):
+   * phones by its installed name alone; the browser with the system font as fallback.
+   */
+  drawnFace(face: string | undefined, bold: boolean): DrawnFace;
 }
 
 export { drawnFace, loadAppFont, loadStartupFonts } from './fontLoading.native';

@@ -31,5 +31,22 @@ export const loadAppFont: FontLoading['loadAppFont'] = async (family: FontFaces)
   }
 };
 
+/*
+ * Each face is registered as a family of its own, at the normal weight. A bold face is asked for
+ * with the bold weight too, so that the system font standing in for it (before it arrives, or
+ * when it cannot) is bold; synthesis is off so the bold face itself is not thickened again.
+ */
+function installNoSynthesis(): void {
+  if (typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.textContent = 'html { font-synthesis: none; }';
+  document.head.appendChild(style);
+}
+
+installNoSynthesis();
+
 /** "System" stands for the browser's system font stack in react-native-web's `fontFamily`. */
-export const drawnFace: FontLoading['drawnFace'] = (face) => (face ? `${face}, System` : face);
+export const drawnFace: FontLoading['drawnFace'] = (face, bold) => ({
+  fontFamily: face ? `${face}, System` : face,
+  ...(bold ? { fontWeight: '700' as const } : {}),
+});

@@ -122,6 +122,7 @@ interface Screen {
   shop?: AppOptions['shop'];
   title?: string;
   button?: string;
+  caption?: string;
 }
 
 const SCREENS: Screen[] = [
@@ -139,6 +140,14 @@ const SCREENS: Screen[] = [
     shop: { faults: ['http-500@config'] },
     title: 'text=Something went wrong!',
     button: 'app-error-refresh',
+  },
+  {
+    // Drawn in the platform's own text, at fixed sizes: only its button scales, with the column.
+    name: 'no-connection',
+    testID: 'no-connection-screen',
+    shop: { faults: ['network-error@CreateCart'] },
+    button: 'no-connection-retry',
+    caption: 'Retry',
   },
 ];
 
@@ -161,7 +170,7 @@ async function layoutOf(screen: Screen, viewport: { width: number; height: numbe
       if (screen.button) {
         const button = `[data-testid="${screen.button}"]`;
         layout.button = await box(page, button);
-        layout.caption = await box(page, `${button} >> text=Refresh`);
+        layout.caption = await box(page, `${button} >> text=${screen.caption ?? 'Refresh'}`);
       }
       assert.deepEqual(pageErrors, []);
       return layout;
@@ -201,7 +210,7 @@ describe('a desktop-wide window', () => {
       }
       for (const layout of [phone, desktop]) {
         if (layout.caption && layout.button) {
-          assert.ok(inside(layout.caption, layout.button), '"Refresh" fits its button');
+          assert.ok(inside(layout.caption, layout.button), 'the caption fits its button');
           assert.ok(inside(layout.button, layout.screen), 'the button lies in the column');
         }
       }

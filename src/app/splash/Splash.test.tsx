@@ -42,8 +42,13 @@ async function startApp(stored: Record<string, string> = {}, secure: Record<stri
   render(<MainApp />);
 }
 
+// The root stack's route: past the splash, the innermost route is a tab inside "Root".
+const rootRoute = () => {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state ? state.routes[state.index]?.name : getRouteName();
+};
 const routeIs = (name: string, timeout = 5000) =>
-  waitFor(() => expect(getRouteName()).toBe(name), { timeout });
+  waitFor(() => expect(rootRoute()).toBe(name), { timeout });
 
 async function createCartInShop(): Promise<{ id: string; checkoutUrl: string }> {
   const { body } = await postGraphQL(
@@ -83,7 +88,7 @@ describe('the hand-over', () => {
     expect(screen.getByTestId('root-screen')).toBeTruthy();
     // Every move between root routes is a reset: there is no way back to the splash.
     expect(navigationRef.canGoBack()).toBe(false);
-    expect(screen.getByTestId('root-shop-name')).toHaveTextContent('Tamsel Demo Shop');
+    expect(screen.getByTestId('tab-Home')).toBeTruthy();
     expect(Identify.shopProfile?.shop?.moneyFormat).toBeTruthy();
     expect(store.getState().cartReducer.checkoutUrl).toMatch(/^http/);
     // The configuration, then the shop profile and the new cart side by side, and nothing twice.
@@ -281,8 +286,6 @@ describe('the session', () => {
     'drops %s, warns after 2000 ms, and starts with the cart alone',
     async (_name, token, secure, dropped, logoutPaths) => {
       const toast = jest.spyOn(Toast, 'show');
-      // The account page is a route of the drawer, which this start-up does not have yet.
-      const navigationError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       await startApp({ APP_TOKEN: token }, secure);
       await routeIs('Root');
       expect(secureValues.has(dropped)).toBe(false);
@@ -296,11 +299,8 @@ describe('the session', () => {
       expect(warned(toast)).toBe(false);
       await waitFor(() => expect(warned(toast)).toBe(true), { timeout: 3000 });
       expect(shop.storefrontOperations()).not.toContain('renewToken');
-      await waitFor(() =>
-        expect(String(navigationError.mock.calls.at(-1)?.[0])).toContain('"name":"MyAccount"'),
-      );
+      await waitFor(() => expect(getRouteName()).toBe('MyAccount'));
       toast.mockRestore();
-      navigationError.mockRestore();
     },
   );
 
@@ -308,14 +308,12 @@ describe('the session', () => {
     const cart = await createCartInShop();
     // Longer than the logout's own time limit.
     shop.shop.faults.set(['delay:15000@customerAccount']);
-    const navigationError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await startApp({ new_shopify_cartId: cart.id }, { caTokenInfo: caRecord });
     await routeIs('Root', 3000);
     expect(secureValues.has('caTokenInfo')).toBe(false);
     expect(store.getState().cartReducer.checkoutUrl).toBe(cart.checkoutUrl);
     // The notice of the forced sign-out comes in this test, not in the next one.
     await sleep(2100);
-    navigationError.mockRestore();
   });
 
   it('restores a customer-account session with the stored access token: one round, signed in', async () => {

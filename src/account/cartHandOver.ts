@@ -1,18 +1,12 @@
 /**
  * The guest cart's lines handed to the customer's new cart at sign-in (both systems).
  */
-import { gql, type ApolloClient } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 
+import { handleAddAnswer, sendAdd } from '@/product/addToCart';
 import { fetchCartById, type NewCart } from '@/product/cart';
-import { getCartId, setCartId } from '@/product/cartStorage';
-
-import { ADD_TO_CART_MUTATION } from './queries';
-import { ToastProfile } from './ToastProfile';
-
-export interface CartLineInput {
-  merchandiseId: string;
-  quantity: number;
-}
+import { getCartId, storeCartId } from '@/product/cartStorage';
+import type { CartLineInput } from '@/product/types';
 
 interface GuestLineEdge {
   node?: { quantity?: unknown; merchandise?: { id?: unknown } | null } | null;
@@ -32,23 +26,17 @@ function linesOf(cart: Record<string, unknown>): CartLineInput[] {
   });
 }
 
-/** One `cartLinesAdd` with every line; the cart's count after it, or 0 when the add failed. */
+/** One add with every line; the cart's count after it, or 0 when the add failed. */
 async function addLines(
   client: ApolloClient,
   cartId: string,
   lines: CartLineInput[],
 ): Promise<number> {
   try {
-    const result = await client.mutate<{
-      cartLinesAdd?: {
-        cart?: { totalQuantity?: number | null } | null;
-        userErrors?: { message?: string | null }[] | null;
-      } | null;
-    }>({ mutation: gql(ADD_TO_CART_MUTATION()), variables: { cartId, lines } });
-    const payload = result.data?.cartLinesAdd;
-    const refused = payload?.userErrors?.find((error) => error?.message)?.message;
-    if (refused) ToastProfile.showError(refused);
-    return payload?.cart?.totalQuantity ?? 0;
+    const data = await sendAdd(client, cartId, lines);
+    // The cart layer's own answer handling: a refusal says why; the cart screen fetches again.
+    const outcome = handleAddAnswer({ kind: 'multi' }, data);
+    return outcome.outcome === 'added' ? (outcome.cart?.totalQuantity ?? 0) : 0;
   } catch {
     return 0;
   }
@@ -62,7 +50,7 @@ async function addLines(
 export async function handOverCart(client: ApolloClient, cart: NewCart): Promise<HandedOverCart> {
   const guestId = await getCartId();
   const guest = guestId ? await fetchCartById(client, guestId) : undefined;
-  void setCartId(cart.id);
+  void storeCartId(cart.id);
   const lines = guest?.kind === 'found' ? linesOf(guest.cart) : [];
   const totalQuantity = lines.length > 0 ? await addLines(client, cart.id, lines) : 0;
   return { ...cart, totalQuantity };

@@ -7,7 +7,6 @@ import { Identify } from '@/state/Identify';
 
 import { CUSTOMER_QUERY, CUSTOMER_UPDATE } from './customerAccount';
 import {
-  ADD_TO_CART_MUTATION,
   DELETE_TOKEN,
   GENERATE_TOKEN,
   GET_CUSTOMER_INFO,
@@ -16,7 +15,6 @@ import {
 } from './queries';
 
 const storefront = {
-  ADD_TO_CART_MUTATION,
   DELETE_TOKEN,
   GENERATE_TOKEN,
   GET_CUSTOMER_INFO,

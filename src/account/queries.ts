@@ -63,20 +63,3 @@ export const DELETE_TOKEN =
     }
   }
 }`;
-
-/** One add of several lines, for the cart handed over at sign-in. */
-export const ADD_TO_CART_MUTATION =
-  () => `mutation AddToCart($cartId: ID!, $lines: [CartLineInput!]!) ${context()} {
-  cartLinesAdd(cartId: $cartId, lines: $lines) {
-    cart {
-      id
-      checkoutUrl
-      totalQuantity
-    }
-    userErrors {
-      code
-      field
-      message
-    }
-  }
-}`;

@@ -7,7 +7,7 @@ import { gql, type ApolloClient } from '@apollo/client';
 
 import { earnPointBySignUp } from '@/loyalty/Reward';
 import { authorize } from '@/platform/authBrowser';
-import { setCartId } from '@/product/cartStorage';
+import { storeCartId } from '@/product/cartStorage';
 import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
@@ -63,7 +63,7 @@ function errorText(error: unknown): string {
 
 /** The new cart made current: in memory, in the cart slice, announced. */
 function applyCustomerCart(cart: HandedOverCart): void {
-  void setCartId(cart.id);
+  void storeCartId(cart.id);
   Identify.updateCart({
     id: cart.id,
     checkoutUrl: cart.checkoutUrl,

@@ -106,4 +106,38 @@ describe('a stored customer-account session at start-up', () => {
       assert.equal(await page.$('[data-testid="no-connection-screen"]'), null);
     });
   });
+
+  it('a login window coming back to the app hands its address to the opener and starts nothing', async () => {
+    await withApp(async ({ page, shop, url }) => {
+      await root(page);
+      const cartId = await page.evaluate(() => localStorage.getItem('new_shopify_cartId'));
+      const origin = new URL(url);
+      // What the browser step leaves for the window it opens, as expo-web-browser does.
+      await page.evaluate((host) => {
+        localStorage.setItem('ExpoWebBrowserRedirectHandle', 'login-1');
+        localStorage.setItem('ExpoWebBrowser_RedirectUrl_login-1', `${host}/account/callback`);
+        const seen: unknown[] = [];
+        (window as unknown as { seen: unknown[] }).seen = seen;
+        window.addEventListener('message', (event) => seen.push(event.data));
+      }, origin.host);
+      shop.shop.requests.length = 0;
+
+      const back = `${url}/account/callback?code=abc&state=xyz`;
+      const opened = page.waitForEvent('popup');
+      await page.evaluate((target) => void window.open(target), back);
+      const popup = await opened;
+      await page.waitForFunction(() => (window as unknown as { seen: unknown[] }).seen.length > 0);
+      const seen = await page.evaluate(() => (window as unknown as { seen: unknown[] }).seen);
+      assert.deepEqual(seen, [{ url: back, expoSender: 'login-1' }]);
+
+      // The window started nothing of the app: no configuration, no cart, the stored cart kept.
+      await popup.waitForTimeout(1500);
+      assert.deepEqual(
+        shop.shop.requests.filter((r) => r.service !== 'app').map((r) => r.path),
+        [],
+      );
+      assert.equal(await popup.$('[data-testid="splash-screen"]'), null);
+      assert.equal(await page.evaluate(() => localStorage.getItem('new_shopify_cartId')), cartId);
+    });
+  });
 });

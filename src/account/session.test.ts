@@ -7,10 +7,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signInCustomerAccount } from '@/app/testSupport';
 import { handleSplash } from '@/app/splash/restore';
 import * as Navigation from '@/state/NavigationService';
-import { store } from '@/state/store';
+import { Reward } from '@/loyalty/Reward';
+import { store, updateUser } from '@/state/store';
 import { postGraphQL } from '@/test/devshop';
 
-import { foreLogOut } from './session';
+import { foreLogOut, handleRenewToken } from './session';
 import { accountShopForTests, Toast, toastsShown } from './testSupport';
 
 jest.mock('expo-secure-store', () =>
@@ -111,5 +112,51 @@ describe('the forced sign-out', () => {
     ]);
     expect(navigate).toHaveBeenCalledWith('MyAccount');
     logout?.(new Response(null, { status: 200 }));
+  });
+});
+
+describe('a classic renewal the shop refuses', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['at start-up', 'Splash', true, []],
+    ['elsewhere', 'Home', true, ['customError: Customer Invalid']],
+    ['when no guest cart can be made', 'Home', false, ['customError: Customer Invalid']],
+  ])(
+    '%s: signs out, drops token and cart, and starts a guest cart',
+    async (_name, route, made, toasts) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
+      shop.secure.set('accessToken', 'refused-token');
+      await AsyncStorage.multiSet([
+        ['cartId', 'old'],
+        ['new_shopify_cartId', 'gid://shopify/Cart/customers'],
+      ]);
+      store.dispatch(updateUser({ isSignedIn: true, id: 'gid://shopify/Customer/1', token: 't' }));
+      Reward.isShow = true;
+      if (!made) shop.shop.faults.set(['http-500@CreateCart']);
+
+      expect(await handleRenewToken(shop.client, 'refused-token', route)).toBeUndefined();
+
+      expect(shop.secure.has('accessToken')).toBe(false);
+      expect(await AsyncStorage.getItem('cartId')).toBeNull();
+      expect(store.getState().userReducer.isSignedIn).toBe(false);
+      expect(Reward.isShow).toBe(false);
+      const stored = await AsyncStorage.getItem('new_shopify_cartId');
+      if (made) expect(stored).toMatch(/^gid:\/\/shopify\/Cart\//);
+      else expect(stored).toBeNull();
+      expect(stored).not.toBe('gid://shopify/Cart/customers');
+      expect(toastsShown(toast)).toEqual(toasts);
+      expect(navigate.mock.calls).toEqual(route === 'Splash' ? [] : [['MyAccount']]);
+    },
+  );
+
+  it('a renewal without an answer changes nothing', async () => {
+    shop.secure.set('accessToken', 'kept-token');
+    await AsyncStorage.setItem('new_shopify_cartId', 'gid://shopify/Cart/kept');
+    shop.shop.faults.set(['network-error@renewToken']);
+    expect(await handleRenewToken(shop.client, 'kept-token', 'Home')).toBeUndefined();
+    expect(shop.secure.get('accessToken')).toBe('kept-token');
+    expect(await AsyncStorage.getItem('new_shopify_cartId')).toBe('gid://shopify/Cart/kept');
   });
 });

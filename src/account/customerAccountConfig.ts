@@ -4,8 +4,10 @@
  * applies at once.
  */
 import { Env } from '@/config/env';
-import { redirectUrlFor } from '@/platform/authBrowser';
+import { redirectUrlFor, type AuthorizeRequest } from '@/platform/authBrowser';
 import { Identify } from '@/state/Identify';
+
+import { randomToken } from './random';
 
 const CUSTOMER_ACCOUNT_HOST = Env.customerAccountUrl;
 
@@ -47,3 +49,20 @@ export function headlessConfig(shopID: string = Identify.loginOTPConfig.shopID):
 export const HEADLESS_CONFIG: HeadlessConfig = new Proxy({} as HeadlessConfig, {
   get: (_target, member) => headlessConfig()[member as keyof HeadlessConfig],
 });
+
+/**
+ * The settings of one login in the browser: PKCE, and a state and nonce made fresh for this
+ * attempt (32 random bytes each), never reused. `grant_type` and `locale` go with the link.
+ */
+export function loginConfig(): AuthorizeRequest {
+  const { clientId, redirectUrl, scopes, authorizationEndpoint } = headlessConfig();
+  return {
+    authorizationEndpoint,
+    clientId,
+    redirectUrl,
+    scopes,
+    state: randomToken(),
+    nonce: randomToken(),
+    extraParams: { grant_type: 'authorization_code', locale: 'en' },
+  };
+}

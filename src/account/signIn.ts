@@ -16,10 +16,9 @@ import { store, updateUser } from '@/state/store';
 import { handOverCart, type HandedOverCart } from './cartHandOver';
 import { getCATokenInfo, storeAccessToken } from './credentials';
 import { getCAInfo } from './customerAccount';
-import { headlessConfig } from './customerAccountConfig';
+import { loginConfig } from './customerAccountConfig';
 import { getCustomerAccessToken } from './customerAccountTokens';
 import { GENERATE_TOKEN } from './queries';
-import { randomToken } from './random';
 import { getCustomerInfo } from './session';
 import { handleCreateCart } from './useGlobal';
 
@@ -160,19 +159,14 @@ export async function signInCustomerAccountCart(
  */
 export async function loginCustomerAccount(context: SignInContext): Promise<boolean> {
   try {
-    const config = headlessConfig();
-    const nonce = randomToken();
-    const result = await authorize({
-      authorizationEndpoint: config.authorizationEndpoint,
-      clientId: config.clientId,
-      redirectUrl: config.redirectUrl,
-      scopes: config.scopes,
-      state: randomToken(),
-      nonce,
-      extraParams: { grant_type: 'authorization_code', locale: 'en' },
-    });
+    const request = loginConfig();
+    const result = await authorize(request);
     if (result.type !== 'success') return false;
-    const accessToken = await getCustomerAccessToken(result.code, result.codeVerifier, nonce);
+    const accessToken = await getCustomerAccessToken(
+      result.code,
+      result.codeVerifier,
+      request.nonce,
+    );
     if (!accessToken) return false;
     const customer = await getCAInfo(undefined, false);
     if (!customer) return false;

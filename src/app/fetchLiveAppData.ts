@@ -2,8 +2,10 @@
  * The live-configuration loader: asks the configuration service for the shop's live app
  * configuration and applies it to `Identify` and the store.
  */
+import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { hideSplash } from '@/platform/splash';
 import { AppStorage } from '@/state/AppStorage';
+import { fetchWithTimeout } from '@/state/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 import { reset } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';
@@ -130,11 +132,15 @@ export async function fetchLiveAppData(token?: string, earlyReturn = false): Pro
       is_preview: Boolean(Identify.isAppDemo),
       is_review: typeof isReview === 'boolean' ? isReview : null,
     };
-    const response = await fetch(Identify.tamsAPI.url, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ query, variables }),
-    });
+    const response = await fetchWithTimeout(
+      Identify.tamsAPI.url,
+      {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ query, variables }),
+      },
+      REQUEST_TIMEOUT_MS.configuration,
+    );
     if (response.status < 200 || response.status > 299) return failStart();
     const body: unknown = await response.json();
     if (!isRecord(body)) throw new UnusableAnswer('the answer is not a record');

@@ -17,6 +17,7 @@ import { updates } from '@/platform/updates';
 import { Wishlist } from '@/product/Wishlist';
 import { AppStorage } from '@/state/AppStorage';
 import { Identify } from '@/state/Identify';
+import { RestartApp } from '@/state/RestartApp';
 import { store, updateCategoryReducer, updateProductReducer, type LiveRecord } from '@/state/store';
 import LoadingGlobal from '@/ui/LoadingGlobal';
 import { loadFonts } from '@/ui/Fonts';
@@ -91,10 +92,18 @@ export function shopEndpointOf(liveApp: LiveApp): ShopEndpoint {
 export async function getDataShopApp(setEndpoint: (endpoint: ShopEndpoint) => void): Promise<void> {
   try {
     await checkIsAppReview();
+    const previewToken = await AppStorage.getData('APP_TOKEN');
     const body = await fetchLiveAppData();
     const data = 'data' in body ? body.data : undefined;
     if (!isRecord(data) || !isRecord(data.liveApp)) {
-      // Refused (errors without data) or already failed: at start-up both mean no shop.
+      if ('errors' in body && previewToken) {
+        // The service refused the stored preview token (not a failed request, which keeps it):
+        // kept, it would send every start here. Start again on the build's token.
+        await AppStorage.removeItem('APP_TOKEN');
+        await RestartApp.restart();
+        return;
+      }
+      // Refused or already failed: at start-up both mean no shop.
       failStart();
       return;
     }

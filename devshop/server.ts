@@ -376,6 +376,13 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
       .filter(([, value]) => value !== false && value !== 0 && value !== undefined)
       .map(([name, value]) => (value === true ? name : `${name}:${String(value)}`));
 
+    if (active.hang) {
+      // Held until the caller gives up (its socket closes) or the shop closes its connections.
+      if (!req.socket.destroyed) {
+        await new Promise((resolve) => req.socket.once('close', resolve));
+      }
+      return;
+    }
     const delay = settings.delayMs + active.delayMs;
     if (delay > 0) await sleep(delay);
     if (active.networkError) {

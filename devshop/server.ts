@@ -100,6 +100,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
 
 const TEXT_ASSETS = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map']);

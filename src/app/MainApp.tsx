@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import AppNavigator from '@/navigation/AppNavigator';
 import AppUpDate from '@/navigation/AppUpDate';
 import { onDynamicLink } from '@/platform/dynamicLinks';
@@ -39,7 +40,7 @@ export interface ShopEndpoint {
 
 const CONFIGURATION_DELAY_MS = 10;
 /** An App Store that does not answer in this time leaves review mode unknown. */
-const REVIEW_LOOKUP_TIMEOUT_MS = 5000;
+const REVIEW_LOOKUP_TIMEOUT_MS = REQUEST_TIMEOUT_MS.storeLookup;
 
 export async function getIsColdStart(): Promise<void> {
   Identify.setColdStart(await AppStorage.getData('cold_start'));

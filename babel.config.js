@@ -1,14 +1,21 @@
-/**
- * Jest runs modules as CommonJS without native `import()`; the bundler needs `import()` kept to
- * split files. Under Jest only, a dynamic import becomes a deferred `require`.
- */
-function dynamicImportAsRequire({ template }) {
+// Jest runs the code as CommonJS in a VM without ES module support, where `import()` throws:
+// there it becomes a deferred `require`, which keeps its meaning (a promise of the module).
+function dynamicImportAsRequire({ types: t }) {
   return {
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
         path.replaceWith(
-          template.expression.ast`Promise.resolve().then(() => require(${path.node.arguments[0]}))`,
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [
+            t.arrowFunctionExpression(
+              [],
+              t.callExpression(t.identifier('require'), path.node.arguments),
+            ),
+          ]),
         );
       },
     },
@@ -16,6 +23,9 @@ function dynamicImportAsRequire({ template }) {
 }
 
 module.exports = function (api) {
-  const jest = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: jest ? [dynamicImportAsRequire] : [] };
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [],
+  };
 };

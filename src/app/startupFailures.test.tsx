@@ -14,7 +14,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { Identify } from '@/state/Identify';
-import { getRouteName } from '@/state/NavigationService';
+import { navigationRef } from '@/state/NavigationService';
 import { store, updateAppConfigReducer, updateCartReducer, updateUser } from '@/state/store';
 import { postGraphQL, TOKENS } from '@/test/devshop';
 
@@ -42,12 +42,18 @@ async function letIoRun(): Promise<void> {
   }
 }
 
+/** The root stack's route: past the splash, the innermost route is a tab inside "Root". */
+function rootRoute(): string | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state ? state.routes[state.index]?.name : undefined;
+}
+
 /** Moves the clock until the start leaves the splash; the route and the time it took. */
 async function runStart(limitMs: number): Promise<{ route: string | undefined; atMs: number }> {
   let atMs = 0;
   for (;;) {
     await act(letIoRun);
-    const route = getRouteName();
+    const route = rootRoute();
     if ((route !== undefined && route !== 'Splash') || atMs >= limitMs) return { route, atMs };
     await act(() => jest.advanceTimersByTimeAsync(STEP_MS));
     atMs += STEP_MS;

@@ -44,7 +44,7 @@ const SPECS: ProductSpec[] = [
     ],
     variants: [
       { values: ['S', 'Red'], price: 30, inventory: 8, compareAtPrice: 40 },
-      { values: ['M', 'Blue'], price: 32, inventory: 3 },
+      { values: ['M', 'Blue'], price: 32, inventory: 3, compareAtPrice: 36 },
     ],
     pictures: ['#C62828', '#1E3A8A'],
   },

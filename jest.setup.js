@@ -12,3 +12,4 @@ jest.mock(
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+jest.mock('react-native-webview', () => require('./src/test/fakeWebView'));

@@ -5,7 +5,7 @@
  *   - `value` the switch's parameter (milliseconds for `delay`, the status for `status`);
  *   - `scope` limits it to a service ("config", "storefront", "checkout", "lookup", "labels",
  *     "reviews", "loyalty", "customerAccount", "static")
- *     or to one GraphQL operation name ("FetchCart");
+ *     or to one GraphQL operation name ("FetchCart") or loyalty path ("redeemRules/purchase");
  *   - `count` makes a run-wide switch wear off after that many matching requests.
  * Switches come per request (header `x-devshop-fault`, query `?fault=`, comma-separated) or per
  * run (`POST /__devshop/faults`, `createDevShop({ faults })`).
@@ -64,7 +64,7 @@ export interface ActiveFaults {
   networkError: boolean;
 }
 
-const SPEC = /^([a-z0-9-]+)(?::([^@*]*))?(?:@([A-Za-z0-9_-]+))?(?:\*(\d+))?$/;
+const SPEC = /^([a-z0-9-]+)(?::([^@*]*))?(?:@([A-Za-z0-9_/-]+))?(?:\*(\d+))?$/;
 
 export function parseFault(spec: string): Fault {
   const match = SPEC.exec(spec.trim());

@@ -26,6 +26,7 @@ import { CustomerAccountAuth } from './customerAccount/oauth';
 import { runCustomerAccount } from './customerAccount/service';
 import { answerLabels, HOT_LABEL_SVG } from './rest/labels';
 import { answerLoyalty, LoyaltyStore } from './rest/loyalty';
+import { addRegularCustomer } from './fixtures/regularCustomer';
 import { answerReviews, ReviewStore } from './rest/reviews';
 import { onlineStorePage } from './onlineStore';
 import { readSettings, type DevShopSettings } from './settings';
@@ -136,6 +137,10 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+function loyaltyRoute(pathname: string): string {
+  return pathname.slice('/loyalty/integration/v1/'.length).replace(/\/$/, '');
+}
+
 function serviceOf(method: string, pathname: string): ServiceName | 'app' {
   if (pathname === '/graphql') return 'config';
   if (/^\/api\/[^/]+\/graphql(\.json)?$/.test(pathname)) return 'storefront';
@@ -186,9 +191,10 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     state,
     now,
   );
+  addRegularCustomer(state, settings);
   const loyalty = new LoyaltyStore(
     now,
-    () => state.customerByEmail(settings.customerEmail)?.numericId.toString() ?? null,
+    (email = settings.customerEmail) => state.customerByEmail(email)?.numericId.toString() ?? null,
   );
   const faults = new FaultSwitches(initialFaults);
   const requests: RequestLogEntry[] = [];
@@ -198,6 +204,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
 
   const reset = () => {
     state.reset();
+    addRegularCustomer(state, settings);
     reviews.reset();
     customerAccount.reset();
     loyalty.reset();
@@ -260,7 +267,15 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     if (rewriteAppOrigin && TEXT_ASSETS.has(ext) && origin !== APP_ORIGIN) {
       body = body.toString('utf8').split(APP_ORIGIN).join(origin);
     }
-    send(res, 200, method === 'HEAD' ? '' : body, CONTENT_TYPES[ext] ?? 'application/octet-stream');
+    // The export names its scripts and assets by their content, as a web server would cache them.
+    const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(file);
+    send(
+      res,
+      200,
+      method === 'HEAD' ? '' : body,
+      CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      hashed ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {},
+    );
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, body: string) {
@@ -350,6 +365,8 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
         ? readGraphQLRequest(body, req.headers['content-type'])
         : undefined;
     if (graphQL?.ok) entry.operationName = operationNameOf(graphQL.request);
+    // A loyalty path stands for its operation, so a fault can be aimed at one endpoint.
+    if (service === 'loyalty') entry.operationName = loyaltyRoute(url.pathname);
 
     // The web app itself stands for what a phone has on board: no fault or delay reaches it.
     if (service === 'app') {
@@ -588,7 +605,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
         res,
         answerLoyalty({
           method,
-          route: url.pathname.slice('/loyalty/integration/v1/'.length).replace(/\/$/, ''),
+          route: loyaltyRoute(url.pathname),
           url,
           body,
           authorization: req.headers.authorization,

@@ -62,7 +62,7 @@ export function readSettings(
     reviewToken: text(env.DEVSHOP_REVIEW_TOKEN, 'demo-review-token-0000000000000000'),
     bundleId: text(env.DEVSHOP_BUNDLE_ID, 'com.tamsel.app'),
     labelToken: text(env.DEVSHOP_LABEL_TOKEN, 'demo-label-token'),
-    loyaltySigningKey: text(env.DEVSHOP_LOYALTY_SIGNING_KEY, 'demo-loyalty-signing-key'),
+    loyaltySigningKey: text(env.DEVSHOP_LOYALTY_SIGNING_KEY, 'TamselDemoLoyaltySigningKey00001'),
     pushAppId: text(env.DEVSHOP_PUSH_APP_ID, '6f1c2d3e-4b5a-4c6d-8e7f-0a1b2c3d4e5f'),
   };
 }

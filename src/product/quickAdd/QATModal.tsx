@@ -18,7 +18,7 @@ import { closeQATC } from '@/state/slices/qATCSlice';
 import { store, type RootState } from '@/state/store';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { IconClose } from '@/ui/icons';
+import { IcCloseSVG } from '@/ui/icons/navIcons';
 import { Images } from '@/ui/Images';
 import Loading, { spinnerColour } from '@/ui/Loading';
 import LoadingSolid from '@/ui/LoadingSolid';
@@ -247,7 +247,7 @@ export default function QATModal() {
                     testID="qatc-close"
                     hitSlop={8}
                   >
-                    <IconClose width={horizontalScale(14)} height={horizontalScale(14)} />
+                    <IcCloseSVG width={horizontalScale(14)} height={horizontalScale(14)} />
                   </TouchableOpacity>
                   <AppText nativeBaseStyles={{ fontSize: 16, fontWeight: 700 }} numberOfLines={3}>
                     {product.title ?? ''}

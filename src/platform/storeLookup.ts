@@ -8,13 +8,23 @@ export interface StoreEntry {
   trackViewUrl?: unknown;
 }
 
-/** The look-up's `results`; rejects when the look-up fails or answers with an error status. */
-export async function lookupAppStore(bundleId: string): Promise<StoreEntry[]> {
+/**
+ * The look-up's `results`; rejects when the look-up fails, answers with an error status or takes
+ * longer than `timeoutMs`.
+ */
+export async function lookupAppStore(bundleId: string, timeoutMs?: number): Promise<StoreEntry[]> {
   const url = new URL(Env.appStoreLookupUrl);
   url.searchParams.set('bundleId', bundleId);
+  // A fresh number on every request, so that no cache answers.
   url.searchParams.set('v', String(Math.random()));
-  const response = await fetch(url.toString());
-  if (!response.ok) throw new Error(`App Store look-up answered ${response.status}`);
-  const body = (await response.json()) as { results?: unknown };
-  return Array.isArray(body.results) ? (body.results as StoreEntry[]) : [];
+  const abort = new AbortController();
+  const timer = timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const response = await fetch(url.toString(), { signal: abort.signal });
+    if (!response.ok) throw new Error(`App Store look-up answered ${response.status}`);
+    const body = (await response.json()) as { results?: unknown } | null;
+    return Array.isArray(body?.results) ? (body.results as StoreEntry[]) : [];
+  } finally {
+    clearTimeout(timer);
+  }
 }

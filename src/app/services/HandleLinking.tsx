@@ -28,7 +28,10 @@ export function openUrl(url: string | null | undefined): void {
   void Delay(OPEN_URL_DELAY_MS).then(() => navigateWhenRoot('Product', { product: { handle } }));
 }
 
-function start(): void {
+/** One more owner; the first starts listening (and, once per run, opens the launch URL). */
+export function startLinkHandling(): void {
+  mounted += 1;
+  if (mounted > 1) return;
   stopListening = openedUrls.onUrlOpened(openUrl);
   if (launchUrlAsked) return;
   launchUrlAsked = true;
@@ -37,17 +40,18 @@ function start(): void {
   });
 }
 
+/** One owner fewer; the last stops listening. */
+export function stopLinkHandling(): void {
+  mounted -= 1;
+  if (mounted > 0) return;
+  stopListening?.();
+  stopListening = undefined;
+}
+
 export default function HandleLinking() {
   useEffect(() => {
-    mounted += 1;
-    if (mounted === 1) start();
-    return () => {
-      mounted -= 1;
-      if (mounted === 0) {
-        stopListening?.();
-        stopListening = undefined;
-      }
-    };
+    startLinkHandling();
+    return stopLinkHandling;
   }, []);
   return null;
 }

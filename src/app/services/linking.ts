@@ -9,7 +9,6 @@ import { Env } from '@/config/env';
 import { navigateWhenRoot } from './outsideNavigation';
 
 const DYNAMIC_LINK_DOMAIN = Env.dynamicLinkDomain;
-const PRODUCT_LINK_PREFIX = Env.productLinkPrefix;
 const PRODUCTS_PATH = '/products/';
 
 /** The map's paths lead to no screen of the app: links are acted on by the link handlers. */
@@ -49,7 +48,7 @@ export function productHandleOf(url: string | null | undefined): string | undefi
 /** The handle of a link to the builder's product page ("…/product…id=<handle>"); else undefined. */
 export function dynamicLinkHandleOf(
   url: string | null | undefined,
-  prefix: string = PRODUCT_LINK_PREFIX,
+  prefix: string = Env.productLinkPrefix,
 ): string | undefined {
   if (!url || !prefix || !url.includes(prefix)) return undefined;
   const at = url.indexOf('id=');

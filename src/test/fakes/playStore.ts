@@ -3,22 +3,22 @@
  * by the test, calls recorded.
  */
 export const play = {
-  latestVersion: Promise.resolve<string | null>('1.0.0') as Promise<string | null>,
+  latestVersion: (): Promise<string | null> => Promise.resolve('1.0.0'),
   currentVersion: '1.0.0',
-  check: Promise.resolve<unknown>({ shouldUpdate: false }) as Promise<unknown>,
+  check: (): Promise<unknown> => Promise.resolve({ shouldUpdate: false }),
   started: [] as { updateType: number }[],
   statusListeners: 0,
 };
 
 export const VersionCheck = {
-  getLatestVersion: () => play.latestVersion,
+  getLatestVersion: () => play.latestVersion(),
   getCurrentVersion: () => play.currentVersion,
 };
 
 export class SpInAppUpdates {
   constructor(readonly isDebug: boolean) {}
   checkNeedsUpdate() {
-    return play.check;
+    return play.check();
   }
   addStatusUpdateListener() {
     play.statusListeners += 1;

@@ -27,6 +27,7 @@ import { answerLabels, HOT_LABEL_SVG } from './rest/labels';
 import { answerLoyalty, LoyaltyStore } from './rest/loyalty';
 import { answerReviews, ReviewStore } from './rest/reviews';
 import { onlineStorePage } from './onlineStore';
+import { asDemoApp, demoAppSetting } from './demoApp';
 import { readSettings, type DevShopSettings } from './settings';
 import { servePicture } from './staticFiles';
 import { generateCatalogue, type Catalogue } from './storefront/catalogue';
@@ -48,6 +49,8 @@ export interface DevShopOptions extends Partial<DevShopSettings> {
    * runs. On by default.
    */
   rewriteAppOrigin?: boolean;
+  /** Serve the web app as the app builder's demo app (demoApp.ts); off unless DEVSHOP_DEMO_APP says so. */
+  serveAsDemoApp?: boolean;
 }
 
 export interface RequestLogEntry {
@@ -161,12 +164,14 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     env,
     log,
     rewriteAppOrigin = true,
+    serveAsDemoApp,
     ...overrides
   } = options;
   const definedOverrides = Object.fromEntries(
     Object.entries(overrides).filter(([, value]) => value !== undefined),
   ) as Partial<DevShopSettings>;
   const settings: DevShopSettings = { ...readSettings(env ?? process.env), ...definedOverrides };
+  const asDemo = serveAsDemoApp ?? demoAppSetting(env ?? process.env);
   const distDir = settings.distDir || path.join(__dirname, '..', 'dist');
   const now = clock ?? Date.now;
   const catalogue = generateCatalogue(settings.products);
@@ -258,6 +263,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     if (rewriteAppOrigin && TEXT_ASSETS.has(ext) && origin !== APP_ORIGIN) {
       body = body.toString('utf8').split(APP_ORIGIN).join(origin);
     }
+    if (asDemo && TEXT_ASSETS.has(ext)) body = asDemoApp(body.toString('utf8'), origin);
     send(res, 200, method === 'HEAD' ? '' : body, CONTENT_TYPES[ext] ?? 'application/octet-stream');
   }
 

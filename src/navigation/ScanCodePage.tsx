@@ -33,9 +33,16 @@ export const PERMISSION_MESSAGES = {
   NOT_AUTHORIZED: 'The permission has not been requested / is denied but requestable',
 } as const;
 
-type DialogButtonProps = { title: string; filled?: boolean; onPress(): void; testID: string };
+type DialogButtonProps = {
+  title: string;
+  filled?: boolean;
+  onPress(): void;
+  testID: string;
+  /** Alone under the text field rather than side by side in a dialog. */
+  alone?: boolean;
+};
 
-function DialogButton({ title, filled, onPress, testID }: DialogButtonProps) {
+function DialogButton({ title, filled, onPress, testID, alone }: DialogButtonProps) {
   const colour = Identify.theme?.button_backround;
   return (
     <Pressable
@@ -43,6 +50,7 @@ function DialogButton({ title, filled, onPress, testID }: DialogButtonProps) {
       onPress={onPress}
       style={[
         styles.button,
+        !alone && styles.sideBySide,
         filled ? { backgroundColor: colour } : { borderWidth: 1, borderColor: colour },
       ]}
     >
@@ -180,6 +188,7 @@ export default function ScanCodePage() {
             testID="scan-code-submit"
             title="Continue"
             filled
+            alone
             onPress={() => onBarCodeRead({ data: typed.trim() })}
           />
         </View>
@@ -280,8 +289,8 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', marginBottom: 8 },
   message: { textAlign: 'center', fontSize: 16, lineHeight: 30 },
   row: { flexDirection: 'row', gap: 12, marginTop: 16, alignSelf: 'stretch' },
+  sideBySide: { flex: 1 },
   button: {
-    flex: 1,
     height: horizontalScale(44),
     borderRadius: horizontalScale(10),
     alignItems: 'center',

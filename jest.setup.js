@@ -9,6 +9,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-webview', () => require('./src/test/fakeWebView'));
 // Native SDKs behind src/platform/, faked at their edge (src/test/fakes/).
 jest.mock('react-native-onesignal', () => require('./src/test/fakes/oneSignal'));
 jest.mock('@shopify/checkout-sheet-kit', () => require('./src/test/fakes/checkoutSheetKit'));

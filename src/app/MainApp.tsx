@@ -19,6 +19,7 @@ import { Wishlist } from '@/product/Wishlist';
 import { AppStorage } from '@/state/AppStorage';
 import { Identify } from '@/state/Identify';
 import { store, updateCategoryReducer, updateProductReducer, type LiveRecord } from '@/state/store';
+import { registerIconPacks } from '@/ui/FontAwesomeIcon';
 import LoadingGlobal from '@/ui/LoadingGlobal';
 import { loadStartupFonts } from '@/ui/fontLoading';
 import toastConfig from '@/ui/toastConfig';
@@ -36,6 +37,9 @@ export interface ShopEndpoint {
   merchant_url: string;
   merchant_token: string;
 }
+
+// Menu entries name Font Awesome icons by pack prefix; the packs must be known before any draws.
+registerIconPacks();
 
 const CONFIGURATION_DELAY_MS = 10;
 /** An App Store that does not answer in this time leaves review mode unknown. */

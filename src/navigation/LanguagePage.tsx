@@ -2,7 +2,6 @@
  * The languages of the live configuration, filtered by a typed text; a pick applies the language
  * and its direction and restarts the app. Pulling the list reloads the live configuration.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +20,7 @@ import { fontSize, horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
 import { SPINNER_FALLBACK_COLOUR } from '@/ui/Loading';
+import { IcSearch } from '@/ui/icons/navIcons';
 import { IcChecked } from '@/ui/icons/themedIcons';
 
 import { filterLanguages, pickLanguage } from './languagePick';
@@ -85,12 +85,7 @@ export default function LanguagePage() {
   return (
     <View testID="language-page" style={[styles.fill, { backgroundColor: theme?.app_background }]}>
       <View style={[styles.search, { borderColor: theme?.image_border_color }]}>
-        <FontAwesome
-          name="search"
-          size={fontSize(17)}
-          color={theme?.app_secondary_text}
-          accessibilityElementsHidden
-        />
+        <IcSearch width={fontSize(17)} height={fontSize(17)} color={theme?.app_secondary_text} />
         <AppTextInput
           testID="language-search"
           value={typed}

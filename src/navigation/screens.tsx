@@ -209,7 +209,7 @@ export const SCREENS = {
   Search: searchPlaceholder() as ScreenComponent,
   // Product page, cart and wishlist
   ProductPage: placeholderScreen('ProductPage'),
-  CatPage: placeholderScreen('CatPage'),
+  CatPage: lazyScreen(() => import('@/product/CatPage')),
   MyWishlist: placeholderScreen('MyWishlist'),
   ReviewsList: placeholderScreen('ReviewsList'),
   WriteReview: writeReviewPlaceholder(),

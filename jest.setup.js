@@ -9,6 +9,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('react-native-webview', () => require('./src/test/fakeWebView'));
 // Native SDKs behind src/platform/, faked at their edge (src/test/fakes/).
 jest.mock('react-native-onesignal', () => require('./src/test/fakes/oneSignal'));

@@ -5,7 +5,7 @@
  *   - `value` the switch's parameter (milliseconds for `delay`, the status for `status`);
  *   - `scope` limits it to a service ("config", "storefront", "checkout", "lookup", "labels",
  *     "reviews", "loyalty", "customerAccount", "static")
- *     or to one GraphQL operation name ("FetchCart");
+ *     or to one GraphQL operation name ("FetchCart") or loyalty path ("redeemRules/purchase");
  *   - `count` makes a run-wide switch wear off after that many matching requests.
  * Switches come per request (header `x-devshop-fault`, query `?fault=`, comma-separated) or per
  * run (`POST /__devshop/faults`, `createDevShop({ faults })`).
@@ -28,6 +28,8 @@ export const FAULT_NAMES = [
   'liveapp-null',
   /** Close the connection without an answer (a transport failure). */
   'network-error',
+  /** Never answer: the request is held until the caller gives up or the shop closes. */
+  'hang',
 ] as const;
 
 export type FaultName = (typeof FAULT_NAMES)[number];
@@ -62,9 +64,10 @@ export interface ActiveFaults {
   inactiveShop: boolean;
   liveAppNull: boolean;
   networkError: boolean;
+  hang: boolean;
 }
 
-const SPEC = /^([a-z0-9-]+)(?::([^@*]*))?(?:@([A-Za-z0-9_-]+))?(?:\*(\d+))?$/;
+const SPEC = /^([a-z0-9-]+)(?::([^@*]*))?(?:@([A-Za-z0-9_/-]+))?(?:\*(\d+))?$/;
 
 export function parseFault(spec: string): Fault {
   const match = SPEC.exec(spec.trim());
@@ -165,6 +168,9 @@ function merge(target: ActiveFaults, fault: Fault): void {
     case 'network-error':
       target.networkError = true;
       break;
+    case 'hang':
+      target.hang = true;
+      break;
   }
 }
 
@@ -177,6 +183,7 @@ export function noFaults(): ActiveFaults {
     inactiveShop: false,
     liveAppNull: false,
     networkError: false,
+    hang: false,
   };
 }
 

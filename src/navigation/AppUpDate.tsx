@@ -6,7 +6,6 @@ import { useEffect, useRef } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { isNeedUpdate } from '@/app/services/appUpdates';
-import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { showDialog } from '@/platform/dialog';
 import { playStore, type PlayUpdateCheck } from '@/platform/playStore';
 import { lookupAppStore } from '@/platform/storeLookup';
@@ -77,7 +76,7 @@ export default function AppUpDate() {
       try {
         const bundleId = await getBundleID();
         if (!bundleId) return;
-        const results = await lookupAppStore(bundleId, REQUEST_TIMEOUT_MS.storeLookup);
+        const results = await lookupAppStore(bundleId);
         const first = results[0];
         if (!first || typeof first.version !== 'string') return;
         if (!isNeedUpdate(Identify.appVersion, first.version)) return;

@@ -210,7 +210,7 @@ export const SCREENS = {
   // Product page, cart and wishlist
   ProductPage: placeholderScreen('ProductPage'),
   CatPage: lazyScreen(() => import('@/product/CatPage')),
-  MyWishlist: placeholderScreen('MyWishlist'),
+  MyWishlist: lazyScreen(() => import('@/product/MyWishlist')),
   ReviewsList: placeholderScreen('ReviewsList'),
   WriteReview: writeReviewPlaceholder(),
   // Customer accounts

@@ -3,7 +3,6 @@
  */
 import { Platform } from 'react-native';
 
-import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { showDialog } from '@/platform/dialog';
 import { playStore } from '@/platform/playStore';
 import { lookupAppStore } from '@/platform/storeLookup';
@@ -110,7 +109,7 @@ export function isNeedUpdate(running: string, storeVersion: string): boolean {
 /** iOS: whether the running build is newer than the App Store's; rejects when the look-up fails. */
 export async function isReviewVersion(): Promise<boolean> {
   const { version, bundleId } = await getAppVersionInfo();
-  const results = await lookupAppStore(bundleId, REQUEST_TIMEOUT_MS.storeLookup);
+  const results = await lookupAppStore(bundleId);
   return compareVersions(version, results[0]?.version ?? 0);
 }
 

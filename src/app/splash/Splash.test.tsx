@@ -132,11 +132,13 @@ describe('the hand-over', () => {
   });
 
   it.each([
-    ['an error status', TOKENS.httpError],
-    ['liveApp null', TOKENS.liveAppNull],
-    ['errors without data', TOKENS.errorsNoData],
-  ])('shows "AppError" for a configuration answered with %s', async (_name, token) => {
-    await startApp({ APP_TOKEN: token });
+    ['an error status', TOKENS.httpError, []],
+    ['liveApp null', TOKENS.liveAppNull, []],
+    // On the build's token: a stored preview token that is refused starts again without it.
+    ['errors without data', undefined, ['graphql-errors@config']],
+  ])('shows "AppError" for a configuration answered with %s', async (_name, token, faults) => {
+    shop.shop.faults.set(faults);
+    await startApp(token ? { APP_TOKEN: token } : {});
     await routeIs('AppError');
     expect(screen.getByText('Something went wrong!')).toBeTruthy();
     expect(shop.storefrontOperations()).toEqual([]);

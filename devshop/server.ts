@@ -208,6 +208,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     now,
   );
   addRegularCustomer(state, settings);
+  state.customerForAccountToken = (token) => customerAccount.customerFor(token);
   const loyalty = new LoyaltyStore(
     now,
     (email = settings.customerEmail) => state.customerByEmail(email)?.numericId.toString() ?? null,

@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApolloProvider } from '@apollo/client/react';
 import React from 'react';
+import { Provider } from 'react-redux';
 
+import { createStorefrontClient } from '@/app/AppComposite';
 import { testShopForTests } from '@/app/testSupport';
 import { readCredential } from '@/account/credentials';
 import * as restart from '@/platform/restart';
 import { Identify } from '@/state/Identify';
 import { store, updateUser } from '@/state/store';
-import { PREVIEW_TOKEN } from '@/test/devshop';
+import { nodeFetch, PREVIEW_TOKEN } from '@/test/devshop';
 
 import ScanCodePage, { PERMISSION_MESSAGES } from './ScanCodePage';
 
@@ -79,7 +82,14 @@ const read = (data: string) => act(() => mockCamera.scan?.({ data }));
 const visible = (testID: string) => screen.queryByTestId(testID) !== null;
 
 async function mount() {
-  render(<ScanCodePage />);
+  const client = createStorefrontClient(shop.storefront.url, shop.storefront.token, nodeFetch);
+  render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <ScanCodePage />
+      </ApolloProvider>
+    </Provider>,
+  );
   await settle();
 }
 
@@ -188,19 +198,23 @@ describe('an accepted token', () => {
     expect(await AsyncStorage.getItem('wishlists')).toBe('[]');
     expect(await AsyncStorage.getItem('cold_start')).toBe('false');
     expect(visible('spinner-global')).toBe(false);
+    // Nobody to sign out: no guest cart, no token revoked.
+    expect(shop.storefrontOperations()).toEqual([]);
   });
 
   it('signed in: the customer credentials and cart are gone before the restart', async () => {
     await AsyncStorage.setItem('accessToken', 'classic-token');
     store.dispatch(updateUser({ isSignedIn: true, email: 'shopper@example.com' }));
     await accept();
+    // The sign-out runs while the restart is pending.
+    await untilSettled(() => !store.getState().userReducer.isSignedIn);
+    expect(store.getState().userReducer.isSignedIn).toBe(false);
     act(() => jest.advanceTimersByTime(1000));
     await untilSettled(() => restarts.mock.calls.length > 0);
     expect(restarts).toHaveBeenCalledTimes(1);
     expect(await readCredential('accessToken')).toBeUndefined();
     expect(await readCredential('caTokenInfo')).toBeUndefined();
     expect(await AsyncStorage.getItem('new_shopify_cartId')).toBeNull();
-    expect(store.getState().userReducer.isSignedIn).toBe(false);
   });
 
   it('reads after the confirmation change nothing', async () => {

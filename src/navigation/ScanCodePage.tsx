@@ -5,7 +5,9 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { useSignOut } from '@/account/useSignOut';
 import Spinner from '@/account/widgets/Spinner';
 import {
   checkCameraPermission,
@@ -18,12 +20,13 @@ import { AppStorage } from '@/state/AppStorage';
 import { Delay } from '@/state/Delay';
 import { Identify } from '@/state/Identify';
 import { RestartApp } from '@/state/RestartApp';
+import type { RootState } from '@/state/store';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
 import { IconDivideScan } from '@/ui/icons';
 
-import { endSessionForShopSwitch, loadPreviewedApp } from './scanCode';
+import { forgetShopSession, loadPreviewedApp } from './scanCode';
 
 const RESTART_DELAY_MS = 1000;
 
@@ -99,6 +102,8 @@ export default function ScanCodePage() {
   // From the confirmation on, reads change nothing: the app is about to restart.
   const confirmed = useRef(false);
   const checking = useRef(false);
+  const isSignedIn = useSelector((state: RootState) => Boolean(state.userReducer.isSignedIn));
+  const { handleSignOut } = useSignOut();
 
   useEffect(() => {
     let live = true;
@@ -158,9 +163,11 @@ export default function ScanCodePage() {
     void AppStorage.removeItem('language_code');
     setLoading(true);
     setConfirmShown(false);
-    const sessionEnded = endSessionForShopSwitch().catch(() => undefined);
+    // The sign-out reads the stored session first thing, for the log-out at the shop.
+    if (isSignedIn) handleSignOut();
     Wishlist.clear();
-    await Promise.all([Delay(RESTART_DELAY_MS), sessionEnded]);
+    await Delay(RESTART_DELAY_MS);
+    await forgetShopSession().catch(() => undefined);
     setLoading(false);
     await RestartApp.restart();
   };

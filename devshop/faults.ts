@@ -28,6 +28,10 @@ export const FAULT_NAMES = [
   'liveapp-null',
   /** Close the connection without an answer (a transport failure). */
   'network-error',
+  /** A search's later pages repeat a product of the page before (scope it to `searchProducts`). */
+  'duplicate-products',
+  /** The products of the collection named by `value` (a handle) answer without pictures. */
+  'no-images',
 ] as const;
 
 export type FaultName = (typeof FAULT_NAMES)[number];
@@ -62,6 +66,9 @@ export interface ActiveFaults {
   inactiveShop: boolean;
   liveAppNull: boolean;
   networkError: boolean;
+  duplicateProducts: boolean;
+  /** Handles of collections whose products answer without pictures. */
+  noImages: string[];
 }
 
 const SPEC = /^([a-z0-9-]+)(?::([^@*]*))?(?:@([A-Za-z0-9_-]+))?(?:\*(\d+))?$/;
@@ -165,6 +172,12 @@ function merge(target: ActiveFaults, fault: Fault): void {
     case 'network-error':
       target.networkError = true;
       break;
+    case 'duplicate-products':
+      target.duplicateProducts = true;
+      break;
+    case 'no-images':
+      if (fault.value) target.noImages = [...target.noImages, fault.value];
+      break;
   }
 }
 
@@ -177,6 +190,8 @@ export function noFaults(): ActiveFaults {
     inactiveShop: false,
     liveAppNull: false,
     networkError: false,
+    duplicateProducts: false,
+    noImages: [],
   };
 }
 

@@ -13,13 +13,14 @@ import { Provider } from 'react-redux';
 import AppNavigator from '@/navigation/AppNavigator';
 import AppUpDate from '@/navigation/AppUpDate';
 import { onDynamicLink } from '@/platform/dynamicLinks';
+import { FrameBackground } from '@/platform/screenFrame';
 import { updates } from '@/platform/updates';
 import { Wishlist } from '@/product/Wishlist';
 import { AppStorage } from '@/state/AppStorage';
 import { Identify } from '@/state/Identify';
 import { store, updateCategoryReducer, updateProductReducer, type LiveRecord } from '@/state/store';
 import LoadingGlobal from '@/ui/LoadingGlobal';
-import { loadFonts } from '@/ui/Fonts';
+import { loadStartupFonts } from '@/ui/fontLoading';
 import toastConfig from '@/ui/toastConfig';
 
 import AppComposite from './AppComposite';
@@ -139,7 +140,7 @@ export default function MainApp() {
 
   useEffect(() => {
     updates.notifyReady();
-    void loadFonts();
+    void loadStartupFonts();
     void getIsColdStart().catch(() => undefined);
     const configurationTimer = getDataShop(setEndpoint);
     synchWishList();
@@ -165,6 +166,7 @@ export default function MainApp() {
             <Toast config={toastConfig} />
             <LoadingGlobal />
             <QATModal />
+            <FrameBackground colour={Identify.theme?.app_background} />
           </AppComposite>
         </SafeAreaProvider>
       </GestureHandlerRootView>

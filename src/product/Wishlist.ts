@@ -72,6 +72,11 @@ export class Wishlist {
     Wishlist.loaded = true;
   }
 
+  /** True when a list is given and holds the handle. */
+  static checkIsExist(list: readonly string[] | null | undefined, handle: string): boolean {
+    return Array.isArray(list) && list.includes(handle);
+  }
+
   static add(productHandle: string): void {
     store.dispatch(addWishlist({ productHandle }));
     notify('Product added to wishlist successfully!');

@@ -9,7 +9,7 @@ import { cartDiscountAttribute } from '@/config/constants';
 import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
 
-import { getCartId, setCartId } from './cartStorage';
+import { getCartId, storeCartId } from './cartStorage';
 import { CREATE_NEW_CART, GET_CART_BY_ID } from './cartQueries';
 
 export interface StorefrontCart {
@@ -108,7 +108,7 @@ export async function createCart(
       if (!payload) return { kind: 'failed', error: result.error };
       return { kind: 'refused', userErrors };
     }
-    if (store) await setCartId(cart.id);
+    if (store) await storeCartId(cart.id);
     Identify.updateCart({ ...cart, totalQuantity: 0 });
     AppEvents.emit('UPDATE_CART');
     return { kind: 'created', cart: { id: cart.id, checkoutUrl: cart.checkoutUrl, quantity: 0 } };

@@ -104,6 +104,43 @@ export const CREATE_NEW_CART = () => `mutation CreateCart($input: CartInput) ${c
   }
 }`;
 
-const cartQueries = { getCartById: GET_CART_BY_ID, createNewCart: CREATE_NEW_CART };
+export const ADD_TO_CART_MUTATION =
+  () => `mutation AddToCart($cartId: ID!, $lines: [CartLineInput!]!) ${context()} {
+  cartLinesAdd(cartId: $cartId, lines: $lines) {
+    cart {
+      id
+      checkoutUrl
+      totalQuantity
+    }
+    userErrors {
+      code
+      field
+      message
+    }
+  }
+}`;
+
+export const CART_UPDATE =
+  () => `mutation cartUpdate($cartId: ID!, $lines: [CartLineUpdateInput!]!) ${context()} {
+  cartLinesUpdate(cartId: $cartId, lines: $lines) {
+    userErrors {
+      message
+      field
+      code
+    }
+    cart {
+      totalQuantity
+      id
+      checkoutUrl
+    }
+  }
+}`;
+
+const cartQueries = {
+  addToCart: ADD_TO_CART_MUTATION,
+  cartUpdate: CART_UPDATE,
+  getCartById: GET_CART_BY_ID,
+  createNewCart: CREATE_NEW_CART,
+};
 
 export default cartQueries;

@@ -1,4 +1,2 @@
-/** The quick-add sheet's place in the root tree; the sheet itself comes with the product pages. */
-export default function QATModal() {
-  return null;
-}
+/** The quick-add sheet's place in the root tree. */
+export { default } from '@/product/quickAdd/QATModal';

@@ -1,0 +1,234 @@
+import { Checkbox } from 'expo-checkbox';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import Spinner from '@/account/widgets/Spinner';
+import { ButtonPrimary } from '@/account/widgets/buttons';
+import { Constants } from '@/config/constants';
+import { Identify } from '@/state/Identify';
+import { horizontalScale, verticalScale } from '@/state/sizing';
+import AppText from '@/ui/AppText';
+
+import {
+  canSave,
+  checkField,
+  chooseCountry,
+  chooseZone,
+  formValues,
+  openForm,
+  type FieldKey,
+  type FormState,
+} from './addressForm';
+import { COUNTRIES, type CountryRecord, type ZoneRecord } from './countries';
+import PickerInput from './pickers/PickerInput';
+import TextInputTitle from './pickers/TextInputTitle';
+import type { StorefrontAddress } from './queries';
+import { useAddressBook } from './useAddressBook';
+
+type Params = { address?: StorefrontAddress };
+
+const TEXT_FIELDS: { key: FieldKey; title: string; required: (editing: boolean) => boolean }[] = [
+  { key: 'firstName', title: 'First name', required: () => false },
+  { key: 'lastName', title: 'Last name', required: (editing) => editing },
+  { key: 'city', title: 'City', required: () => true },
+  { key: 'address', title: 'Address', required: () => true },
+  { key: 'company', title: 'Company', required: () => false },
+];
+
+/** The countries the shop ships to, in table order; every country while the list is empty. */
+export function offeredCountries(shipsTo: readonly string[] | null | undefined): CountryRecord[] {
+  if (!shipsTo || shipsTo.length === 0) return [...COUNTRIES];
+  return COUNTRIES.filter((country) => shipsTo.includes(country.code));
+}
+
+function RequiredTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.titleRow}>
+      <AppText nativeBaseStyles={{ fontSize: 13 }}>{title}</AppText>
+      <AppText color="red">{[' *']}</AppText>
+    </View>
+  );
+}
+
+/** Adds or edits a classic customer's address. */
+export default function AddressBookPage() {
+  const navigation = useNavigation();
+  const { address } = (useRoute().params ?? {}) as Params;
+  const editing = !!address?.id;
+  const {
+    handleAddAddress,
+    handleUpdateAddress,
+    addAddressLoading,
+    updateAddressLoading,
+    shippingData,
+    shippingLoading,
+  } = useAddressBook();
+  const [form, setForm] = useState<FormState>(() => openForm(address));
+
+  useEffect(() => {
+    Identify.setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
+  }, [editing, navigation]);
+
+  const countries = useMemo(
+    () => offeredCountries(shippingData?.shop?.shipsToCountries),
+    [shippingData],
+  );
+
+  const change = useCallback((key: FieldKey, text: string) => {
+    setForm((current) => ({
+      ...current,
+      fields: { ...current.fields, [key]: checkField(key, text, current.country.code) },
+    }));
+  }, []);
+
+  const save = () => {
+    const values = formValues(form, address);
+    if (editing) void handleUpdateAddress(values);
+    else void handleAddAddress(values);
+  };
+
+  const theme = Identify.theme ?? {};
+  const border = { borderColor: theme.image_border_color };
+  const enabled = canSave(form, address);
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.app_background }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="address-form"
+      >
+        {TEXT_FIELDS.map(({ key, title, required }) => (
+          <TextInputTitle
+            key={key}
+            testID={`address-${key}`}
+            inputTitle={title}
+            placeholder={title}
+            showTitle={editing}
+            req={required(editing)}
+            value={form.fields[key].text}
+            statusField={form.fields[key].status}
+            errorMessage={form.fields[key].message}
+            onChangeText={(text) => change(key, text)}
+          />
+        ))}
+        <RequiredTitle title="Country" />
+        <PickerInput<CountryRecord>
+          testID="address-country"
+          inputKey="country"
+          inputTitle="Country"
+          value={form.country.name}
+          data={countries}
+          style={[styles.picker, border]}
+          setField={({ name, code }) =>
+            setForm((current) => chooseCountry(current, { name, code: code ?? '' }))
+          }
+        />
+        {form.zones.length > 0 ? (
+          <>
+            <RequiredTitle title="Province/State" />
+            <PickerInput<ZoneRecord>
+              testID="address-province"
+              inputKey="region"
+              inputTitle="Province/State"
+              value={form.zone?.name ?? ''}
+              data={form.zones}
+              style={[styles.picker, border]}
+              setField={({ item }) => setForm((current) => chooseZone(current, item))}
+            />
+          </>
+        ) : null}
+        <View style={[styles.phoneRow, { height: verticalScale(editing ? 51 : 50) }]}>
+          <View style={[styles.prefix, border]}>
+            <AppText nativeBaseStyles={{ fontSize: 13 }} testID="address-prefix">
+              {[form.prefix]}
+            </AppText>
+          </View>
+          <View style={styles.phoneField}>
+            <TextInputTitle
+              testID="address-phone"
+              inputTitle="Phone"
+              placeholder="Phone"
+              req
+              keyboardType="number-pad"
+              value={form.fields.phone.text}
+              statusField={form.fields.phone.status}
+              errorMessage={form.fields.phone.message}
+              onChangeText={(text) => change('phone', text)}
+            />
+          </View>
+        </View>
+        <TextInputTitle
+          testID="address-zip"
+          inputTitle="Postal/ZIP code"
+          placeholder="Postal/ZIP code"
+          showTitle={editing}
+          req
+          value={form.fields.zip.text}
+          statusField={form.fields.zip.status}
+          errorMessage={form.fields.zip.message}
+          onChangeText={(text) => change('zip', text)}
+        />
+        <View style={styles.defaultRow}>
+          <Checkbox
+            testID="address-default"
+            value={form.isDefault}
+            onValueChange={(isDefault) => setForm((current) => ({ ...current, isDefault }))}
+            color={form.isDefault ? theme.button_backround : undefined}
+          />
+          <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.defaultLabel}>
+            Set as default address
+          </AppText>
+        </View>
+        <ButtonPrimary
+          testID="address-save"
+          title="Save"
+          disabled={!enabled}
+          onPress={save}
+          containerStyle={[
+            styles.save,
+            { backgroundColor: enabled ? theme.button_backround : theme.button_disable },
+          ]}
+        />
+      </ScrollView>
+      {addAddressLoading || updateAddressLoading || shippingLoading ? <Spinner isGlobal /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: {
+    paddingTop: 20,
+    paddingBottom: verticalScale(30),
+    paddingHorizontal: horizontalScale(16),
+  },
+  titleRow: { flexDirection: 'row', marginTop: verticalScale(4) },
+  picker: { width: '100%', borderWidth: 1, borderRadius: 5, minHeight: verticalScale(50) },
+  phoneRow: {
+    flexDirection: 'row',
+    marginTop: verticalScale(14),
+    marginBottom: verticalScale(22),
+  },
+  prefix: {
+    minWidth: horizontalScale(50),
+    height: verticalScale(50),
+    borderWidth: 1,
+    borderRightWidth: 0,
+    borderTopLeftRadius: horizontalScale(6),
+    borderBottomLeftRadius: horizontalScale(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: horizontalScale(6),
+  },
+  phoneField: { flex: 1 },
+  defaultRow: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(8) },
+  defaultLabel: { marginHorizontal: horizontalScale(8) },
+  save: {
+    width: '100%',
+    height: Constants.button.height.primary,
+    borderRadius: Constants.borderRadius.rounded,
+    marginVertical: Constants.alignSize[6],
+  },
+});

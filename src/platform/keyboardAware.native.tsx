@@ -1,0 +1,29 @@
+import React, { forwardRef } from 'react';
+import { FlatList, type ScrollViewProps } from 'react-native';
+import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+
+import type { KeyboardAwareListProps } from './keyboardAware';
+
+export type { KeyboardAwareListProps } from './keyboardAware';
+
+export function KeyboardAwareList<T>({ bottomOffset = 20, ...props }: KeyboardAwareListProps<T>) {
+  return (
+    <FlatList
+      {...props}
+      renderScrollComponent={(scrollProps: ScrollViewProps) => (
+        <AwareScroll {...scrollProps} bottomOffset={bottomOffset} />
+      )}
+    />
+  );
+}
+
+const AwareScroll = forwardRef<
+  React.ComponentRef<typeof KeyboardAwareScrollView>,
+  ScrollViewProps & { bottomOffset: number }
+>(function AwareScroll(props, ref) {
+  return <KeyboardAwareScrollView ref={ref} {...props} />;
+});
+
+export function KeyboardAwareProvider({ children }: { children: React.ReactNode }) {
+  return <KeyboardProvider>{children}</KeyboardProvider>;
+}

@@ -1,0 +1,21 @@
+/**
+ * A vertical list that keeps its focused text field above the on-screen keyboard. Phones:
+ * keyboardAware.native.tsx (react-native-keyboard-controller, which needs its `KeyboardProvider`
+ * above the screens). The browser has no on-screen keyboard to avoid: a plain list.
+ */
+import React from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
+
+export type KeyboardAwareListProps<T> = FlatListProps<T> & { bottomOffset?: number };
+
+export function KeyboardAwareList<T>({
+  bottomOffset: _bottomOffset,
+  ...props
+}: KeyboardAwareListProps<T>) {
+  return <FlatList {...props} />;
+}
+
+/** What must wrap the app for the keyboard-aware list to work; nothing in the browser. */
+export function KeyboardAwareProvider({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}

@@ -1,0 +1,112 @@
+/**
+ * Adding lines to the shop cart, and what every add answer does: the toast, the cart quantity in
+ * the cart slice and the "UPDATE_CART" event.
+ */
+import type { ApolloClient } from '@apollo/client';
+
+import { AppEvents } from '@/state/events';
+import { updateCartReducer } from '@/state/slices/cartSlice';
+import { store } from '@/state/store';
+
+import { createCart } from './cart';
+import { ADD_TO_CART_MUTATION } from './cartQueries';
+import { getCartId } from './cartStorage';
+import { normaliseQuantity } from './quantity';
+import { showAddedToast, ToastCart } from './ToastCart';
+import type { CartLineInput, UserError } from './types';
+import { runStorefront } from './useLatestRequest';
+
+export type CartSummary = {
+  id: string;
+  checkoutUrl?: string | null;
+  totalQuantity?: number | null;
+};
+
+export type AddToCartData = {
+  cartLinesAdd?: { cart?: CartSummary | null; userErrors?: UserError[] | null } | null;
+};
+
+/** What kind of add an answer belongs to: it decides the toast and the cart slice. */
+export type AddKind = { kind: 'single'; buyNow: boolean } | { kind: 'multi' } | { kind: 'direct' };
+
+export type AddOutcome =
+  | { outcome: 'added'; cart: CartSummary | null }
+  | { outcome: 'refused'; userErrors: UserError[] }
+  | { outcome: 'failed'; error: unknown };
+
+/** The shop's wording when the cart an add names is gone (completed or expired). */
+export const MISSING_CART_MESSAGE = 'The specified cart does not exist.';
+
+export function userErrorsOf(data: AddToCartData | undefined): UserError[] {
+  const errors = data?.cartLinesAdd?.userErrors;
+  return Array.isArray(errors) ? errors : [];
+}
+
+/** The answer's effects, for the add's own kind. */
+export function handleAddAnswer(add: AddKind, data: AddToCartData | undefined): AddOutcome {
+  const userErrors = userErrorsOf(data);
+  let outcome: AddOutcome;
+  if (userErrors.length === 0) {
+    const cart = data?.cartLinesAdd?.cart ?? null;
+    if (add.kind === 'single') {
+      if (!add.buyNow) showAddedToast();
+      store.dispatch(updateCartReducer({ quantity: cart?.totalQuantity ?? 0 }));
+    }
+    outcome = { outcome: 'added', cart };
+  } else {
+    ToastCart.showError(userErrors[0]?.message ?? '');
+    outcome = { outcome: 'refused', userErrors };
+  }
+  AppEvents.emit('UPDATE_CART');
+  return outcome;
+}
+
+export function sendAdd(
+  client: ApolloClient,
+  cartId: string | undefined,
+  lines: CartLineInput[],
+): Promise<AddToCartData | undefined> {
+  return runStorefront<AddToCartData>(client, 'mutation', ADD_TO_CART_MUTATION(), {
+    cartId,
+    lines,
+  });
+}
+
+const namesMissingCart = (errors: UserError[]) =>
+  errors.some((error) => error.message === MISSING_CART_MESSAGE);
+
+/** A new cart as checkout completion makes one: for the signed-in customer's e-mail. */
+async function replaceCart(client: ApolloClient): Promise<string | undefined> {
+  const user = store.getState().userReducer;
+  const email = user?.isSignedIn ? user.email : undefined;
+  const created = await createCart(client, { email });
+  return created.kind === 'created' ? created.cart.id : undefined;
+}
+
+/**
+ * One line to the stored cart. Without a stored cart, or when the shop says the stored one is
+ * gone, a new cart is made and the line added there once: otherwise nobody could buy until the
+ * next start. Never rejects.
+ */
+export async function addLineToStoredCart(
+  client: ApolloClient,
+  line: CartLineInput,
+  buyNow: boolean,
+  onAnswer?: (data: AddToCartData | undefined) => void,
+): Promise<AddOutcome> {
+  const lines = [{ merchandiseId: line.merchandiseId, quantity: normaliseQuantity(line.quantity) }];
+  const add: AddKind = { kind: 'single', buyNow };
+  try {
+    let cartId = await getCartId();
+    if (!cartId) cartId = await replaceCart(client);
+    let data = await sendAdd(client, cartId, lines);
+    if (namesMissingCart(userErrorsOf(data))) {
+      const fresh = await replaceCart(client);
+      if (fresh) data = await sendAdd(client, fresh, lines);
+    }
+    onAnswer?.(data);
+    return handleAddAnswer(add, data);
+  } catch (error) {
+    return { outcome: 'failed', error };
+  }
+}

@@ -1,0 +1,72 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Constants } from '@/config/constants';
+import { Identify } from '@/state/Identify';
+import { horizontalScale } from '@/state/sizing';
+import AppText from '@/ui/AppText';
+
+import { extractId, fetchProductLabels, type LabelMap } from '../labels/labels';
+import type { ProductRecord } from '../types';
+import CardProduct from './CardProduct';
+
+export type RecommendationProps = {
+  getProductRecommendationsData?: { productRecommendations?: ProductRecord[] | null } | null;
+  chooseProduct?: (product: ProductRecord) => void;
+  showQATC?: boolean;
+};
+
+/** The product page's strip of recommended products; one label request for the whole list. */
+export default function Recommendation({
+  getProductRecommendationsData,
+  chooseProduct,
+  showQATC,
+}: RecommendationProps) {
+  const products = getProductRecommendationsData?.productRecommendations;
+  const [labels, setLabels] = useState<LabelMap>({});
+  useEffect(() => {
+    if (!Array.isArray(products) || products.length === 0 || !Identify.isEnableLabelBadge) return;
+    let live = true;
+    const ids = products.filter((product) => product?.id).map((product) => extractId(product.id));
+    void fetchProductLabels(ids).then((map) => {
+      if (live) setLabels(map);
+    });
+    return () => {
+      live = false;
+    };
+  }, [products]);
+
+  if (!Array.isArray(products) || products.length === 0) return <View />;
+  return (
+    <View style={styles.block} testID="recommendations">
+      <AppText nativeBaseStyles={{ fontSize: 18, fontWeight: 700 }} style={styles.title}>
+        Recommended products
+      </AppText>
+      <FlatList
+        horizontal
+        data={products}
+        keyExtractor={(_, index) => String(index)}
+        scrollEnabled={products.length > 2}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <CardProduct
+            data={item}
+            style={styles.card}
+            fromRecommendation
+            showQATC={showQATC}
+            chooseProduct={chooseProduct}
+            labelConfig={labels[extractId(item.id)]?.label ?? []}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: horizontalScale(8) },
+  title: { paddingHorizontal: horizontalScale(Constants.APP_PADDING_HORIZONTAL) },
+  list: { paddingHorizontal: horizontalScale(Constants.APP_PADDING_HORIZONTAL) },
+  card: { width: horizontalScale(165), marginRight: 10, flexGrow: 0 },
+});

@@ -1,0 +1,363 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Identify } from '@/state/Identify';
+import { closeQATC } from '@/state/slices/qATCSlice';
+import { store, type RootState } from '@/state/store';
+import { horizontalScale, verticalScale } from '@/state/sizing';
+import AppText from '@/ui/AppText';
+import { IconClose } from '@/ui/icons';
+import { Images } from '@/ui/Images';
+import Loading, { spinnerColour } from '@/ui/Loading';
+import LoadingSolid from '@/ui/LoadingSolid';
+
+import { QATCService } from '../card/QATCService';
+import Price from '../price/Price';
+import PriceOptionSelected from '../price/PriceOptionSelected';
+import { isSale } from '../price/prices';
+import { getOptions, type OptionRowData } from '../productHelpers';
+import { PRODUCT_METAFIELDS } from '../productQueries';
+import { reviewProductId } from '../reviews/reviewService';
+import { hasOptions, type MoneyV2, type ProductRecord } from '../types';
+import { useProduct } from '../useProduct';
+import Option, { COLOUR_OPTION, SIZE_OPTION } from '../variants/Option';
+import { addableVariant, applyChoice, startSelection } from '../variants/selection';
+import type { SelectedOption } from '../variants/selectionTypes';
+import ReviewBlock from './ReviewBlock';
+
+const SOLID_COVER_MS = 700;
+const PRICE_LINE_WAIT_MS = 400;
+const PRICE_STYLE = { fontSize: 15 };
+
+type LineInputs = {
+  product?: ProductRecord | null;
+  record: SelectedOption;
+  variantPrice?: string | null;
+  compareAt?: MoneyV2 | null;
+};
+
+/** The chosen variant's price line, from the values current when it was built. */
+function VariantPriceLine({ product, record, variantPrice, compareAt }: LineInputs) {
+  const rtl = Identify.isRTL ? styles.rtlRow : undefined;
+  if (isSale(product) && compareAt && compareAt.amount !== '0.0') {
+    return (
+      <PriceOptionSelected
+        price={variantPrice}
+        selectedOption={compareAt}
+        priceStyle={PRICE_STYLE}
+        containerStyle={rtl}
+      />
+    );
+  }
+  if (Identify.isEmpty(record.price)) {
+    return (
+      <View style={styles.priceWait}>
+        <ActivityIndicator size="small" color={spinnerColour()} />
+      </View>
+    );
+  }
+  return (
+    <AppText
+      testID="qatc-variant-price"
+      nativeBaseStyles={{ fontSize: 18, fontWeight: Platform.OS === 'ios' ? 600 : 700 }}
+      color={Identify.theme?.price_color}
+    >
+      {Identify.formatPrice(record.price?.amount) ?? ''}
+    </AppText>
+  );
+}
+
+/**
+ * The app's one quick-add sheet: choose a variant of the slice's product and add one unit of it,
+ * without leaving the screen. Only its close button, the dimmed area and "Details" close it.
+ */
+export default function QATModal() {
+  const { visible, productHandle } = useSelector((state: RootState) => state.qATCReducer);
+  const {
+    getProduct,
+    getProductData,
+    getComparePriceSelectedOption,
+    getComparePriceSelectedOptionData,
+    handleAddToCart,
+    addProductsToCartLoading,
+  } = useProduct();
+  const product = getProductData?.product ?? null;
+
+  const [record, setRecord] = useState<SelectedOption>({});
+  const [rows, setRows] = useState<{
+    colors?: OptionRowData | Record<string, never>;
+    sizes?: OptionRowData | Record<string, never>;
+  }>({});
+  // Counts the choices: the price line is rebuilt once they have rested, whatever their number.
+  const [choiceCount, setChoiceCount] = useState(0);
+  const [firstChoicePending, setFirstChoicePending] = useState(true);
+  const [pendingQuery, setPendingQuery] = useState<{ name: string; value: string }[] | null>(null);
+  const [solid, setSolid] = useState(true);
+
+  // Derived when the inputs change, during the drawing itself.
+  const [seen, setSeen] = useState<{
+    handle: string;
+    product: ProductRecord | null;
+    visible: boolean;
+  }>({ handle: '', product: null, visible: false });
+  if (seen.handle !== productHandle || seen.product !== product || seen.visible !== visible) {
+    let pending = firstChoicePending;
+    if (seen.handle !== productHandle) pending = true;
+    if (seen.visible !== visible && visible) setSolid(true);
+    if (seen.product !== product && product) {
+      let next = startSelection(product);
+      if (seen.product?.options !== product.options) {
+        setRows({
+          colors: getOptions(product.options, COLOUR_OPTION),
+          sizes: getOptions(product.options, SIZE_OPTION),
+        });
+      }
+      if (pending && hasOptions(product)) {
+        pending = false;
+        const first = product.options?.[0];
+        const choice = applyChoice(next, product, first?.name ?? '', first?.values?.[0] ?? '');
+        if (choice) {
+          next = choice.record;
+          setChoiceCount((count) => count + 1);
+          setPendingQuery(choice.selectedOptions);
+        }
+      }
+      setRecord(next);
+    }
+    setFirstChoicePending(pending);
+    setSeen({ handle: productHandle, product, visible });
+  }
+
+  useEffect(() => {
+    if (productHandle) {
+      void getProduct({ variables: { handle: productHandle, metafields: PRODUCT_METAFIELDS } });
+    }
+  }, [productHandle, getProduct]);
+
+  useEffect(() => {
+    if (!pendingQuery) return;
+    void getComparePriceSelectedOption({
+      variables: { handle: productHandle, selectedOptions: pendingQuery },
+    });
+  }, [pendingQuery, productHandle, getComparePriceSelectedOption]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => setSolid(false), SOLID_COVER_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  // The price line is built at the first drawing and again once the choices have rested.
+  const variant = getComparePriceSelectedOptionData?.product?.variantBySelectedOptions;
+  const current: LineInputs = {
+    product,
+    record,
+    variantPrice: variant?.price?.amount,
+    compareAt: variant?.compareAtPrice,
+  };
+  const latest = useRef(current);
+  useEffect(() => {
+    latest.current = current;
+  });
+  const [line, setLine] = useState<LineInputs>(current);
+  useEffect(() => {
+    const timer = setTimeout(() => setLine(latest.current), PRICE_LINE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [choiceCount]);
+
+  const chooseOption = useCallback(
+    (name: string, value: string) => {
+      if (!product || !record.options) return;
+      const choice = applyChoice(record, product, name, value);
+      if (!choice) return;
+      setChoiceCount((count) => count + 1);
+      setRecord(choice.record);
+      setPendingQuery(choice.selectedOptions);
+    },
+    [product, record],
+  );
+
+  const adding = useRef(false);
+  const handleProduct = useCallback(async () => {
+    const merchandiseId = addableVariant(product, record);
+    if (!merchandiseId) {
+      Identify.showToast('Error', 'Please select the product option');
+      return;
+    }
+    // A second press while this sheet's add is in flight starts nothing.
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      await handleAddToCart({ quantity: 1, merchandiseId });
+    } finally {
+      adding.current = false;
+    }
+  }, [product, record, handleAddToCart]);
+
+  const close = () => store.dispatch(closeQATC());
+  const details = () => {
+    close();
+    QATCService.navigateToDetail();
+  };
+
+  const withOptions = hasOptions(product);
+  const theme = Identify.theme ?? {};
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => undefined}>
+      <View style={styles.dim}>
+        <Pressable style={styles.fill} onPress={close} testID="qatc-dim" />
+        <View
+          style={[styles.sheet, { backgroundColor: theme.app_background || '#ffffff' }]}
+          testID="qatc-sheet"
+        >
+          {product ? (
+            <>
+              <View style={styles.top}>
+                <View style={styles.picture}>
+                  <Image
+                    source={record.image ? { uri: record.image } : Images.iNoImage}
+                    style={styles.image}
+                    contentFit="contain"
+                    cachePolicy="memory-disk"
+                    testID="qatc-image"
+                  />
+                </View>
+                <View style={styles.summary}>
+                  <TouchableOpacity
+                    onPress={close}
+                    style={styles.close}
+                    testID="qatc-close"
+                    hitSlop={8}
+                  >
+                    <IconClose width={horizontalScale(14)} height={horizontalScale(14)} />
+                  </TouchableOpacity>
+                  <AppText nativeBaseStyles={{ fontSize: 16, fontWeight: 700 }} numberOfLines={3}>
+                    {product.title ?? ''}
+                  </AppText>
+                  <ReviewBlock
+                    productReviewId={reviewProductId(product.id)}
+                    isHandleReview={Boolean(Identify.judgeMeReConfigs?.privateToken)}
+                  />
+                  <View style={styles.priceArea} testID="qatc-price">
+                    {!record.id ? null : withOptions ? (
+                      <VariantPriceLine {...line} />
+                    ) : (
+                      <Price
+                        data={product}
+                        selectedOption={record}
+                        priceStyle={PRICE_STYLE}
+                        containerStyle={Identify.isRTL ? styles.rtlRow : undefined}
+                      />
+                    )}
+                  </View>
+                  <TouchableOpacity onPress={details} style={styles.details} testID="qatc-details">
+                    <AppText color={theme.button_backround}>Details</AppText>
+                    <AntDesign
+                      name={Identify.isRTL ? 'left' : 'right'}
+                      size={12}
+                      color={theme.button_backround}
+                    />
+                  </TouchableOpacity>
+                </View>
+              </View>
+              <ScrollView style={styles.options}>
+                <Option
+                  isProductOption={withOptions}
+                  selectedOption={record}
+                  getProductData={getProductData}
+                  chooseOption={chooseOption}
+                  colors={rows.colors}
+                  sizes={rows.sizes}
+                />
+              </ScrollView>
+              <View style={[styles.addArea, { backgroundColor: theme.app_background }]}>
+                {record.availableForSale === false ? (
+                  <OOSTBtn isUnAvailble={!record.id} />
+                ) : (
+                  <ATCBTN handleProduct={handleProduct} />
+                )}
+              </View>
+            </>
+          ) : null}
+          <Loading isLoading={addProductsToCartLoading} />
+          <LoadingSolid isLoadingSolid={solid} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function ATCBTN({ handleProduct }: { handleProduct: () => void }) {
+  const theme = Identify.theme ?? {};
+  return (
+    <TouchableOpacity
+      testID="qatc-add"
+      activeOpacity={0.8}
+      onPress={handleProduct}
+      style={[
+        styles.button,
+        { backgroundColor: theme.button_backround, borderColor: theme.button_backround },
+      ]}
+    >
+      <AppText
+        nativeBaseStyles={{ fontSize: 14, fontWeight: Platform.OS === 'ios' ? 600 : 700 }}
+        color={theme.button_text_color}
+      >
+        Add to cart
+      </AppText>
+    </TouchableOpacity>
+  );
+}
+
+export function OOSTBtn({ isUnAvailble }: { isUnAvailble: boolean }) {
+  return (
+    <View style={[styles.button, styles.unavailable]} testID="qatc-unavailable">
+      <AppText nativeBaseStyles={{ fontSize: 14, fontWeight: 700 }} color="#999999">
+        {isUnAvailble ? 'Unavailable' : 'Out of stock'}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  fill: { flex: 1 },
+  sheet: {
+    height: horizontalScale(450),
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  top: { flexDirection: 'row', padding: horizontalScale(10) },
+  picture: { width: '40%' },
+  image: { width: '100%', height: horizontalScale(188) },
+  summary: { width: '60%', paddingLeft: horizontalScale(10) },
+  close: { alignSelf: 'flex-end' },
+  priceArea: { minHeight: horizontalScale(30), justifyContent: 'center' },
+  priceWait: { width: 100, alignItems: 'flex-start' },
+  details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  options: { flex: 1 },
+  addArea: { minHeight: horizontalScale(80), justifyContent: 'center' },
+  button: {
+    height: horizontalScale(42),
+    borderRadius: 5,
+    borderWidth: 1,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unavailable: { backgroundColor: '#EEEEEE', borderColor: '#EEEEEE', height: verticalScale(42) },
+  rtlRow: { flexDirection: 'row-reverse', justifyContent: 'flex-end' },
+});

@@ -16,6 +16,7 @@ import {
   type FieldNode,
   type GraphQLCompositeType,
   type GraphQLField,
+  type GraphQLObjectType,
   type GraphQLSchema,
   type SelectionSetNode,
 } from 'graphql';
@@ -50,10 +51,10 @@ function selectionCost(
   let cost = 0;
   for (const selection of set.selections) {
     if (selection.kind === Kind.INLINE_FRAGMENT) {
-      const on = selection.typeCondition
+      const on: GraphQLCompositeType = selection.typeCondition
         ? (schema.getType(selection.typeCondition.name.value) as GraphQLCompositeType)
         : type;
-      if (on === type || (isAbstractType(on) && schema.isSubType(on, type as never))) {
+      if (on === type || (isAbstractType(on) && schema.isSubType(on, type as GraphQLObjectType))) {
         cost += selectionCost(schema, type, selection.selectionSet, variables);
       }
       continue;

@@ -81,6 +81,7 @@ function TagsFilter({ handleFilter }: { handleFilter: (filters: ProductFilter[])
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="filter-chips"
+      style={styles.strip}
       contentContainerStyle={styles.row}
     >
       {chips.map((chip) => (
@@ -113,7 +114,8 @@ function TagsFilter({ handleFilter }: { handleFilter: (filters: ProductFilter[])
 export default memo(TagsFilter);
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: horizontalScale(10), gap: horizontalScale(10) },
+  strip: { flexGrow: 0, flexShrink: 0, marginBottom: horizontalScale(8) },
+  row: { paddingHorizontal: horizontalScale(10), gap: horizontalScale(10), alignItems: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -59,7 +59,7 @@ export function Price({
   return (
     <AppText
       testID="price"
-      nativeBaseStyles={{ fontSize: priceStyle?.fontSize ?? 20, fontWeight: 700 }}
+      nativeBaseStyles={{ fontSize: priceStyle ? priceStyle.fontSize : 20, fontWeight: 700 }}
       color={Identify.theme?.price_color}
     >
       {Identify.formatPrice(min ?? 0) ?? ''}

@@ -88,6 +88,29 @@ function useLabels(list: ProductEdge[]): LabelMap {
   return labels.map;
 }
 
+const ProductCell = memo(function ProductCell({
+  node,
+  labelConfig,
+  chooseProduct,
+}: {
+  node: ListProduct | undefined;
+  labelConfig: LabelConfig[];
+  chooseProduct: (product: ListProduct) => void;
+}) {
+  return (
+    <View style={styles.cell}>
+      <CardProduct
+        data={node ?? {}}
+        style={styles.card}
+        labelConfig={labelConfig}
+        chooseProduct={chooseProduct}
+      />
+    </View>
+  );
+});
+// Named for the list benchmark, which counts the cells drawn in each commit.
+ProductCell.displayName = 'ProductCell';
+
 function ProductsList({
   productsList,
   isCanLoadMore,
@@ -111,16 +134,15 @@ function ProductsList({
     (product: ListProduct) => navigation.navigate('Product', { product }),
     [navigation],
   );
+  // A new page changes the label map; cells whose product and labels are the same as before
+  // do not draw again.
   const renderItem = useCallback(
     ({ item }: { item: ProductEdge }) => (
-      <View style={styles.cell}>
-        <CardProduct
-          data={item.node ?? {}}
-          style={styles.card}
-          labelConfig={labels[extractId(item.node?.id)]?.label ?? NO_LABELS}
-          chooseProduct={chooseProduct}
-        />
-      </View>
+      <ProductCell
+        node={item.node}
+        labelConfig={labels[extractId(item.node?.id)]?.label ?? NO_LABELS}
+        chooseProduct={chooseProduct}
+      />
     ),
     [labels, chooseProduct],
   );

@@ -5,7 +5,7 @@
  *   - `value` the switch's parameter (milliseconds for `delay`, the status for `status`);
  *   - `scope` limits it to a service ("config", "storefront", "checkout", "lookup", "labels",
  *     "reviews", "loyalty", "customerAccount", "static")
- *     or to one GraphQL operation name ("FetchCart");
+ *     or to one GraphQL operation name ("FetchCart") or loyalty path ("redeemRules/purchase");
  *   - `count` makes a run-wide switch wear off after that many matching requests.
  * Switches come per request (header `x-devshop-fault`, query `?fault=`, comma-separated) or per
  * run (`POST /__devshop/faults`, `createDevShop({ faults })`).
@@ -32,6 +32,8 @@ export const FAULT_NAMES = [
   'duplicate-products',
   /** The products of the collection named by `value` (a handle) answer without pictures. */
   'no-images',
+  /** Never answer: the request is held until the caller gives up or the shop closes. */
+  'hang',
 ] as const;
 
 export type FaultName = (typeof FAULT_NAMES)[number];
@@ -69,9 +71,10 @@ export interface ActiveFaults {
   duplicateProducts: boolean;
   /** Handles of collections whose products answer without pictures. */
   noImages: string[];
+  hang: boolean;
 }
 
-const SPEC = /^([a-z0-9-]+)(?::([^@*]*))?(?:@([A-Za-z0-9_-]+))?(?:\*(\d+))?$/;
+const SPEC = /^([a-z0-9-]+)(?::([^@*]*))?(?:@([A-Za-z0-9_/-]+))?(?:\*(\d+))?$/;
 
 export function parseFault(spec: string): Fault {
   const match = SPEC.exec(spec.trim());
@@ -178,6 +181,9 @@ function merge(target: ActiveFaults, fault: Fault): void {
     case 'no-images':
       if (fault.value) target.noImages = [...target.noImages, fault.value];
       break;
+    case 'hang':
+      target.hang = true;
+      break;
   }
 }
 
@@ -192,6 +198,7 @@ export function noFaults(): ActiveFaults {
     networkError: false,
     duplicateProducts: false,
     noImages: [],
+    hang: false,
   };
 }
 

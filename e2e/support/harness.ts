@@ -62,6 +62,11 @@ export async function withApp<T>(
   const context = await (
     await sharedBrowser()
   ).newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  // Nothing leaves the machine: a request to any host but the loopback is aborted.
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname),
+    (route) => route.abort(),
+  );
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleErrors: string[] = [];

@@ -122,7 +122,7 @@ async function figures(page: Page, cdp: import('playwright-core').CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const dom = await page.evaluate(() => ({
-    cards: document.querySelectorAll('[data-testid="product-card"]').length,
+    cards: document.querySelectorAll('[data-testid^="card-product-"]').length,
     nodes: document.getElementsByTagName('*').length,
   }));
   return { ...dom, heapMB: +(heap.usedSize / 1048576).toFixed(1) };

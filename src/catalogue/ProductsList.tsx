@@ -8,6 +8,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { ProductRecord } from '@/product/types';
 import { Identify } from '@/state/Identify';
 import { isTabletIOS } from '@/state/device';
 import { horizontalScale } from '@/state/sizing';
@@ -95,7 +96,7 @@ const ProductCell = memo(function ProductCell({
 }: {
   node: ListProduct | undefined;
   labelConfig: LabelConfig[];
-  chooseProduct: (product: ListProduct) => void;
+  chooseProduct: (product: ProductRecord) => void;
 }) {
   return (
     <View style={styles.cell}>
@@ -131,7 +132,7 @@ function ProductsList({
   );
 
   const chooseProduct = useCallback(
-    (product: ListProduct) => navigation.navigate('Product', { product }),
+    (product: ProductRecord) => navigation.navigate('Product', { product }),
     [navigation],
   );
   // A new page changes the label map; cells whose product and labels are the same as before

@@ -24,6 +24,8 @@ import { useProducts } from './useProducts';
 export type SearchProps = {
   searchModal: boolean;
   setSearchModal: (open: boolean) => void;
+  /** The navigator of the screen under the modal, where the header button gives it. */
+  navigation?: unknown;
 };
 
 type Navigator = { navigate: (name: string, params?: Record<string, unknown>) => void };
@@ -48,8 +50,9 @@ function Row({ label, testID, onPress }: { label: string; testID: string; onPres
   );
 }
 
-function SearchContent({ searchModal, setSearchModal }: SearchProps) {
-  const navigation = useNavigation() as unknown as Navigator;
+function SearchContent({ searchModal, setSearchModal, navigation: given }: SearchProps) {
+  const nearest = useNavigation() as unknown as Navigator;
+  const navigation = (given as Navigator | undefined) ?? nearest;
   const [text, setText] = useState('');
   const { recentList, saveQuery, clearRecentSearch } = useRecentSearches();
   const { productsList, handleSearch } = useProducts({ query: '' });

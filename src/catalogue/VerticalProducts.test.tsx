@@ -51,8 +51,10 @@ describe('the product list screen', () => {
     shop = await startTestShop();
   });
   afterAll(() => shop.close());
-  afterEach(() => {
+  afterEach(async () => {
     Identify.filterConfig = {};
+    // Answers still on their way land inside act, before the next test starts.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   });
   beforeEach(() => {
     shop.shop.reset();
@@ -75,7 +77,7 @@ describe('the product list screen', () => {
         </NavigationContainer>
       </harness.Providers>,
     );
-  const cards = () => screen.queryAllByTestId('product-card');
+  const cards = () => screen.queryAllByTestId(/^card-product-/);
 
   it('shows a collection even when the search for "" fails', async () => {
     shop.shop.faults.set(['http-500@searchProducts']);
@@ -112,16 +114,18 @@ describe('the product list screen', () => {
     fireEvent.press(screen.getByTestId('sort-button'));
     fireEvent.press(screen.getByTestId('sort-row-1'));
     await waitFor(() => expect(screen.getByTestId('sort-button')).toHaveTextContent('Price'));
-    harness.store.dispatch(
-      applyFilters({
-        data: {
-          'filter.p.product_type': {
-            label: 'Product type',
-            values: { '{"productType":"Dress"}': 'Dress' },
+    act(() => {
+      harness.store.dispatch(
+        applyFilters({
+          data: {
+            'filter.p.product_type': {
+              label: 'Product type',
+              values: { '{"productType":"Dress"}': 'Dress' },
+            },
           },
-        },
-      }),
-    );
+        }),
+      );
+    });
     act(() => nav.current?.setParams({ cate_handle: 'men', title: 'Men' }));
     await waitFor(() => expect(harness.sentOf('category').at(-1)?.variables.handle).toBe('men'));
     await waitFor(() => expect(cards().length).toBe(10));
@@ -142,7 +146,9 @@ describe('the product list screen', () => {
         values: { '{"variantOption":{"name":"color","value":"Red"}}': 'Red' },
       },
     };
-    harness.store.dispatch(applyFilters({ data: leftover }));
+    act(() => {
+      harness.store.dispatch(applyFilters({ data: leftover }));
+    });
     show({ cate_handle: 'women', title: 'Women' });
     await waitFor(() => expect(cards().length).toBe(10));
     expect(screen.queryByTestId('filter-chip')).toBeNull();
@@ -182,16 +188,18 @@ describe('the product list screen', () => {
     expect(screen.queryByTestId('filter-chip')).toBeNull();
 
     // Closing a chip reloads with the rest.
-    harness.store.dispatch(
-      applyFilters({
-        data: {
-          'filter.p.product_type': {
-            label: 'Product type',
-            values: { '{"productType":"Dress"}': 'Dress' },
+    act(() => {
+      harness.store.dispatch(
+        applyFilters({
+          data: {
+            'filter.p.product_type': {
+              label: 'Product type',
+              values: { '{"productType":"Dress"}': 'Dress' },
+            },
           },
-        },
-      }),
-    );
+        }),
+      );
+    });
     await waitFor(() => expect(cards().length).toBe(5));
     fireEvent.press(screen.getByTestId('filter-chip-close'));
     await waitFor(() => expect(cards().length).toBe(10));
@@ -199,9 +207,8 @@ describe('the product list screen', () => {
   });
 
   it('asks labels only for products not yet asked, one request per page', async () => {
-    const saved = { on: Identify.isEnableLabelBadge, url: Identify.tamsAPI.url };
+    const saved = Identify.isEnableLabelBadge;
     Identify.isEnableLabelBadge = true;
-    (Identify.tamsAPI as { url: string }).url = `${shop.url}/labels`;
     try {
       show({ searchText: '', title: 'Search Results' });
       await waitFor(() => expect(cards().length).toBe(10));
@@ -219,8 +226,7 @@ describe('the product list screen', () => {
       expect(asked[1]).toHaveLength(10);
       expect(asked[1].some((id) => asked[0].includes(id))).toBe(false);
     } finally {
-      Identify.isEnableLabelBadge = saved.on;
-      (Identify.tamsAPI as { url: string }).url = saved.url;
+      Identify.isEnableLabelBadge = saved;
     }
   });
 

@@ -4,13 +4,16 @@
  */
 import type { Page } from 'playwright-core';
 
+const visible = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
+
 export async function openCollection(page: Page, title: string): Promise<void> {
-  await page.getByTestId('header-left-drawer').click({ timeout: 60000 });
+  await visible(page, 'header-drawer').click({ timeout: 60000 });
   await page.getByText(title, { exact: true }).first().click();
 }
 
 export async function openSearch(page: Page, text: string): Promise<void> {
-  await page.getByTestId('header-right-search').first().click({ timeout: 60000 });
-  await page.getByTestId('search-input').fill(text);
-  await page.getByTestId('search-input').press('Enter');
+  await visible(page, 'header-search').click({ timeout: 60000 });
+  await visible(page, 'search-input').fill(text);
+  await visible(page, 'search-input').press('Enter');
 }

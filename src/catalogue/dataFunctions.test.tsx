@@ -5,7 +5,7 @@ import { postGraphQL } from '@/test/devshop';
 import { devShopForTests } from '@/test/devshopForTests';
 
 import { catalogueHarness, type CatalogueHarness } from './testSupport';
-import { useCategory } from './useCategory';
+import { useCategory, useCategoryById } from './useCategory';
 import { pageSize, useProducts } from './useProducts';
 
 const started = devShopForTests();
@@ -243,5 +243,32 @@ describe('useCategory', () => {
     act(() => result.current.handleGetCollection('men'));
     await waitFor(() => expect(result.current.getCategoryLoading).toBe(false));
     expect(harness.sentOf('category')).toHaveLength(2);
+  });
+});
+
+describe('useCategoryById', () => {
+  it('fetches collections by global id on demand, several at once, null for an unknown one', async () => {
+    const { result } = renderHook(() => useCategoryById(), { wrapper: harness.Providers });
+    const women = started.shop.catalogue.collectionByHandle.get('women')!;
+    const men = started.shop.catalogue.collectionByHandle.get('men')!;
+    let answers: Awaited<ReturnType<typeof result.current.getCategory>>[] = [];
+    await act(async () => {
+      answers = await Promise.all(
+        [women.numericId, men.numericId, 999999].map((n) =>
+          result.current.getCategory({ variables: { id: `gid://shopify/Collection/${n}` } }),
+        ),
+      );
+    });
+    expect(answers.map((a) => a.data?.collection?.handle ?? null)).toEqual(['women', 'men', null]);
+    expect(answers[0].data?.collection?.products?.edges).toHaveLength(1);
+    expect(result.current.getCategoryLoading).toBe(false);
+
+    started.shop.faults.set(['http-500@category*1']);
+    let failed: Awaited<ReturnType<typeof result.current.getCategory>> = {};
+    await act(async () => {
+      failed = await result.current.getCategory({ variables: { id: women.id } });
+    });
+    expect(failed.error).toBeTruthy();
+    expect(result.current.getCategoryError).toBeTruthy();
   });
 });

@@ -69,8 +69,9 @@ describe('the filter sheet', () => {
       'filter.p.vendor': 'false',
     };
   });
-  afterEach(() => {
+  afterEach(async () => {
     Identify.filterConfig = {};
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('shows the allowed filters, counts filters on Apply and hands the filter list over', async () => {

@@ -28,6 +28,10 @@ export const FAULT_NAMES = [
   'liveapp-null',
   /** Close the connection without an answer (a transport failure). */
   'network-error',
+  /** A search's later pages repeat a product of the page before (scope it to `searchProducts`). */
+  'duplicate-products',
+  /** The products of the collection named by `value` (a handle) answer without pictures. */
+  'no-images',
   /** Never answer: the request is held until the caller gives up or the shop closes. */
   'hang',
 ] as const;
@@ -64,6 +68,9 @@ export interface ActiveFaults {
   inactiveShop: boolean;
   liveAppNull: boolean;
   networkError: boolean;
+  duplicateProducts: boolean;
+  /** Handles of collections whose products answer without pictures. */
+  noImages: string[];
   hang: boolean;
 }
 
@@ -168,6 +175,12 @@ function merge(target: ActiveFaults, fault: Fault): void {
     case 'network-error':
       target.networkError = true;
       break;
+    case 'duplicate-products':
+      target.duplicateProducts = true;
+      break;
+    case 'no-images':
+      if (fault.value) target.noImages = [...target.noImages, fault.value];
+      break;
     case 'hang':
       target.hang = true;
       break;
@@ -183,6 +196,8 @@ export function noFaults(): ActiveFaults {
     inactiveShop: false,
     liveAppNull: false,
     networkError: false,
+    duplicateProducts: false,
+    noImages: [],
     hang: false,
   };
 }

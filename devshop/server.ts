@@ -265,7 +265,15 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     if (rewriteAppOrigin && TEXT_ASSETS.has(ext) && origin !== APP_ORIGIN) {
       body = body.toString('utf8').split(APP_ORIGIN).join(origin);
     }
-    send(res, 200, method === 'HEAD' ? '' : body, CONTENT_TYPES[ext] ?? 'application/octet-stream');
+    // The export names its scripts and assets by their content, as a web server would cache them.
+    const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(file);
+    send(
+      res,
+      200,
+      method === 'HEAD' ? '' : body,
+      CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      hashed ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {},
+    );
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, body: string) {

@@ -19,10 +19,6 @@ const rgb = (hex: string) => {
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 };
 
-async function background(page: Page, testID: string): Promise<string> {
-  return page.$eval(`[data-testid="${testID}"]`, (node) => getComputedStyle(node).backgroundColor);
-}
-
 /** Stores a configuration token as a scanned store-preview code would, then starts again. */
 async function startWithToken({ page }: AppSession, token: string): Promise<void> {
   await page.evaluate((value) => localStorage.setItem('APP_TOKEN', value), token);
@@ -34,9 +30,18 @@ describe('start-up in the browser', () => {
     await withApp(async ({ page, pageErrors, consoleErrors, screenshot }) => {
       await root(page);
       await screenshot('startup-root');
-      assert.equal(await page.textContent('[data-testid="root-shop-name"]'), 'Tamsel Demo Shop');
-      assert.equal(await background(page, 'root-header'), rgb('#0B6E4F'));
-      assert.notEqual(await background(page, 'root-screen'), 'rgba(0, 0, 0, 0)');
+      await page.waitForSelector('[data-testid="tab-Home"]');
+      // The header above the tabs, in the theme's header colour: what lies under its menu button.
+      const header = await page.$eval('[data-testid="header-drawer"]', (node) => {
+        const box = node.getBoundingClientRect();
+        for (const at of document.elementsFromPoint(box.right + 4, box.top + box.height / 2)) {
+          if (node.contains(at)) continue;
+          const colour = getComputedStyle(at).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return '';
+      });
+      assert.equal(header, rgb('#0B6E4F'));
       assert.deepEqual(pageErrors, []);
       assert.deepEqual(consoleErrors, []);
     });

@@ -13,13 +13,15 @@ import { Provider } from 'react-redux';
 import AppNavigator from '@/navigation/AppNavigator';
 import AppUpDate from '@/navigation/AppUpDate';
 import { onDynamicLink } from '@/platform/dynamicLinks';
+import { FrameBackground } from '@/platform/screenFrame';
 import { updates } from '@/platform/updates';
 import { Wishlist } from '@/product/Wishlist';
 import { AppStorage } from '@/state/AppStorage';
 import { Identify } from '@/state/Identify';
 import { store, updateCategoryReducer, updateProductReducer, type LiveRecord } from '@/state/store';
+import { registerIconPacks } from '@/ui/FontAwesomeIcon';
 import LoadingGlobal from '@/ui/LoadingGlobal';
-import { loadFonts } from '@/ui/Fonts';
+import { loadStartupFonts } from '@/ui/fontLoading';
 import toastConfig from '@/ui/toastConfig';
 
 import AppComposite from './AppComposite';
@@ -35,6 +37,9 @@ export interface ShopEndpoint {
   merchant_url: string;
   merchant_token: string;
 }
+
+// Menu entries name Font Awesome icons by pack prefix; the packs must be known before any draws.
+registerIconPacks();
 
 const CONFIGURATION_DELAY_MS = 10;
 /** An App Store that does not answer in this time leaves review mode unknown. */
@@ -139,7 +144,7 @@ export default function MainApp() {
 
   useEffect(() => {
     updates.notifyReady();
-    void loadFonts();
+    void loadStartupFonts();
     void getIsColdStart().catch(() => undefined);
     const configurationTimer = getDataShop(setEndpoint);
     synchWishList();
@@ -165,6 +170,7 @@ export default function MainApp() {
             <Toast config={toastConfig} />
             <LoadingGlobal />
             <QATModal />
+            <FrameBackground colour={Identify.theme?.app_background} />
           </AppComposite>
         </SafeAreaProvider>
       </GestureHandlerRootView>

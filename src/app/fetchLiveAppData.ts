@@ -8,7 +8,9 @@ import { Identify } from '@/state/Identify';
 import { reset } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';
 import { fontFamilyFor } from '@/ui/Fonts';
+import { loadAppFont } from '@/ui/fontLoading';
 
+import { noteConfigurationRequest } from './configurationRequest';
 import { setInitLoginMethod } from './features';
 import {
   isRecord,
@@ -130,6 +132,7 @@ export async function fetchLiveAppData(token?: string, earlyReturn = false): Pro
       is_preview: Boolean(Identify.isAppDemo),
       is_review: typeof isReview === 'boolean' ? isReview : null,
     };
+    noteConfigurationRequest();
     const response = await fetch(Identify.tamsAPI.url, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -145,6 +148,9 @@ export async function fetchLiveAppData(token?: string, earlyReturn = false): Pro
     const storedCode = await AppStorage.getData('language_code');
     if (earlyReturn) return body as LiveAppBody;
     chooseFont(data.liveApp!, storedCode);
+    // Fetched beside the shop profile and the cart, which the caller asks for next; nothing
+    // waits for it.
+    void loadAppFont(Identify.appFont);
     return body as LiveAppBody;
   } catch {
     return failStart();

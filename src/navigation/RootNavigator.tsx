@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { linkingConfig } from '@/app/services/linking';
@@ -7,9 +8,11 @@ import AppErrorPage from '@/app/screens/AppError';
 import MaintainPage from '@/app/screens/Maintain';
 import NoConnection from '@/app/screens/NoConnection';
 import Splash from '@/app/splash/Splash';
+import { isLayoutRTL } from '@/platform/layoutDirection';
 import { navigationRef, onNavigationReady } from '@/state/NavigationService';
 
-import RootScreen from './RootScreen';
+import DrawerNavigator from './DrawerNavigator';
+import { preloadFirstScreenWhenConfigured } from './preload';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -20,14 +23,24 @@ const Stack = createStackNavigator<RootStackParamList>();
 const linking = Platform.OS === 'web' ? undefined : linkingConfig;
 
 export default function RootNavigator() {
+  useEffect(() => preloadFirstScreenWhenConfigured(), []);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onNavigationReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={onNavigationReady}
+      // Route names are looked up in the mounted child navigators too ("Home" is a tab inside
+      // the main stack's "HomePage").
+      navigationInChildEnabled
+      // Headers and the drawer follow the document's direction in a right-to-left browser page.
+      direction={isLayoutRTL() ? 'rtl' : 'ltr'}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Maintain" component={MaintainPage} />
         <Stack.Screen name="AppError" component={AppErrorPage} />
         <Stack.Screen name="NoConnection" component={NoConnection} />
-        <Stack.Screen name="Root" component={RootScreen} />
+        <Stack.Screen name="Root" component={DrawerNavigator} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -33,7 +33,8 @@ export function navigate(name: string, params: RouteParams = {}): void {
     later(() => navigate(name, params));
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  // `pop`: a route of that name already in a stack is gone back to, not added again.
+  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
 }
 
 /**

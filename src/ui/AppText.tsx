@@ -6,6 +6,8 @@ import { Identify } from '@/state/Identify';
 import { isTabletIOS } from '@/state/device';
 import { fontSize } from '@/state/sizing';
 
+import { drawnFace } from './fontLoading';
+
 export type { NativeBaseStyles };
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
@@ -28,8 +30,9 @@ const DEFAULT_TEXT_SIZE = fontSize(isTabletIOS ? 10 : 14);
  * Face, size and weight shared by the text and the text input.
  *
  * Only iOS resolves a weight inside one custom family; elsewhere (Android, and the browser, where
- * each face is registered as a family of its own) boldness comes from the `Bold` family alone and
- * no weight is handed on, so 500 and 600 draw in the regular face.
+ * each face is registered as a family of its own) boldness comes from the `Bold` family, so 500
+ * and 600 draw in the regular face. The browser also asks a bold face for the bold weight, which
+ * only its system-font fallback uses (see `drawnFace`).
  */
 export function resolveFontFace(
   styles: NativeBaseStyles | undefined,
@@ -43,11 +46,12 @@ export function resolveFontFace(
   // A missing or zero size falls back to the stored default, which is a device size already and
   // still goes through fontSize here: that second conversion is how every screen is laid out.
   const size = fontSize(requested ? requested : defaultSize);
+  const drawn = drawnFace(ios || !bold ? font.Regular : font.Bold, !ios && bold);
   return {
-    fontFamily: ios || !bold ? font.Regular : font.Bold,
+    fontFamily: drawn.fontFamily,
     fontSize: size,
     fontWeight:
-      ios && weight !== undefined ? (String(weight) as TextStyle['fontWeight']) : undefined,
+      ios && weight !== undefined ? (String(weight) as TextStyle['fontWeight']) : drawn.fontWeight,
   };
 }
 

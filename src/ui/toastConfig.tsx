@@ -1,11 +1,12 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { Constants } from '@/config/constants';
 import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
+import { ScreenDimensions } from '@/state/sizing';
 
 import AppText from './AppText';
 import ToastIcon, { type ToastKind } from './ToastIcon';
@@ -19,7 +20,7 @@ export type ToastProps = {
 };
 
 // Fixed when the configuration is first loaded, like the card width it gives.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = ScreenDimensions.width;
 const ICON_SIZE = 48;
 const GAP = Constants.alignSize[2];
 const CARD_WIDTH = WINDOW_WIDTH - 2 * GAP;

@@ -1,9 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { Identify } from '@/state/Identify';
-
-export const SPINNER_FALLBACK_COLOUR = '#3091ff';
+import { spinnerColour } from '@/ui/Loading';
 
 export type SpinnerProps = {
   /** The full-screen blocking form; otherwise the indicator fills the space it is given. */
@@ -12,10 +10,6 @@ export type SpinnerProps = {
   /** Colour of the inline form; the global form always takes the theme's button colour. */
   color?: ColorValue;
 };
-
-function themeColour(): string {
-  return Identify.theme?.button_backround || SPINNER_FALLBACK_COLOUR;
-}
 
 /**
  * Loading indicator of the account, address, order and loyalty screens. The global form has no
@@ -27,14 +21,14 @@ export default function Spinner({ isGlobal, size = 'large', color }: SpinnerProp
     return (
       <Modal transparent visible animationType="none" statusBarTranslucent>
         <View style={styles.cover} testID="spinner-global">
-          <ActivityIndicator size={size} color={themeColour()} />
+          <ActivityIndicator size={size} color={spinnerColour()} />
         </View>
       </Modal>
     );
   }
   return (
     <View style={styles.inline} testID="spinner-inline">
-      <ActivityIndicator size={size} color={color ?? themeColour()} />
+      <ActivityIndicator size={size} color={color ?? spinnerColour()} />
     </View>
   );
 }

@@ -4,7 +4,9 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Identify } from '@/state/Identify';
 
-import Spinner, { SPINNER_FALLBACK_COLOUR } from './Spinner';
+import { SPINNER_FALLBACK_COLOUR } from '@/ui/Loading';
+
+import Spinner from './Spinner';
 import { ButtonPrimary, DISABLED_TITLE_COLOUR } from './buttons';
 
 const savedTheme = Identify.theme;

@@ -1,16 +1,23 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { Images } from '@/ui/Images';
+import { spinnerColour } from '@/ui/Loading';
 import Layout from '@/ui/Layout';
 
+export type ErrorPageProps = {
+  /** Offers a "Try again" button that calls it (a screen whose file failed to load). */
+  onRetry?: () => void;
+};
+
 /**
- * A loading-error notice of the main stack, without controls: its header (shop logo and back
- * button) comes from the stack, and the back button is the way out.
+ * A loading-error notice of the main stack: its header (shop logo and back button) comes from the
+ * stack, and the back button is the way out; with `onRetry` it also offers to try again.
  */
-export default function ErrorPage() {
+export default function ErrorPage({ onRetry }: ErrorPageProps = {}) {
   return (
     <Layout
       testID="error-page-screen"
@@ -26,6 +33,21 @@ export default function ErrorPage() {
             App loading error
           </AppText>
           <AppText nativeBaseStyles={{ fontSize: 12 }}>Please try again</AppText>
+          {onRetry ? (
+            <Pressable
+              testID="error-page-retry"
+              accessibilityRole="button"
+              onPress={onRetry}
+              style={[styles.retry, { backgroundColor: spinnerColour() }]}
+            >
+              <AppText
+                nativeBaseStyles={{ fontSize: 14, fontWeight: 700 }}
+                color={Identify.theme?.button_text_color ?? '#ffffff'}
+              >
+                Try again
+              </AppText>
+            </Pressable>
+          ) : null}
         </View>
       }
     />
@@ -35,4 +57,10 @@ export default function ErrorPage() {
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 14 },
+  retry: {
+    marginTop: horizontalScale(21),
+    paddingHorizontal: horizontalScale(28),
+    paddingVertical: horizontalScale(10.5),
+    borderRadius: horizontalScale(7),
+  },
 });

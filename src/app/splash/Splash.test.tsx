@@ -40,8 +40,13 @@ async function startApp(stored: Record<string, string> = {}, secure: Record<stri
   render(<MainApp />);
 }
 
+// The root stack's route: past the splash, the innermost route is a tab inside "Root".
+const rootRoute = () => {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state ? state.routes[state.index]?.name : getRouteName();
+};
 const routeIs = (name: string, timeout = 5000) =>
-  waitFor(() => expect(getRouteName()).toBe(name), { timeout });
+  waitFor(() => expect(rootRoute()).toBe(name), { timeout });
 
 async function createCartInShop(): Promise<{ id: string; checkoutUrl: string }> {
   const { body } = await postGraphQL(
@@ -81,7 +86,7 @@ describe('the hand-over', () => {
     expect(screen.getByTestId('root-screen')).toBeTruthy();
     // Every move between root routes is a reset: there is no way back to the splash.
     expect(navigationRef.canGoBack()).toBe(false);
-    expect(screen.getByTestId('root-shop-name')).toHaveTextContent('Tamsel Demo Shop');
+    expect(screen.getByTestId('tab-Home')).toBeTruthy();
     expect(Identify.shopProfile?.shop?.moneyFormat).toBeTruthy();
     expect(store.getState().cartReducer.checkoutUrl).toMatch(/^http/);
     // The configuration, then the shop profile and the new cart side by side, and nothing twice.
@@ -263,8 +268,6 @@ describe('the session', () => {
     'drops %s, warns after 2000 ms, and starts with the cart alone',
     async (_name, token, secure, dropped, isCustomerAccount) => {
       const toast = jest.spyOn(Identify, 'showToast');
-      // The account page is a route of the drawer, which this start-up does not have yet.
-      const navigationError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       await startApp({ APP_TOKEN: token }, secure);
       await routeIs('Root');
       expect(secureValues.has(dropped)).toBe(false);
@@ -285,11 +288,8 @@ describe('the session', () => {
         { timeout: 3000 },
       );
       expect(shop.storefrontOperations()).not.toContain('renewToken');
-      await waitFor(() =>
-        expect(String(navigationError.mock.calls.at(-1)?.[0])).toContain('"name":"MyAccount"'),
-      );
+      await waitFor(() => expect(getRouteName()).toBe('MyAccount'));
       toast.mockRestore();
-      navigationError.mockRestore();
     },
   );
 

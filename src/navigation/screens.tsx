@@ -1,0 +1,258 @@
+/**
+ * The screens that the navigators mount, by component name. The route table, the drawer and the
+ * tabs take their components from `SCREENS` only, so a screen is switched from its placeholder to
+ * its real module by changing its one line here:
+ *
+ *     CatPage: lazyScreen(() => import('@/product/CatPage')),
+ *
+ * `lazyScreen` keeps the screen out of the first JavaScript file: the web export puts each
+ * `import()` in a file of its own, fetched when the screen is first drawn (or `preload`ed).
+ */
+import { useNavigation } from '@react-navigation/native';
+import React, { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import ErrorPage from '@/app/screens/ErrorPage';
+import { AppEvents } from '@/state/events';
+import { Identify } from '@/state/Identify';
+import { horizontalScale } from '@/state/sizing';
+import AppText from '@/ui/AppText';
+import { IcCloseSVG } from '@/ui/icons/navIcons';
+import LoadingSolid from '@/ui/LoadingSolid';
+
+// Screens take their own props: the navigators hand each one `navigation` and `route`, the
+// search modal its own pair.
+export type ScreenComponent<P = any> = React.ComponentType<P> & {
+  /** Fetches the screen's file ahead of its first drawing; settles, never rejects. */
+  preload?: () => Promise<void>;
+};
+type ScreenModule<P> = { default: React.ComponentType<P> };
+
+type BoundaryProps = { onRetry: () => void; children?: ReactNode };
+
+class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('A screen could not be loaded');
+  }
+}
+
+/** Shows the loading-error page for a file that failed to load; any other error goes on up. */
+class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error instanceof ScreenLoadError) return <ErrorPage onRetry={this.props.onRetry} />;
+    if (error !== undefined) throw error;
+    return this.props.children;
+  }
+}
+
+/**
+ * A screen loaded on first use. While its file loads the screen shows the opaque loading cover;
+ * a file that fails to load shows the loading-error page, whose "Try again" asks for it again.
+ */
+export function lazyScreen<P extends object = any>(
+  load: () => Promise<ScreenModule<P>>,
+): ScreenComponent<P> {
+  let loaded: Promise<ScreenModule<P>> | undefined;
+  // A failed load is forgotten, so the next attempt fetches the file again.
+  const fetchModule = () => {
+    if (!loaded) {
+      loaded = load();
+      loaded.catch(() => {
+        loaded = undefined;
+      });
+    }
+    return loaded;
+  };
+  let lazyFailed = false;
+  // React.lazy remembers a failure for good: an attempt after one needs a fresh lazy component.
+  const makeLazy = () =>
+    React.lazy(() =>
+      fetchModule().catch((error: unknown) => {
+        lazyFailed = true;
+        throw new ScreenLoadError(error);
+      }),
+    );
+  let Lazy = makeLazy();
+
+  function LazyScreen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      if (lazyFailed) {
+        lazyFailed = false;
+        Lazy = makeLazy();
+      }
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<LoadingSolid isLoadingSolid />}>
+          <Lazy {...(props as any)} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  LazyScreen.preload = () =>
+    fetchModule().then(
+      () => undefined,
+      () => undefined,
+    );
+  return LazyScreen as ScreenComponent<P>;
+}
+
+type PlaceholderProps = { route?: { params?: unknown } };
+
+function paramsText(params: unknown): string {
+  try {
+    return JSON.stringify(params ?? {}) ?? '{}';
+  } catch {
+    // A record with a cycle or a big number: shown as what it is instead of failing the screen.
+    return String(params);
+  }
+}
+
+function PlaceholderBody({ name, params }: { name: string; params: unknown }) {
+  return (
+    <View
+      testID="placeholder"
+      style={[styles.fill, { backgroundColor: Identify.theme?.app_background }]}
+    >
+      <ScrollView contentContainerStyle={styles.body}>
+        <AppText testID="placeholder-name" nativeBaseStyles={{ fontSize: 18, fontWeight: 700 }}>
+          {name}
+        </AppText>
+        <AppText testID="placeholder-params" nativeBaseStyles={{ fontSize: 12 }}>
+          {paramsText(params)}
+        </AppText>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Stands in for a screen still to come: its name and its route params as JSON; sends nothing. */
+export function placeholderScreen(name: string): ScreenComponent<PlaceholderProps> {
+  function Placeholder({ route }: PlaceholderProps) {
+    return <PlaceholderBody name={name} params={route?.params} />;
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+/**
+ * The review form's stand-in: like an untouched form, it leaves on the header's "GoBack" (the back
+ * button hands the back action to this screen there).
+ */
+function writeReviewPlaceholder(): ScreenComponent<PlaceholderProps> {
+  function WriteReviewPlaceholder({ route }: PlaceholderProps) {
+    const navigation = useNavigation();
+    useEffect(() => {
+      const subscription = AppEvents.on('GoBack', () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      });
+      return () => subscription.remove();
+    }, [navigation]);
+    return <PlaceholderBody name="WriteReview" params={route?.params} />;
+  }
+  return WriteReviewPlaceholder;
+}
+
+export type SearchProps = {
+  searchModal: boolean;
+  setSearchModal: (open: boolean) => void;
+  navigation?: unknown;
+};
+
+/** The search modal's stand-in: a title and the close cross. */
+function searchPlaceholder(): ScreenComponent<SearchProps> {
+  function SearchPlaceholder({ setSearchModal }: SearchProps) {
+    return (
+      <View
+        testID="placeholder"
+        style={[styles.fill, { backgroundColor: Identify.theme?.app_background ?? '#ffffff' }]}
+      >
+        <View style={styles.searchHeader}>
+          <AppText testID="placeholder-name" nativeBaseStyles={{ fontSize: 18, fontWeight: 700 }}>
+            Search
+          </AppText>
+          <Pressable
+            testID="search-close"
+            accessibilityRole="button"
+            accessibilityLabel={Identify.__('Close')}
+            hitSlop={12}
+            onPress={() => setSearchModal(false)}
+            style={styles.close}
+          >
+            <IcCloseSVG />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+  return SearchPlaceholder;
+}
+
+export const SCREENS = {
+  // Catalogue
+  HomePage: placeholderScreen('HomePage'),
+  CategoryPage: placeholderScreen('CategoryPage'),
+  VerticalProducts: placeholderScreen('VerticalProducts'),
+  CategoryMenuItem: placeholderScreen('CategoryMenuItem'),
+  CateSpecific: placeholderScreen('CateSpecific'),
+  ContainerTwoMenu: placeholderScreen('ContainerTwoMenu'),
+  MultiLevelCollectionMenuItems: placeholderScreen('MultiLevelCollectionMenuItems'),
+  Search: searchPlaceholder() as ScreenComponent,
+  // Product page, cart and wishlist
+  ProductPage: placeholderScreen('ProductPage'),
+  CatPage: placeholderScreen('CatPage'),
+  MyWishlist: placeholderScreen('MyWishlist'),
+  ReviewsList: placeholderScreen('ReviewsList'),
+  WriteReview: writeReviewPlaceholder(),
+  // Customer accounts
+  MyAccountPage: placeholderScreen('MyAccountPage'),
+  SignInPage: placeholderScreen('SignInPage'),
+  SignUpPage: placeholderScreen('SignUpPage'),
+  ForgotPassPage: placeholderScreen('ForgotPassPage'),
+  ReWorkChangePassword: placeholderScreen('ReWorkChangePassword'),
+  ProfilePageCA: placeholderScreen('ProfilePageCA'),
+  // Address book and orders
+  AddressesPage: lazyScreen(() => import('@/addresses/AddressesPage')),
+  AddressBookPage: lazyScreen(() => import('@/addresses/AddressBookPage')),
+  AddressBookPageCA: placeholderScreen('AddressBookPageCA'),
+  OrdersPage: lazyScreen(() => import('@/orders/OrdersPage')),
+  OrderPage: lazyScreen(() => import('@/orders/OrderPage')),
+  OrdersPageCA: placeholderScreen('OrdersPageCA'),
+  OrderPageCA: placeholderScreen('OrderPageCA'),
+  // Loyalty
+  MyReward: placeholderScreen('MyReward'),
+  RewardScreen: placeholderScreen('RewardScreen'),
+  RedeemScreen: placeholderScreen('RedeemScreen'),
+  ErnPointScreen: placeholderScreen('ErnPointScreen'),
+  ActivityScreen: placeholderScreen('ActivityScreen'),
+  BirthDayScreen: placeholderScreen('BirthDayScreen'),
+  // Navigation
+  SettingPage: placeholderScreen('SettingPage'),
+  LanguagePage: placeholderScreen('LanguagePage'),
+  ScanCodePage: placeholderScreen('ScanCodePage'),
+  // App core
+  WebViewComponent: lazyScreen(() => import('@/ui/WebViewComponent')),
+} satisfies Record<string, ScreenComponent>;
+
+export type ScreenName = keyof typeof SCREENS;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: horizontalScale(17.5), gap: horizontalScale(7) },
+  searchHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: horizontalScale(17.5),
+  },
+  close: { position: 'absolute', right: horizontalScale(20) },
+});

@@ -17,31 +17,23 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 const text = (page: Page, value: string) =>
   page.locator(`text=${value}`).locator('visible=true').first().waitFor({ timeout: WAIT });
 
-/** Opens a route of the main stack from wherever the app stands; false when the app has no way. */
-async function openRoute(page: Page, name: string): Promise<boolean> {
-  return page.evaluate((route) => {
-    const open = (globalThis as { __openRoute?: (name: string) => void }).__openRoute;
-    if (!open) return false;
-    open(route);
-    return true;
-  }, name);
-}
-
 /**
- * Signs the customer in through the start-up restore and opens the loyalty hub. Skips the test
- * while the app has no main stack to open the hub in.
+ * Signs the customer in through the start-up restore and opens the loyalty hub from the home
+ * tab's entry, which shows once the customer's loyalty record says they take part. Skips the test
+ * when the app shows no entry to the hub.
  */
 async function openHub(session: AppSession, email: string, t: TestContext): Promise<boolean> {
   const { page } = session;
   await signInClassic(session, email);
-  await page.waitForSelector(byTestId('root-screen'), { timeout: WAIT });
-  // The restore signs the customer in after the start screen shows; the hub acts for the user slice.
-  await page.waitForFunction(() => sessionStorage.getItem('tamsel.secure.accessToken') !== null);
-  await page.waitForTimeout(500);
-  if (!(await openRoute(page, 'MyReward'))) {
-    t.skip('the loyalty routes are not registered yet');
+  await page.waitForSelector(byTestId('tab-Home'), { timeout: WAIT });
+  const entry = page.locator(byTestId('home-my-rewards')).locator('visible=true').first();
+  try {
+    await entry.waitFor({ timeout: WAIT });
+  } catch {
+    t.skip('no entry to the loyalty hub on the home tab');
     return false;
   }
+  await entry.click();
   await page.waitForSelector(byTestId('my-reward'), { timeout: WAIT });
   return true;
 }

@@ -28,6 +28,8 @@ export const FAULT_NAMES = [
   'liveapp-null',
   /** Close the connection without an answer (a transport failure). */
   'network-error',
+  /** Never answer: the request is held until the caller gives up or the shop closes. */
+  'hang',
 ] as const;
 
 export type FaultName = (typeof FAULT_NAMES)[number];
@@ -62,6 +64,7 @@ export interface ActiveFaults {
   inactiveShop: boolean;
   liveAppNull: boolean;
   networkError: boolean;
+  hang: boolean;
 }
 
 const SPEC = /^([a-z0-9-]+)(?::([^@*]*))?(?:@([A-Za-z0-9_/-]+))?(?:\*(\d+))?$/;
@@ -165,6 +168,9 @@ function merge(target: ActiveFaults, fault: Fault): void {
     case 'network-error':
       target.networkError = true;
       break;
+    case 'hang':
+      target.hang = true;
+      break;
   }
 }
 
@@ -177,6 +183,7 @@ export function noFaults(): ActiveFaults {
     inactiveShop: false,
     liveAppNull: false,
     networkError: false,
+    hang: false,
   };
 }
 

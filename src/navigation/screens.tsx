@@ -237,9 +237,9 @@ export const SCREENS = {
   ActivityScreen: lazyScreen(() => import('@/loyalty/ActivityScreen')),
   BirthDayScreen: lazyScreen(() => import('@/loyalty/BirthDayScreen')),
   // Navigation
-  SettingPage: placeholderScreen('SettingPage'),
-  LanguagePage: placeholderScreen('LanguagePage'),
-  ScanCodePage: placeholderScreen('ScanCodePage'),
+  SettingPage: lazyScreen(() => import('@/navigation/SettingPage')),
+  LanguagePage: lazyScreen(() => import('@/navigation/LanguagePage')),
+  ScanCodePage: lazyScreen(() => import('@/navigation/ScanCodePage')),
   // App core
   WebViewComponent: lazyScreen(() => import('@/ui/WebViewComponent')),
 } satisfies Record<string, ScreenComponent>;

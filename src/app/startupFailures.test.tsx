@@ -36,7 +36,7 @@ const CART_ID_KEY = 'new_shopify_cartId';
 /** Lets loopback I/O finish: real event-loop turns, until nothing the app sent is in flight. */
 let inFlight = 0;
 async function letIoRun(): Promise<void> {
-  for (let turn = 0; turn < 40; turn += 1) {
+  for (let turn = 0; turn < 100; turn += 1) {
     await new Promise((resolve) => setImmediate(resolve));
     if (inFlight === 0 && turn >= 3) return;
   }

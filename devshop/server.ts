@@ -8,7 +8,8 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkoutPage, completeCheckout, thankYouPage } from './checkout';
+import { applyCheckoutCode, checkoutPage, completeCheckout, thankYouPage } from './checkout';
+import { addCartFixtureProducts } from './storefront/cartFixtures';
 import { runConfigService } from './config/service';
 import {
   FaultSwitches,
@@ -186,6 +187,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
   const distDir = settings.distDir || path.join(__dirname, '..', 'dist');
   const now = clock ?? Date.now;
   const catalogue = generateCatalogue(settings.products);
+  addCartFixtureProducts(catalogue);
   const initialStock = new Map(
     catalogue.products.flatMap((product) => product.variants.map((v) => [v.id, v.inventory])),
   );
@@ -201,6 +203,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     now,
   );
   addRegularCustomer(state, settings);
+  state.customerForAccountToken = (token) => customerAccount.customerFor(token);
   const loyalty = new LoyaltyStore(
     now,
     (email = settings.customerEmail) => state.customerByEmail(email)?.numericId.toString() ?? null,
@@ -510,6 +513,13 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
       const key = url.searchParams.get('key');
       if (match && method === 'GET') {
         const cart = active.cartExpired ? null : state.findCartByToken(match[1], key);
+        const answer = checkoutPage(cart, { state, catalogue, token: match[1], key });
+        return sendHtml(res, answer.status, answer.html);
+      }
+      match = /^\/cart\/c\/([A-Za-z0-9]+)\/discount$/.exec(url.pathname);
+      if (match && method === 'POST') {
+        const cart = active.cartExpired ? null : state.findCartByToken(match[1], key);
+        if (cart) applyCheckoutCode(cart, new URLSearchParams(body));
         const answer = checkoutPage(cart, { state, catalogue, token: match[1], key });
         return sendHtml(res, answer.status, answer.html);
       }

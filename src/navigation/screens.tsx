@@ -209,8 +209,8 @@ export const SCREENS = {
   Search: searchPlaceholder() as ScreenComponent,
   // Product page, cart and wishlist
   ProductPage: placeholderScreen('ProductPage'),
-  CatPage: placeholderScreen('CatPage'),
-  MyWishlist: placeholderScreen('MyWishlist'),
+  CatPage: lazyScreen(() => import('@/product/CatPage')),
+  MyWishlist: lazyScreen(() => import('@/product/MyWishlist')),
   ReviewsList: placeholderScreen('ReviewsList'),
   WriteReview: writeReviewPlaceholder(),
   // Customer accounts

@@ -14,6 +14,7 @@ import {
   updateProfile,
   type CustomerAccountError,
 } from './customerAccount';
+import { timeLimit } from './accountHttp';
 import { accountShopForTests } from './testSupport';
 import { signInCustomerAccount } from '@/app/testSupport';
 
@@ -131,7 +132,7 @@ describe('customerAccountClient', () => {
       'an answer past the time limit',
       () => {
         shop.shop.faults.set(['delay:400@customerAccount']);
-        return customerAccountClient.post('', { query: CUSTOMER_QUERY }, { timeout: 100 });
+        return customerAccountClient.post('', { query: CUSTOMER_QUERY }, timeLimit(100));
       },
       { message: 'No response was received' },
     ],

@@ -8,6 +8,7 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { create } from 'axios';
 
+import { isRequestTimeout } from '@/state/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 
 import { ACCOUNT_HTTP_DEFAULTS } from './accountHttp';
@@ -38,7 +39,13 @@ function toCustomerAccountError(error: AxiosError): CustomerAccountError {
     const message = typeof body?.message === 'string' ? body.message : undefined;
     return { message, code: error.response.status };
   }
-  if (error.request || (error.code && NO_ANSWER_CODES.has(error.code))) {
+  if (
+    error.request ||
+    (error.code && NO_ANSWER_CODES.has(error.code)) ||
+    isRequestTimeout(error.cause) ||
+    // This client never cancels a request itself: an abort is the time limit running out.
+    (error.cause as Error | undefined)?.name === 'AbortError'
+  ) {
     return { message: 'No response was received' };
   }
   return { message: error.message };

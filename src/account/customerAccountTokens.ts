@@ -7,7 +7,7 @@ import { isAxiosError } from 'axios';
 
 import { Identify } from '@/state/Identify';
 
-import { accountHttp, CODE_EXCHANGE_TIMEOUT_MS } from './accountHttp';
+import { accountHttp, CODE_EXCHANGE_TIMEOUT_MS, timeLimit } from './accountHttp';
 import { getCATokenInfo, storeCATokenInfo, type CustomerAccountTokenInfo } from './credentials';
 import { headlessConfig } from './customerAccountConfig';
 
@@ -84,7 +84,7 @@ export async function getCustomerAccessToken(
     body.append('code_verifier', code_verifier);
     const response = await accountHttp.post<TokenAnswer>(config.tokenEndpoint, body.toString(), {
       headers: FORM,
-      timeout: CODE_EXCHANGE_TIMEOUT_MS,
+      ...timeLimit(CODE_EXCHANGE_TIMEOUT_MS),
     });
     const answer = response.data;
     if (typeof answer !== 'object' || answer === null || !nonEmpty(answer.access_token)) {

@@ -4,7 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as Loyalty from '@/loyalty/Reward';
+import { Reward } from '@/loyalty/Reward';
 import { Identify } from '@/state/Identify';
 import * as Navigation from '@/state/NavigationService';
 import { store } from '@/state/store';
@@ -357,7 +357,7 @@ describe('sign-up points', () => {
     ['a Customer Account login, loyalty on', true, true],
     ['a Customer Account login, loyalty off', false, false],
   ])('for %s: claimed %s', async (name, loyaltyOn, claimed) => {
-    const earn = jest.spyOn(Loyalty, 'earnPointBySignUp').mockRejectedValue(new Error('down'));
+    const earn = jest.spyOn(Reward, 'earnPointBySignUp').mockRejectedValue(new Error('down'));
     Identify.isShowReward = loyaltyOn;
     if (name.includes('classic')) {
       await signInClassic(context, {
@@ -371,11 +371,11 @@ describe('sign-up points', () => {
     // A failing loyalty service never stops the sign-in.
     expect(signedIn().isSignedIn).toBe(true);
     const numericId = signedIn().id.split('/').pop();
-    expect(earn.mock.calls).toEqual(claimed ? [[numericId]] : []);
+    expect(earn.mock.calls).toEqual(claimed ? [[{ shopifyCustomerId: numericId }]] : []);
   });
 
   it('a classic sign-in of an existing account claims nothing', async () => {
-    const earn = jest.spyOn(Loyalty, 'earnPointBySignUp');
+    const earn = jest.spyOn(Reward, 'earnPointBySignUp');
     Identify.isShowReward = true;
     await signInClassic(context, {
       email: shop.shop.settings.customerEmail,

@@ -5,7 +5,7 @@
  */
 import { gql, type ApolloClient } from '@apollo/client';
 
-import { earnPointBySignUp } from '@/loyalty/Reward';
+import { Reward } from '@/loyalty/Reward';
 import { authorize } from '@/platform/authBrowser';
 import { storeCartId } from '@/product/cartStorage';
 import { AppEvents } from '@/state/events';
@@ -50,7 +50,7 @@ export function numericCustomerId(id: string): string {
 async function claimSignUpPoints(customerId: string): Promise<void> {
   if (!Identify.isShowReward) return;
   try {
-    await earnPointBySignUp(numericCustomerId(customerId));
+    await Reward.earnPointBySignUp({ shopifyCustomerId: numericCustomerId(customerId) });
   } catch {
     // The points are the loyalty service's affair; sign-in goes on without them.
   }

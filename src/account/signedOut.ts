@@ -7,20 +7,8 @@ import { gql } from '@apollo/client';
 
 import { Reward } from '@/loyalty/Reward';
 import { removeCartId } from '@/product/cartStorage';
-import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
-import {
-  store,
-  updateCartReducer,
-  updateCustomerActivity,
-  updateCustomerInfo,
-  updateCustomerReward,
-  updateEarningRule,
-  updateNextAction,
-  updateRedeemRule,
-  updateSettings,
-  updateUser,
-} from '@/state/store';
+import { store, updateCartReducer, updateUser } from '@/state/store';
 
 import { DELETE_TOKEN } from './queries';
 
@@ -35,22 +23,13 @@ export async function dropCurrentCart(): Promise<void> {
   await removeCartId();
 }
 
-export function resetLoyaltyState(): void {
-  Reward.isShow = false;
-  store.dispatch(updateCustomerInfo({ customerInfo: {} }));
-  store.dispatch(updateRedeemRule({ redeemRules: [] }));
-  store.dispatch(updateEarningRule({ earningRules: [] }));
-  store.dispatch(updateNextAction({ nextAction: {} }));
-  store.dispatch(updateSettings({ settings: {} }));
-  store.dispatch(updateCustomerReward({ rewards: [], pageInfo: {} }));
-  store.dispatch(updateCustomerActivity({ activities: [], pageInfo: {} }));
-  AppEvents.emit('UPDATE_CHECK_REWARD_SHOW');
-}
-
-/** The user slice signed out, and the loyalty state with it. */
+/**
+ * The user slice signed out, and the loyalty state of that customer with it ("My Rewards" goes
+ * from the account menu), also when the slice was signed out already.
+ */
 export function signOutLocally(): void {
   store.dispatch(updateUser({ isSignedIn: false }));
-  resetLoyaltyState();
+  Reward.resetCustomer();
 }
 
 /** Revokes a classic token at the shop; the outcome is not looked at. */

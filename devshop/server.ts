@@ -30,6 +30,7 @@ import { answerLoyalty, LoyaltyStore } from './rest/loyalty';
 import { addRegularCustomer } from './fixtures/regularCustomer';
 import { answerReviews, ReviewStore } from './rest/reviews';
 import { onlineStorePage } from './onlineStore';
+import { asDemoApp, demoAppSetting } from './demoApp';
 import { readSettings, type DevShopSettings } from './settings';
 import { servePicture } from './staticFiles';
 import { generateCatalogue, type Catalogue } from './storefront/catalogue';
@@ -51,6 +52,8 @@ export interface DevShopOptions extends Partial<DevShopSettings> {
    * runs. On by default.
    */
   rewriteAppOrigin?: boolean;
+  /** Serve the web app as the app builder's demo app (demoApp.ts); off unless DEVSHOP_DEMO_APP says so. */
+  serveAsDemoApp?: boolean;
 }
 
 export interface RequestLogEntry {
@@ -178,12 +181,14 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     env,
     log,
     rewriteAppOrigin = true,
+    serveAsDemoApp,
     ...overrides
   } = options;
   const definedOverrides = Object.fromEntries(
     Object.entries(overrides).filter(([, value]) => value !== undefined),
   ) as Partial<DevShopSettings>;
   const settings: DevShopSettings = { ...readSettings(env ?? process.env), ...definedOverrides };
+  const asDemo = serveAsDemoApp ?? demoAppSetting(env ?? process.env);
   const distDir = settings.distDir || path.join(__dirname, '..', 'dist');
   const now = clock ?? Date.now;
   const catalogue = generateCatalogue(settings.products);
@@ -287,6 +292,10 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
       // escaped for its place, so no request can put code into what the shop serves.
       const written = ext === '.html' ? escapeHtml(origin) : jsStringContent(origin);
       body = body.toString('utf8').split(APP_ORIGIN).join(written);
+    }
+    if (asDemo && TEXT_ASSETS.has(ext)) {
+      const written = ext === '.html' ? escapeHtml(origin) : jsStringContent(origin);
+      body = asDemoApp(body.toString('utf8'), written);
     }
     // The export names its scripts and assets by their content, as a web server would cache them.
     const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(file);

@@ -317,8 +317,3 @@ store.subscribe(() => {
   watchedCustomer = now;
   Reward.resetCustomer();
 });
-
-/** Claims the sign-up points of a customer by numeric id, for the sign-in flows. */
-export function earnPointBySignUp(shopifyCustomerId: string): Promise<unknown> {
-  return Reward.earnPointBySignUp({ shopifyCustomerId });
-}

@@ -236,9 +236,9 @@ export const SCREENS = {
   ActivityScreen: placeholderScreen('ActivityScreen'),
   BirthDayScreen: placeholderScreen('BirthDayScreen'),
   // Navigation
-  SettingPage: placeholderScreen('SettingPage'),
-  LanguagePage: placeholderScreen('LanguagePage'),
-  ScanCodePage: placeholderScreen('ScanCodePage'),
+  SettingPage: lazyScreen(() => import('@/navigation/SettingPage')),
+  LanguagePage: lazyScreen(() => import('@/navigation/LanguagePage')),
+  ScanCodePage: lazyScreen(() => import('@/navigation/ScanCodePage')),
   // App core
   WebViewComponent: lazyScreen(() => import('@/ui/WebViewComponent')),
 } satisfies Record<string, ScreenComponent>;

@@ -717,7 +717,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
           'Cache-Control': 'public, max-age=3600',
         });
       }
-      const png = servePicture(url.pathname, catalogue);
+      const png = servePicture(url.pathname, catalogue, url.searchParams);
       if (!png) return sendJson(res, 404, { error: 'Not found' });
       return send(res, 200, method === 'HEAD' ? '' : png, 'image/png', {
         'Cache-Control': 'public, max-age=3600',

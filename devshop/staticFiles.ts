@@ -77,7 +77,26 @@ export function staticPicture(pathname: string, catalogue: Catalogue): PictureSp
   }
 }
 
-export function servePicture(pathname: string, catalogue: Catalogue): Buffer | null {
+export function servePicture(
+  pathname: string,
+  catalogue: Catalogue,
+  query?: URLSearchParams,
+): Buffer | null {
   const spec = staticPicture(pathname, catalogue);
-  return spec ? picture(spec) : null;
+  return spec ? picture(query ? croppedSpec(spec, query) : spec) : null;
+}
+
+/**
+ * The picture as the shop's image service crops it: "crop=center&width=W&height=H" gives the
+ * centred W by H part (at most the picture's own size). Drawn pictures are centred shapes on a
+ * plain ground, so the centred part is the same drawing on the smaller canvas.
+ */
+export function croppedSpec(spec: PictureSpec, query: URLSearchParams): PictureSpec {
+  if (query.get('crop') !== 'center') return spec;
+  const width = Number(query.get('width'));
+  const height = Number(query.get('height'));
+  if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) {
+    return spec;
+  }
+  return { ...spec, width: Math.min(width, spec.width), height: Math.min(height, spec.height) };
 }

@@ -17,6 +17,8 @@ export interface FixtureInput {
   catalogue: Catalogue;
   /** Moment the countdown block counts to is taken from. */
   now: number;
+  /** The malformed shop: a home block and a collection section with unreadable settings. */
+  malformed?: boolean;
 }
 
 type Json = Record<string, unknown>;
@@ -309,6 +311,17 @@ function homePage(input: FixtureInput) {
       number_of_products: 2,
       filter: { type: 'collection', source: 'sale' },
     }),
+    ...(input.malformed
+      ? [
+          block(
+            'home-broken',
+            '2',
+            'Broken block',
+            {},
+            { json_data: '{"is_show": true, "content": ' },
+          ),
+        ]
+      : []),
   ];
 }
 
@@ -384,6 +397,16 @@ function collectionPage(input: FixtureInput) {
       },
     }),
     section('col-hidden', 'Hidden', { is_show: false, type: '0', collection: { type: 'all' } }),
+    ...(input.malformed
+      ? [
+          {
+            uid: 'col-broken',
+            title: 'Broken section',
+            json_data: '{"is_show": true,',
+            content: [],
+          },
+        ]
+      : []),
   ];
 }
 
@@ -583,9 +606,9 @@ export function liveApp(kind: ShopKind, input: FixtureInput) {
       layout: {
         bottom_menu: kind === 'oddMenus' ? oddBottomMenu(bottomMenu(input)) : bottomMenu(input),
         left_menu: kind === 'oddMenus' ? oddLeftMenu(leftMenu(input)) : leftMenu(input),
-        collection_page: collectionPage(input),
+        collection_page: collectionPage({ ...input, malformed: kind === 'malformed' }),
         product_page: productPage(input),
-        home_page: homePage(input),
+        home_page: homePage({ ...input, malformed: kind === 'malformed' }),
       },
       language: languages(rtl),
       product_detail: 'default',

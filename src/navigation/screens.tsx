@@ -13,7 +13,6 @@ import React, { Component, Suspense, useEffect, useState, type ReactNode } from 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ErrorPage from '@/app/screens/ErrorPage';
-import { withRewardStandIn } from '@/loyalty/homeStandIn';
 import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
@@ -164,13 +163,15 @@ function writeReviewPlaceholder(): ScreenComponent<PlaceholderProps> {
 
 export const SCREENS = {
   // Catalogue
-  HomePage: withRewardStandIn(placeholderScreen('HomePage')),
-  CategoryPage: placeholderScreen('CategoryPage'),
+  HomePage: lazyScreen(() => import('@/catalogue/HomePage')),
+  CategoryPage: lazyScreen(() => import('@/catalogue/CategoryPage')),
   VerticalProducts: lazyScreen(() => import('@/catalogue/VerticalProducts')),
-  CategoryMenuItem: placeholderScreen('CategoryMenuItem'),
-  CateSpecific: placeholderScreen('CateSpecific'),
-  ContainerTwoMenu: placeholderScreen('ContainerTwoMenu'),
-  MultiLevelCollectionMenuItems: placeholderScreen('MultiLevelCollectionMenuItems'),
+  CategoryMenuItem: lazyScreen(() => import('@/catalogue/CategoryMenuItem')),
+  CateSpecific: lazyScreen(() => import('@/catalogue/CateSpecific')),
+  ContainerTwoMenu: lazyScreen(() => import('@/catalogue/ContainerTwoMenu')),
+  MultiLevelCollectionMenuItems: lazyScreen(
+    () => import('@/catalogue/MultiLevelCollectionMenuItems'),
+  ),
   Search: lazyScreen(() => import('@/catalogue/Search')),
   // Product page, cart and wishlist
   ProductPage: placeholderScreen('ProductPage'),

@@ -8,6 +8,8 @@ export type MultiLevelCollectionData = {
   currentLevel: number;
   currentCollection: LiveRecord;
   orderedIds: unknown[];
+  /** The whole settings of the section being walked, for walking back up. */
+  jsonData?: LiveRecord;
 };
 
 export type CategoryState = {
@@ -23,6 +25,7 @@ const TREE_FIELDS = [
   'currentLevel',
   'currentCollection',
   'orderedIds',
+  'jsonData',
 ] as const;
 
 const initialState: CategoryState = {

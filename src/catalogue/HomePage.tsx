@@ -1,0 +1,343 @@
+/**
+ * The home tab: the merchant's home blocks from the live layout, one section each, with a pull to
+ * load the live configuration again and a page sheet for web links. It also mounts the
+ * checkout-completion and opened-link listeners and starts the loyalty client.
+ */
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useCallback, useContext, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { fetchLiveAppData } from '@/app/fetchLiveAppData';
+import CheckoutComplete from '@/app/services/CheckoutComplete';
+import HandleLinking from '@/app/services/HandleLinking';
+import { useRewardInitialize } from '@/loyalty/hooks';
+import { isLayoutRTL } from '@/platform/layoutDirection';
+import type { AppDispatch, RootState } from '@/state/store';
+import { Identify } from '@/state/Identify';
+import { horizontalScale, isTabletIOS, verticalScale } from '@/state/sizing';
+import {
+  updateCategoryReducer,
+  updateHomeReducer,
+  updateLogoReducer,
+  updateMenuReducer,
+  type LiveRecord,
+} from '@/state/slices';
+import AppText from '@/ui/AppText';
+import Layout from '@/ui/Layout';
+import WebViewComponent from '@/ui/WebViewComponent';
+
+import {
+  BannerSlider,
+  BannerSliderCustom,
+  BlockBannerComponent,
+  CustomGrid,
+} from './blocks/ContentBlocks';
+import { readJsonData, recordOf, type JsonRecord } from './blocks/jsonData';
+import { handleLinkTo as followBlockLink, isSheetAddress, type LinkTarget } from './blocks/links';
+import { getSeconds } from './home/homeRules';
+import {
+  AboutUs,
+  BlockCountDownComponent,
+  BlockVideoComponent,
+  RtlCarousel,
+} from './home/HomeMedia';
+import { BlockProductGridComponent, BlockProductSliderComponent } from './home/ProductBlocks';
+
+export const TypeBlockHome = {
+  ABOUT_US: '1',
+  BANNER: '2',
+  BANNER_SLIDER: '3',
+  CUSTOM_GRID: '4',
+  CUSTOM_SLIDER: '5',
+  PRODUCT_GRID: '6',
+  PRODUCT_SLIDER: '7',
+  VIDEO: '8',
+  COUNTDOWN: '9',
+} as const;
+
+export type PageBlock = {
+  uid?: string;
+  type?: string;
+  title?: string;
+  show_title?: boolean;
+  json_data?: string;
+  link_to?: LinkTarget;
+};
+
+const UNITS: ('D' | 'H' | 'M' | 'S')[] = ['D', 'H', 'M', 'S'];
+
+/** A block is drawn unless its settings are unreadable or say `is_show` false. */
+export function isBlockShown(json: JsonRecord | null): json is JsonRecord {
+  return json !== null && json.is_show !== false;
+}
+
+/**
+ * The footer's height under the last block: on iOS a video as the last shown block (a block that
+ * says `is_show` true) needs room for the player's controls above the tab bar.
+ */
+export function footerHeight(
+  blocks: readonly PageBlock[],
+  tabBarHeight: number,
+  os: string = Platform.OS,
+  tablet: boolean = isTabletIOS,
+): number {
+  if (os !== 'ios') return horizontalScale(15);
+  let last: PageBlock | undefined;
+  for (let i = blocks.length - 1; i >= 0; i -= 1) {
+    if (readJsonData(blocks[i]?.json_data)?.is_show === true) {
+      last = blocks[i];
+      break;
+    }
+  }
+  const video = last?.type === TypeBlockHome.VIDEO;
+  if (tablet) return video ? 1.5 * tabBarHeight : tabBarHeight / 2;
+  return video ? horizontalScale(160) : tabBarHeight;
+}
+
+function asList(value: unknown): LiveRecord[] {
+  return Array.isArray(value) ? (value as LiveRecord[]) : [];
+}
+
+/**
+ * Loads the live configuration again and puts its logo, menu, home and collection layouts into
+ * the store. A failed load has already sent the app to the error screen; nothing is dispatched.
+ */
+export async function refreshLiveLayout(dispatch: AppDispatch): Promise<void> {
+  const result = (await fetchLiveAppData()) as { data?: unknown };
+  if (!result || result.data === undefined || result.data === null) return;
+  const configs = recordOf(recordOf(recordOf(result.data).liveApp).app_configs);
+  const layout = recordOf(configs.layout);
+  dispatch(updateLogoReducer(configs.settings as LiveRecord | null | undefined));
+  dispatch(updateMenuReducer(asList(layout.left_menu)));
+  dispatch(updateHomeReducer(asList(layout.home_page)));
+  dispatch(updateCategoryReducer({ category: asList(layout.collection_page), dataUpdated: true }));
+}
+
+function PageSheet({
+  visible,
+  url,
+  onClose,
+}: {
+  visible: boolean;
+  url: string;
+  onClose: () => void;
+}) {
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+    >
+      <View
+        testID="home-page-sheet"
+        style={[styles.fill, { backgroundColor: Identify.theme?.app_background }]}
+      >
+        <Pressable testID="page-sheet-done" onPress={onClose} style={styles.done}>
+          <AppText nativeBaseStyles={{ fontSize: 18 }}>Done</AppText>
+        </Pressable>
+        {visible && isSheetAddress(url) ? <WebViewComponent url={url} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+export default function HomePage() {
+  const dispatch = useDispatch<AppDispatch>();
+  const home = useSelector((state: RootState) => state.homeReducer.home);
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const [sheet, setSheet] = useState({ visible: false, url: '' });
+  const [isRefresh, setIsRefresh] = useState(false);
+
+  useRewardInitialize();
+  // Closing the sheet forgets its address, so no page outlives it.
+  const openModalWebView = useCallback((visible: boolean, url?: string) => {
+    const address = visible && isSheetAddress(url) ? url : '';
+    setSheet({ visible: address !== '', url: address });
+  }, []);
+
+  const handleLinkTo = useCallback(
+    (linkTo: LinkTarget, title: unknown) => followBlockLink(linkTo, title, openModalWebView),
+    [openModalWebView],
+  );
+
+  const onRefresh = useCallback(async () => {
+    setIsRefresh(true);
+    try {
+      await refreshLiveLayout(dispatch);
+    } finally {
+      setIsRefresh(false);
+    }
+  }, [dispatch]);
+
+  const blocks = (Array.isArray(home) ? home : []) as PageBlock[];
+
+  const renderHeader = (block: PageBlock, json: JsonRecord, color?: string) => {
+    const link = recordOf(json.link_to);
+    const productBlock =
+      block.type === TypeBlockHome.PRODUCT_GRID || block.type === TypeBlockHome.PRODUCT_SLIDER;
+    const seeAll =
+      productBlock && link.type !== undefined && link.type !== null && link.type !== '';
+    const countdown = block.type === TypeBlockHome.COUNTDOWN;
+    const buttonColor = Identify.theme?.button_backround || '#3091ff';
+    return (
+      <View style={[styles.header, !countdown && styles.headerGap]}>
+        <AppText
+          color={color ?? Identify.theme?.app_primary_text}
+          nativeBaseStyles={{ fontSize: 20, fontWeight: 700 }}
+          style={styles.headerTitle}
+        >
+          {block.title ?? ''}
+        </AppText>
+        {seeAll ? (
+          <Pressable
+            testID={`see-all-${block.uid ?? ''}`}
+            accessibilityRole="link"
+            style={styles.seeAll}
+            onPress={() => handleLinkTo(link, block.title)}
+          >
+            <AppText color={buttonColor} nativeBaseStyles={{ fontSize: 14, fontWeight: 700 }}>
+              See All
+            </AppText>
+            <AntDesign
+              name="right"
+              size={horizontalScale(14)}
+              color={buttonColor}
+              style={isLayoutRTL() ? styles.mirrored : undefined}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+
+  const renderContent = (block: PageBlock, json: JsonRecord) => {
+    switch (block.type) {
+      case TypeBlockHome.ABOUT_US:
+        return <AboutUs data={block} />;
+      case TypeBlockHome.BANNER:
+        return <BlockBannerComponent data={block} setModalVisible={openModalWebView} />;
+      case TypeBlockHome.BANNER_SLIDER:
+        return json.new_banner_slider === true ? (
+          <RtlCarousel data={block} setModalVisible={openModalWebView} />
+        ) : (
+          <BannerSlider data={block} setModalVisible={openModalWebView} />
+        );
+      case TypeBlockHome.CUSTOM_GRID:
+        return <CustomGrid data={block} setModalVisible={openModalWebView} />;
+      case TypeBlockHome.CUSTOM_SLIDER:
+        return <BannerSliderCustom data={block} setModalVisible={openModalWebView} />;
+      case TypeBlockHome.PRODUCT_GRID:
+        return (
+          <BlockProductGridComponent
+            data={block}
+            numColumns={isTabletIOS ? 3 : 2}
+            isReload={isRefresh}
+          />
+        );
+      case TypeBlockHome.PRODUCT_SLIDER:
+        return (
+          <BlockProductSliderComponent
+            data={block}
+            isReload={isRefresh}
+            onLinkTo={() => handleLinkTo(block.link_to, block.title)}
+          />
+        );
+      case TypeBlockHome.VIDEO:
+        return <BlockVideoComponent data={block} />;
+      case TypeBlockHome.COUNTDOWN:
+        return (
+          <BlockCountDownComponent
+            until={getSeconds(block)}
+            buttonStyle={json}
+            timeToShow={UNITS}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  const renderSection = ({ item: block, index }: { item: PageBlock; index: number }) => {
+    const json = readJsonData(block?.json_data);
+    if (!isBlockShown(json)) return <View />;
+    const titled =
+      block.show_title === true && typeof block.title === 'string' && block.title !== '';
+    if (block.type === TypeBlockHome.COUNTDOWN) {
+      const color = typeof json.text_color === 'string' ? json.text_color : undefined;
+      return (
+        <View testID={`home-block-${index}`} style={styles.countdownRow}>
+          {titled ? renderHeader(block, json, color) : <View />}
+          {renderContent(block, json)}
+        </View>
+      );
+    }
+    return (
+      <View testID={`home-block-${index}`} style={styles.section}>
+        {titled ? renderHeader(block, json) : null}
+        {renderContent(block, json)}
+      </View>
+    );
+  };
+
+  return (
+    <Layout
+      testID="home-page"
+      layout={
+        <>
+          <FlatList
+            testID="home-list"
+            data={blocks}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={renderSection}
+            showsVerticalScrollIndicator={false}
+            nestedScrollEnabled
+            refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
+            ListFooterComponent={<View style={{ height: footerHeight(blocks, tabBarHeight) }} />}
+          />
+          <CheckoutComplete />
+          <HandleLinking />
+          <PageSheet
+            visible={sheet.visible}
+            url={sheet.url}
+            onClose={() => openModalWebView(false)}
+          />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  section: { marginTop: verticalScale(10) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: horizontalScale(15),
+  },
+  headerGap: { marginBottom: verticalScale(10) },
+  headerTitle: { flexShrink: 1 },
+  seeAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  countdownRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: verticalScale(10),
+    marginBottom: verticalScale(30),
+    paddingEnd: horizontalScale(15),
+  },
+  done: { padding: horizontalScale(15), alignSelf: 'flex-start' },
+});

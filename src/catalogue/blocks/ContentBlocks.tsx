@@ -1,0 +1,244 @@
+/**
+ * The four picture blocks the home page and the product page share: a single banner, a banner
+ * slider, a custom grid and a custom slider. Each reads its pictures from the block's `json_data`
+ * at every draw and follows a picture's link on a tap (`followContentLink`).
+ */
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { isLayoutRTL } from '@/platform/layoutDirection';
+import { Identify } from '@/state/Identify';
+import { horizontalScale, isTabletIOS, verticalScale, WIDTH_SCREEN } from '@/state/sizing';
+import AppText from '@/ui/AppText';
+import { SliderCarousel } from '@/ui/Carousel';
+import { Images } from '@/ui/Images';
+
+import {
+  bannerItem,
+  bannerRatio,
+  itemsPerSlide,
+  pictures,
+  type BlockContentItem,
+} from './blockRules';
+import { readJsonData } from './jsonData';
+import { followContentLink, type OpenSheet } from './links';
+
+export type ContentBlockProps = {
+  data: { json_data?: unknown } | null | undefined;
+  setModalVisible?: OpenSheet;
+  isFromPDP?: boolean;
+};
+
+const buttonColor = () => Identify.theme?.button_backround || '#3091ff';
+
+function json(data: ContentBlockProps['data']) {
+  return readJsonData(data?.json_data) ?? {};
+}
+
+export function BlockBannerComponent({ data, setModalVisible, isFromPDP }: ContentBlockProps) {
+  const settings = json(data);
+  const item = bannerItem(settings);
+  if (!item) return <View testID="block-banner-empty" />;
+  const ratio = bannerRatio(item.image_ratio);
+  return (
+    <Pressable
+      testID="block-banner"
+      style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
+      onPress={() =>
+        followContentLink(item.link_to, {
+          kind: 'banner',
+          bannerTitle: settings.title,
+          isFromPDP,
+          setModalVisible,
+        })
+      }
+    >
+      <Image
+        source={item.image_url ? { uri: item.image_url } : undefined}
+        style={{ width: '100%', aspectRatio: ratio }}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+      />
+    </Pressable>
+  );
+}
+
+export function Dots({ count, current }: { count: number; current: number }) {
+  if (count <= 1) return null;
+  const color = buttonColor();
+  return (
+    <View style={styles.dots} testID="slider-dots">
+      {Array.from({ length: count }, (_, index) => {
+        const active = index === current;
+        const size = horizontalScale(active ? 10 : 8);
+        return (
+          <View
+            key={index}
+            testID={active ? 'slider-dot-active' : 'slider-dot'}
+            style={{
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              marginHorizontal: horizontalScale(4),
+              backgroundColor: active ? color : `${color}6e`,
+              opacity: active ? 1 : 0.4,
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+export function BannerSlider({ data, setModalVisible, isFromPDP }: ContentBlockProps) {
+  const [current, setCurrent] = useState(0);
+  const items = pictures(json(data).content, 'show_slider', isLayoutRTL());
+  const width = WIDTH_SCREEN;
+  const itemWidth = width - (items.length > 1 ? 50 : 25);
+  const height = isTabletIOS ? width / 1.93 : width / 2;
+  return (
+    <View testID="banner-slider">
+      <SliderCarousel
+        data={items}
+        width={width}
+        height={height}
+        itemSize={itemWidth}
+        loop={items.length > 1}
+        autoplay={items.length > 1}
+        onSnapToItem={setCurrent}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`banner-slide-${index}`}
+            style={{ width: itemWidth, height, paddingHorizontal: horizontalScale(9) }}
+            onPress={() =>
+              followContentLink(item.link_to, {
+                kind: 'bannerSlider',
+                itemTitle: item.title,
+                isFromPDP,
+                setModalVisible,
+              })
+            }
+          >
+            <Image
+              source={item.image_url ? { uri: item.image_url } : Images.iNoImage}
+              style={[styles.fill, { backgroundColor: Identify.theme?.app_background }]}
+              contentFit={item.image_url ? 'contain' : 'cover'}
+              cachePolicy="memory-disk"
+            />
+          </Pressable>
+        )}
+      />
+      <Dots count={items.length} current={current} />
+    </View>
+  );
+}
+
+function Caption({ item, width }: { item: BlockContentItem; width?: number }) {
+  if (item.showTitleItem !== true) return null;
+  return (
+    <AppText
+      numberOfLines={2}
+      nativeBaseStyles={{ fontSize: 14 }}
+      style={{ textAlign: 'center', width }}
+    >
+      {item.title ?? ''}
+    </AppText>
+  );
+}
+
+export function CustomGrid({ data, setModalVisible, isFromPDP }: ContentBlockProps) {
+  const items = pictures(json(data).content, 'show_grid');
+  const side = verticalScale(110);
+  return (
+    <View testID="custom-grid" style={styles.grid}>
+      {items.map((item, index) => (
+        <View
+          key={index}
+          style={[styles.gridCell, index % 3 === 1 && { paddingHorizontal: horizontalScale(10) }]}
+        >
+          <Pressable
+            testID={`custom-grid-item-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+            style={styles.center}
+            onPress={() =>
+              followContentLink(item.link_to, {
+                kind: 'grid',
+                itemTitle: item.title,
+                isFromPDP,
+                setModalVisible,
+              })
+            }
+          >
+            <Image
+              source={item.image_url ? { uri: item.image_url } : Images.iNoImage}
+              style={{ width: side, height: side }}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+            />
+            <Caption item={item} width={horizontalScale(103)} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function BannerSliderCustom({ data, setModalVisible, isFromPDP }: ContentBlockProps) {
+  const settings = json(data);
+  const n = itemsPerSlide(settings.items_per_slide);
+  const itemWidth = horizontalScale(WIDTH_SCREEN / n - 14);
+  const items = pictures(settings.content, 'show_slider');
+  if (items.length === 0) return <View testID="custom-slider-empty" />;
+  return (
+    <FlatList
+      testID="custom-slider"
+      horizontal
+      data={items}
+      keyExtractor={(_, index) => String(index)}
+      showsHorizontalScrollIndicator={false}
+      scrollEnabled={items.length > 2}
+      contentContainerStyle={{ paddingEnd: horizontalScale(24) }}
+      ItemSeparatorComponent={() => <View style={{ width: horizontalScale(10) }} />}
+      renderItem={({ item, index }) => (
+        <Pressable
+          testID={`custom-slider-item-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          style={{ width: itemWidth, overflow: 'hidden' }}
+          onPress={() =>
+            followContentLink(item.link_to, {
+              kind: 'customSlider',
+              itemTitle: item.title,
+              isFromPDP,
+              setModalVisible,
+            })
+          }
+        >
+          <Image
+            source={item.image_url ? { uri: item.image_url } : Images.iNoImage}
+            style={styles.square}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
+          <Caption item={item} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  center: { alignItems: 'center' },
+  square: { width: '100%', aspectRatio: 1, backgroundColor: '#ffffff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridCell: { width: '33.333%', marginBottom: horizontalScale(10) },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: horizontalScale(8),
+  },
+});

@@ -1,0 +1,292 @@
+/**
+ * The home blocks that show media rather than products: the about-us text, the countdown strip,
+ * the video and the parallax banner carousel.
+ */
+import { Image } from 'expo-image';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { isLayoutRTL } from '@/platform/layoutDirection';
+import { Identify } from '@/state/Identify';
+import { horizontalScale, isTabletIOS, verticalScale, WIDTH_SCREEN } from '@/state/sizing';
+import AppText from '@/ui/AppText';
+import { SliderCarousel } from '@/ui/Carousel';
+
+import { pictures, type BlockContentItem } from '../blocks/blockRules';
+import { readJsonData, textOf, type JsonRecord } from '../blocks/jsonData';
+import { followContentLink, type OpenSheet } from '../blocks/links';
+import { countdownFields } from './homeRules';
+import { RenderHtml } from './htmlText';
+
+type BlockProps = { data: { json_data?: unknown } | null | undefined };
+
+const buttonColor = () => Identify.theme?.button_backround || '#3091ff';
+const APP_PADDING_HORIZONTAL = 14;
+
+/** The merchant's HTML in the about-us wrapper, with the alignment of the language. */
+export function wrapAboutHtml(content: string, isRTL: boolean, color: string | undefined): string {
+  const align = isRTL ? 'text-align:right' : 'text-align:left';
+  const wrapped = `<span style="line-height:22px;${align};color:${color ?? ''}">${content}</span>`;
+  return isRTL ? wrapped.split('text-align:right').join('text-align:left') : wrapped;
+}
+
+/** The block's height: a share of its container for a percentage, else points; none: unset. */
+export function aboutHeight(height: unknown): number | `${number}%` | undefined {
+  const text = textOf(height).trim();
+  if (text === '') return undefined;
+  if (text.includes('%')) {
+    const n = Number.parseFloat(text);
+    return Number.isFinite(n) ? (`${n}%` as const) : undefined;
+  }
+  const n = Number.parseFloat(text.replace(' px', ''));
+  return Number.isFinite(n) ? n : undefined;
+}
+
+export function AboutUs({ data }: BlockProps) {
+  const settings = readJsonData(data?.json_data) ?? {};
+  const content = textOf(settings.content);
+  const height = aboutHeight(settings.height);
+  return (
+    <View testID="about-us" style={[styles.clip, height !== undefined && { height }]}>
+      <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+        {content !== '' && (
+          <RenderHtml
+            source={{
+              html: wrapAboutHtml(
+                content,
+                Boolean(Identify.isRTL),
+                Identify.theme?.app_primary_text,
+              ),
+            }}
+            contentWidth={WIDTH_SCREEN - 2 * APP_PADDING_HORIZONTAL}
+            fontFamily={Identify.appFont}
+            isDisableCustom
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+export type CountdownProps = {
+  until: number;
+  buttonStyle?: JsonRecord | null;
+  timeToShow?: ('D' | 'H' | 'M' | 'S')[];
+};
+
+const ALL_UNITS: ('D' | 'H' | 'M' | 'S')[] = ['D', 'H', 'M', 'S'];
+
+/**
+ * Counts down to a deadline, now plus `until` when that value arrives: ticks missed while the app
+ * slept cost nothing, and a new `until` starts the count again.
+ */
+export function BlockCountDownComponent({
+  until,
+  buttonStyle,
+  timeToShow = ALL_UNITS,
+}: CountdownProps) {
+  const start = Math.max(0, Number.isFinite(until) ? until : 0);
+  const deadline = useRef(0);
+  const [left, setLeft] = useState(start);
+  const [given, setGiven] = useState(start);
+  if (given !== start) {
+    // A new value from the page: the count restarts from it in this very draw.
+    setGiven(start);
+    setLeft(start);
+  }
+  useEffect(() => {
+    deadline.current = Date.now() + start * 1000;
+    if (start <= 0) return;
+    const timer = setInterval(() => {
+      const rest = Math.max(0, Math.round((deadline.current - Date.now()) / 1000));
+      setLeft(rest);
+      if (rest === 0) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [start]);
+
+  const style = buttonStyle ?? {};
+  const color = textOf(style.timer_color) || Identify.theme?.app_primary_text;
+  const height = Number(style.height);
+  const [d, h, m, s] = countdownFields(left);
+  const shows = (unit: 'D' | 'H' | 'M' | 'S') => timeToShow.includes(unit);
+  const parts: string[] = [];
+  if (shows('D')) parts.push(d);
+  if (shows('D') && shows('H')) parts.push(':');
+  if (shows('H')) parts.push(h);
+  if (shows('H') && shows('M')) parts.push(':');
+  if (shows('M')) parts.push(m);
+  if (shows('M') && shows('S')) parts.push(':');
+  if (shows('S')) parts.push(s);
+  return (
+    <View
+      testID="countdown"
+      accessibilityLabel={parts.join('')}
+      style={[
+        styles.strip,
+        Number.isFinite(height) && height > 0 && { height: verticalScale(height) },
+        textOf(style.bg_color) !== '' && { backgroundColor: textOf(style.bg_color) },
+      ]}
+    >
+      {parts.map((part, index) => (
+        <AppText key={index} color={color} nativeBaseStyles={{ fontSize: 12, fontWeight: 700 }}>
+          {part}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+export function BlockVideoComponent({ data }: BlockProps) {
+  const url = textOf((readJsonData(data?.json_data) ?? {}).video_url);
+  // The player is created paused and silent about looping: the shopper starts it.
+  const player = useVideoPlayer(url === '' ? null : url);
+  return (
+    <View
+      testID="home-video"
+      style={[styles.video, { height: verticalScale(isTabletIOS ? 315 : 215) }]}
+    >
+      <VideoView player={player} nativeControls contentFit="contain" style={styles.fill} />
+    </View>
+  );
+}
+
+/** The picture's index in the merchant's order from the carousel's progress. */
+export function carouselIndex(progress: number, count: number, rtl: boolean): number {
+  if (count <= 0 || !Number.isFinite(progress)) return 0;
+  const shown = ((Math.round(progress) % count) + count) % count;
+  return rtl ? count - 1 - shown : shown;
+}
+
+export function ImageWithLoading({ source, style }: { source: { uri?: string }; style?: object }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={style}>
+      <Image
+        source={source.uri ? source : undefined}
+        style={styles.fill}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        onLoadEnd={() => setLoading(false)}
+        onError={() => setLoading(false)}
+      />
+      {loading && source.uri ? (
+        <ActivityIndicator
+          testID="image-loading"
+          style={StyleSheet.absoluteFill}
+          size="small"
+          color={buttonColor()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function SlideItem({
+  item,
+  handleClickBanner,
+}: {
+  item: BlockContentItem;
+  handleClickBanner: (item: BlockContentItem) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.fill}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={() => handleClickBanner(item)}
+    >
+      <ImageWithLoading source={{ uri: item.image_url }} style={[styles.fill, styles.rounded]} />
+    </Pressable>
+  );
+}
+
+export function PaginationRTL({ total, current }: { total: number; current: number }) {
+  if (total <= 1) return null;
+  const color = buttonColor();
+  return (
+    <View style={styles.pagination} pointerEvents="none" testID="carousel-dots">
+      {Array.from({ length: total }, (_, index) => (
+        <View key={index} style={styles.dotCell}>
+          <View
+            testID={index === current ? 'carousel-dot-active' : 'carousel-dot'}
+            style={{
+              width: horizontalScale(index === current ? 10 : 8),
+              height: horizontalScale(index === current ? 10 : 8),
+              borderRadius: horizontalScale(5),
+              backgroundColor: index === current ? color : `${color}6e`,
+            }}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function RtlCarousel({
+  data,
+  setModalVisible,
+}: BlockProps & { setModalVisible?: OpenSheet }) {
+  const rtl = isLayoutRTL();
+  const items = pictures((readJsonData(data?.json_data) ?? {}).content, 'show_slider', rtl);
+  const [current, setCurrent] = useState(0);
+  const width = WIDTH_SCREEN;
+  const android = Platform.OS === 'android';
+  const many = items.length > 1;
+  return (
+    <View testID="rtl-carousel" style={{ paddingBottom: horizontalScale(50) }}>
+      <SliderCarousel
+        data={items}
+        width={width}
+        height={width / 2}
+        loop={many}
+        autoplay={many}
+        autoplayInterval={4000}
+        autoplayDirection={rtl ? 'backward' : 'forward'}
+        animation={{ type: 'timing', duration: 1000 }}
+        layout={{ type: 'parallax', scale: android ? 0.85 : 0.9, offset: android ? 60 : 50 }}
+        onProgressChange={(progress) => {
+          const index = carouselIndex(progress, items.length, rtl);
+          setCurrent((held) => (held === index ? held : index));
+        }}
+        renderItem={({ item }) => (
+          <SlideItem
+            item={item}
+            handleClickBanner={(picked) =>
+              followContentLink(picked.link_to, {
+                kind: 'bannerSlider',
+                itemTitle: picked.title,
+                setModalVisible,
+              })
+            }
+          />
+        )}
+      />
+      <PaginationRTL total={items.length} current={current} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  clip: { overflow: 'hidden', paddingHorizontal: APP_PADDING_HORIZONTAL },
+  rounded: { borderRadius: 10, overflow: 'hidden' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: horizontalScale(10),
+    borderRadius: 4,
+  },
+  video: { backgroundColor: '#000000', borderRadius: 10, overflow: 'hidden' },
+  pagination: {
+    position: 'absolute',
+    bottom: horizontalScale(20),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dotCell: { width: horizontalScale(10), marginStart: horizontalScale(10), alignItems: 'center' },
+});

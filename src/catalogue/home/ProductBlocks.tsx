@@ -1,0 +1,329 @@
+/**
+ * The home page's product blocks: a grid and a horizontal slider of the first page of one
+ * collection's products, or of one product search, drawn as product cards with the merchant's
+ * labels.
+ */
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { isLayoutRTL } from '@/platform/layoutDirection';
+import { Identify } from '@/state/Identify';
+import { horizontalScale, WIDTH_SCREEN } from '@/state/sizing';
+import AppText from '@/ui/AppText';
+
+import { readJsonData, recordOf, textOf } from '../blocks/jsonData';
+import type { LinkTarget } from '../blocks/links';
+import { hasImage, type ProductEdge } from '../listProduct';
+import {
+  CardProduct,
+  extractId,
+  fetchProductLabels,
+  type LabelConfig,
+  type LabelMap,
+} from '../productParts';
+import { useCategory } from '../useCategory';
+import { pageSize, useProducts } from '../useProducts';
+
+type Block = { json_data?: unknown; link_to?: LinkTarget; title?: unknown };
+
+export type ProductBlockProps = { data: Block | null | undefined; isReload?: boolean };
+
+const NO_LABELS: LabelConfig[] = [];
+const buttonColor = () => Identify.theme?.button_backround || '#3091ff';
+
+/** What a product block reads of its `json_data`. */
+export function productBlockSettings(data: Block | null | undefined) {
+  const settings = readJsonData(data?.json_data) ?? {};
+  const filter = recordOf(settings.filter);
+  return {
+    number: pageSize(settings.number_of_products),
+    isCollection: filter.type === 'collection',
+    source: textOf(filter.source),
+    showQuickAtc: Boolean(settings.show_quick_atc),
+  };
+}
+
+/**
+ * The products of a block, loaded when it mounts and again when the page's refresh ends (a
+ * collection), and again with the current number and source whenever either changes.
+ */
+function useBlockProducts(
+  data: Block | null | undefined,
+  isReload: boolean,
+  searchAlways: boolean,
+) {
+  const { number, isCollection, source } = productBlockSettings(data);
+  const products = useProducts({
+    query: isCollection && !searchAlways ? '' : source,
+    limit: number,
+  });
+  const category = useCategory({ limit: number });
+  // Raised at mount and when the page's refresh ends: the next run asks for the collection.
+  const firstLoad = useRef(true);
+  const seenReload = useRef(isReload);
+  const applied = useRef<{ number: number; source: string } | null>(null);
+  const { handleGetCollection, handleRefetchCollection } = category;
+  const { handleRefetch } = products;
+
+  useEffect(() => {
+    if (seenReload.current !== isReload) {
+      seenReload.current = isReload;
+      firstLoad.current = !isReload;
+    }
+    if (source === '') return;
+    if (firstLoad.current) {
+      firstLoad.current = false;
+      // A search block's products came with its search; only a collection is asked for here.
+      if (isCollection) handleGetCollection(source);
+      applied.current = { number, source };
+      return;
+    }
+    const held = applied.current;
+    if (held && held.number === number && held.source === source) return;
+    applied.current = { number, source };
+    if (!held) return;
+    if (isCollection) handleRefetchCollection(number, source);
+    else handleRefetch(number, source);
+  }, [
+    isReload,
+    source,
+    number,
+    isCollection,
+    handleGetCollection,
+    handleRefetch,
+    handleRefetchCollection,
+  ]);
+
+  const list: ProductEdge[] = isCollection
+    ? category.productsListInCate
+    : (products.productsList ?? EMPTY);
+  const loading = isCollection ? category.isProductsInCateLoading : products.isLoading;
+  return { list, loading };
+}
+
+const EMPTY: ProductEdge[] = [];
+
+/** The label map of the shown products: one request per new list, an empty map on failure. */
+function useLabelMap(list: ProductEdge[]): LabelMap {
+  const [labels, setLabels] = useState<LabelMap>({});
+  const ids = useMemo(() => list.map((edge) => extractId(edge.node?.id)).filter(Boolean), [list]);
+  const key = ids.join(',');
+  useEffect(() => {
+    if (ids.length === 0 || !Identify.isEnableLabelBadge) return;
+    let live = true;
+    fetchProductLabels(ids).then(
+      (map) => live && setLabels(map ?? {}),
+      () => live && setLabels({}),
+    );
+    return () => {
+      live = false;
+    };
+    // The ids' text stands for the list: a new array of the same products asks nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return labels;
+}
+
+type Navigator = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+function useChooseProduct() {
+  const navigation = useNavigation<Navigator>();
+  return (node: unknown) => navigation.navigate('Product', { product: node });
+}
+
+function Card({
+  edge,
+  labels,
+  width,
+  showQuickAtc,
+  choose,
+}: {
+  edge: ProductEdge;
+  labels: LabelMap;
+  width?: number;
+  showQuickAtc: boolean;
+  choose: (node: unknown) => void;
+}) {
+  const node = edge.node;
+  const labelConfig =
+    (labels as Record<string, { label?: LabelConfig[] }>)[extractId(node?.id)]?.label ?? NO_LABELS;
+  return (
+    <CardProduct
+      data={(node ?? {}) as never}
+      labelConfig={labelConfig}
+      homePageConfig={{ fromHomePage: true, show_quick_atc: showQuickAtc }}
+      chooseProduct={choose}
+      style={width !== undefined ? { width, flexGrow: 0 } : undefined}
+    />
+  );
+}
+
+export function BlockProductGridComponent({
+  data,
+  isReload = false,
+  numColumns = 2,
+}: ProductBlockProps & { numColumns?: number }) {
+  const { list, loading } = useBlockProducts(data, isReload, false);
+  const labels = useLabelMap(list);
+  const choose = useChooseProduct();
+  const { showQuickAtc } = productBlockSettings(data);
+  if (loading) return <PlaceHolder />;
+  const shown = list.filter((edge) => hasImage(edge.node));
+  const width = horizontalScale(numColumns >= 3 ? 162 : 168);
+  return (
+    <View testID="product-grid" style={styles.grid}>
+      {shown.map((edge, index) => (
+        <View key={edge.node?.id ?? index} style={{ width: `${100 / numColumns}%` }}>
+          <Card
+            edge={edge}
+            labels={labels}
+            width={width}
+            showQuickAtc={showQuickAtc}
+            choose={choose}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type SliderItem = { kind: 'product'; edge: ProductEdge } | { kind: 'seeAll' };
+
+export function BlockProductSliderComponent({
+  data,
+  isReload = false,
+  onLinkTo,
+}: ProductBlockProps & { onLinkTo?: (linkTo: LinkTarget) => void }) {
+  const { list, loading } = useBlockProducts(data, isReload, true);
+  const labels = useLabelMap(list);
+  const choose = useChooseProduct();
+  const { showQuickAtc } = productBlockSettings(data);
+  if (loading) return <PlaceHolder />;
+  const linkTo = data?.link_to;
+  const linked = list.length > 0 && linkTo && typeof linkTo === 'object' && linkTo.type != null;
+  const items: SliderItem[] = linked
+    ? [
+        ...list
+          .filter((edge) => hasImage(edge.node))
+          .map((edge) => ({ kind: 'product' as const, edge })),
+        { kind: 'seeAll' },
+      ]
+    : list.map((edge) => ({ kind: 'product' as const, edge }));
+  return (
+    <FlatList
+      testID="product-slider"
+      horizontal
+      data={items}
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(item, index) =>
+        item.kind === 'product' ? (item.edge.node?.id ?? String(index)) : 'see-all'
+      }
+      contentContainerStyle={styles.slider}
+      ItemSeparatorComponent={() => <View style={{ width: horizontalScale(10) }} />}
+      renderItem={({ item }) =>
+        item.kind === 'product' ? (
+          <Card edge={item.edge} labels={labels} showQuickAtc={showQuickAtc} choose={choose} />
+        ) : (
+          <CardProduct data={{} as never} chooseProduct={() => onLinkTo?.(linkTo)}>
+            <View testID="slider-see-all" style={styles.seeAll}>
+              <AppText color={buttonColor()} nativeBaseStyles={{ fontSize: 14, fontWeight: 700 }}>
+                See All
+              </AppText>
+              <EnterIcon color={buttonColor()} />
+            </View>
+          </CardProduct>
+        )
+      }
+    />
+  );
+}
+
+/** An arrow pointing into an open frame. */
+export function EnterIcon({
+  width = 20,
+  height = 20,
+  color = '#202020',
+}: {
+  width?: number;
+  height?: number;
+  color?: string;
+}) {
+  return (
+    <Svg
+      width={horizontalScale(width)}
+      height={horizontalScale(height)}
+      viewBox="0 0 20 20"
+      style={isLayoutRTL() ? { transform: [{ scaleX: -1 }] } : undefined}
+    >
+      <Path
+        fill={color}
+        d="M11 3h5a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1h-5v-2h4V5h-4V3zM8.3 5.3l1.4-1.4L15.8 10l-6.1 6.1-1.4-1.4 3.7-3.7H2V9h10z"
+      />
+    </Svg>
+  );
+}
+
+/** The loading placeholder: two rows of two fading grey boxes. */
+export function PlaceHolder() {
+  const [fade] = useState(() => new Animated.Value(0.4));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(fade, { toValue: 1, duration: 600, useNativeDriver: false }),
+        Animated.timing(fade, { toValue: 0.4, duration: 600, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [fade]);
+  const rtl = Boolean(Identify.isRTL);
+  const box = {
+    width: WIDTH_SCREEN * 0.48,
+    height: WIDTH_SCREEN * 0.528 + 85,
+    backgroundColor: '#e6e6e6',
+    borderRadius: 6,
+  };
+  const outer = horizontalScale(15);
+  const inner = WIDTH_SCREEN * 0.01;
+  const first = rtl
+    ? { marginRight: outer, marginLeft: inner }
+    : { marginLeft: outer, marginRight: inner };
+  const second = rtl
+    ? { marginRight: inner, marginLeft: outer }
+    : { marginLeft: inner, marginRight: outer };
+  return (
+    <View testID="products-placeholder">
+      {[0, 1].map((row) => (
+        <View key={row} style={styles.placeholderRow}>
+          <Animated.View style={[box, first, { opacity: fade }]} />
+          <Animated.View style={[box, second, { opacity: fade }]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: horizontalScale(15),
+    columnGap: 0,
+    marginBottom: horizontalScale(30),
+  },
+  slider: {
+    paddingStart: horizontalScale(15),
+    paddingTop: horizontalScale(6),
+    paddingBottom: horizontalScale(30),
+  },
+  seeAll: {
+    flex: 1,
+    minHeight: horizontalScale(200),
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  placeholderRow: { flexDirection: 'row', marginBottom: 10 },
+});

@@ -24,3 +24,4 @@ jest.mock('sp-react-native-in-app-updates', () => ({
   __esModule: true,
   default: require('./src/test/fakes/playStore').SpInAppUpdates,
 }));
+jest.mock('expo-video', () => require('./src/test/fakes/expoVideo'));

@@ -9,9 +9,9 @@ import {
 } from './collectionHelpers';
 import { sectionKind } from '../CategoryPage';
 
-jest.mock('@/app/fetchLiveAppData', () => ({ fetchLiveAppData: jest.fn() }));
-
 import type { CollectionEdge } from '../useCategory';
+
+jest.mock('@/app/fetchLiveAppData', () => ({ fetchLiveAppData: jest.fn() }));
 
 // The answers' shapes as they come, partial fields included.
 const edge = (

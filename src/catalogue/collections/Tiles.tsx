@@ -46,6 +46,8 @@ export function pictureOf(item: Partial<Collection> | null | undefined): string 
   return item?.image?.url || item?.products?.edges?.[0]?.node?.featuredImage?.url || undefined;
 }
 
+const GRID_COLUMNS = isTabletIOS ? 3 : 2;
+
 const borderColor = () => Identify.theme?.image_border_color;
 
 export function SPFNoImage({
@@ -102,11 +104,10 @@ export function Item({
   const circle = image_shape === 'circle';
   const radius = circle ? side / 2 : horizontalScale(10);
   const url = pictureOf(item);
-  const columns = isTabletIOS ? 3 : 2;
   const gap = isTabletIOS ? null : index % 2 === 0 ? { paddingRight: 5 } : { paddingLeft: 5 };
   const box: ViewStyle = { height: side, aspectRatio: 1, borderRadius: radius, overflow: 'hidden' };
   return (
-    <View style={[{ width: `${100 / columns}%` }, gap]}>
+    <View style={gap}>
       <Pressable
         testID={`collection-tile-${item?.handle ?? index}`}
         accessibilityRole="button"
@@ -158,14 +159,15 @@ export function CategoryGrid({
   return (
     <View testID="category-grid" style={styles.grid}>
       {cateList.map((edge, index) => (
-        <Item
-          key={edge.node?.id ?? index}
-          item={edge.node}
-          index={index}
-          image_shape={image_shape}
-          collection_title_position={collection_title_position}
-          onPressItem={open}
-        />
+        <View key={edge.node?.id ?? index} style={{ width: `${100 / GRID_COLUMNS}%` }}>
+          <Item
+            item={edge.node}
+            index={index}
+            image_shape={image_shape}
+            collection_title_position={collection_title_position}
+            onPressItem={open}
+          />
+        </View>
       ))}
     </View>
   );

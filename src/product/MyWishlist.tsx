@@ -49,8 +49,10 @@ export function EmptyWishlist() {
 
 const navigateToPDP = (handle: string) => navigate('Product', { product: { handle } });
 
+// The rows close up over the removed card: eased on iOS, linear on Android.
 const removeWishlist = (handle: string) => {
   if (Platform.OS === 'ios') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  else if (Platform.OS === 'android') LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
   Wishlist.remove(handle);
 };
 

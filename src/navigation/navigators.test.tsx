@@ -101,7 +101,7 @@ describe('the tabs from the live bottom menu', () => {
       'tab-Cart',
     ]);
     await go(() => fireEvent.press(screen.getByTestId('tab-wishlist')));
-    expect(screen.getByText('MyWishlist')).toBeTruthy();
+    expect(await screen.findByTestId('wishlist-screen')).toBeTruthy();
     await go(() => fireEvent.press(screen.getByTestId('tab-Blog')));
     expect(path()).toEqual(['Root', 'Dashboard', 'HomePage', 'Blog']);
   });

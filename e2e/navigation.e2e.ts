@@ -143,7 +143,10 @@ describe('the navigation shell in the browser', () => {
         .locator(`${byTestId('header-cart')}:visible`)
         .first()
         .click();
-      assert.deepEqual(await placeholder(page), { name: 'CatPage', params: { paddingBottom: 25 } });
+      await page
+        .locator(`${byTestId('cart-screen')}:visible`)
+        .last()
+        .waitFor();
     });
   });
 

@@ -29,7 +29,8 @@ import { answerLabels, HOT_LABEL_SVG } from './rest/labels';
 import { answerLoyalty, LoyaltyStore } from './rest/loyalty';
 import { addRegularCustomer } from './fixtures/regularCustomer';
 import { answerReviews, ReviewStore } from './rest/reviews';
-import { onlineStorePage } from './onlineStore';
+import { onlineStorePage, passwordPage } from './onlineStore';
+import { asDemoApp, demoAppSetting } from './demoApp';
 import { readSettings, type DevShopSettings } from './settings';
 import { servePicture } from './staticFiles';
 import { generateCatalogue, type Catalogue } from './storefront/catalogue';
@@ -51,6 +52,8 @@ export interface DevShopOptions extends Partial<DevShopSettings> {
    * runs. On by default.
    */
   rewriteAppOrigin?: boolean;
+  /** Serve the web app as the app builder's demo app (demoApp.ts); off unless DEVSHOP_DEMO_APP says so. */
+  serveAsDemoApp?: boolean;
 }
 
 export interface RequestLogEntry {
@@ -178,12 +181,14 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     env,
     log,
     rewriteAppOrigin = true,
+    serveAsDemoApp,
     ...overrides
   } = options;
   const definedOverrides = Object.fromEntries(
     Object.entries(overrides).filter(([, value]) => value !== undefined),
   ) as Partial<DevShopSettings>;
   const settings: DevShopSettings = { ...readSettings(env ?? process.env), ...definedOverrides };
+  const asDemo = serveAsDemoApp ?? demoAppSetting(env ?? process.env);
   const distDir = settings.distDir || path.join(__dirname, '..', 'dist');
   const now = clock ?? Date.now;
   const catalogue = generateCatalogue(settings.products);
@@ -203,6 +208,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     now,
   );
   addRegularCustomer(state, settings);
+  state.customerForAccountToken = (token) => customerAccount.customerFor(token);
   const loyalty = new LoyaltyStore(
     now,
     (email = settings.customerEmail) => state.customerByEmail(email)?.numericId.toString() ?? null,
@@ -286,6 +292,10 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
       // escaped for its place, so no request can put code into what the shop serves.
       const written = ext === '.html' ? escapeHtml(origin) : jsStringContent(origin);
       body = body.toString('utf8').split(APP_ORIGIN).join(written);
+    }
+    if (asDemo && TEXT_ASSETS.has(ext)) {
+      const written = ext === '.html' ? escapeHtml(origin) : jsStringContent(origin);
+      body = asDemoApp(body.toString('utf8'), written);
     }
     // The export names its scripts and assets by their content, as a web server would cache them.
     const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(file);
@@ -431,7 +441,30 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
         if (shopPage && method === 'GET') {
           return sendHtml(res, 200, shopPageHtml(shopPage[1], shopPage[2], catalogue));
         }
-        if (url.pathname === '/online-store' && method === 'GET') {
+        if (faults.appliesToApp('refuse-path', url.pathname)) {
+          return sendJson(res, 503, { error: 'Refused by the refuse-path switch' });
+        }
+        // A discount link applies its code and goes on to its `redirect` (a path of this shop
+        // only), else to the store's front page.
+        if (/^\/discount\/[^/]+$/.test(url.pathname) && method === 'GET') {
+          const redirect = url.searchParams.get('redirect') ?? '';
+          const next = /^\/(?!\/)/.test(redirect) ? redirect : '/';
+          res.writeHead(302, { Location: next });
+          res.end();
+          return;
+        }
+        if (url.pathname === '/password' && method === 'GET') {
+          return sendHtml(res, 200, passwordPage());
+        }
+        // The shop host's root is the store page when a frame asks for it (the app's chat); the
+        // app's own page load still gets the app.
+        const storeFrame = url.pathname === '/' && req.headers['sec-fetch-dest'] === 'iframe';
+        if ((url.pathname === '/online-store' || storeFrame) && method === 'GET') {
+          if (faults.appliesToApp('store-password', url.pathname)) {
+            res.writeHead(302, { Location: '/password' });
+            res.end();
+            return;
+          }
           return sendHtml(res, 200, onlineStorePage(catalogue.products[0]?.handle ?? ''));
         }
         return serveApp(res, url.pathname, requestOrigin, method);

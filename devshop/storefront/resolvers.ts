@@ -381,7 +381,10 @@ function setBuyer(
     if (identity.customerAccessToken === null) {
       cart.buyerIdentity.customerId = null;
     } else {
-      const customer = ctx.state.customerForToken(identity.customerAccessToken);
+      // As Shopify does, a cart also takes the buyer's customer-account access token.
+      const customer =
+        ctx.state.customerForToken(identity.customerAccessToken) ??
+        ctx.state.customerForAccountToken(String(identity.customerAccessToken));
       if (!customer) {
         return [userError('Customer is invalid', [...base, 'customerAccessToken'], 'INVALID')];
       }

@@ -78,8 +78,9 @@ describe('app-state changes', () => {
     const persist = jest.spyOn(Wishlist, 'storePersist').mockImplementation(() => {
       order.push('save');
     });
-    const sync = jest.spyOn(updates, 'sync').mockImplementation(async () => {
+    const sync = jest.spyOn(updates, 'check').mockImplementation(async () => {
       order.push('update check');
+      return { available: false };
     });
     const listen = jest.spyOn(AppState, 'addEventListener');
     const subscription = checkStatusApp();

@@ -13,6 +13,7 @@ import React, { Component, Suspense, useEffect, useState, type ReactNode } from 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ErrorPage from '@/app/screens/ErrorPage';
+import { withRewardStandIn } from '@/loyalty/homeStandIn';
 import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
@@ -163,7 +164,7 @@ function writeReviewPlaceholder(): ScreenComponent<PlaceholderProps> {
 
 export const SCREENS = {
   // Catalogue
-  HomePage: placeholderScreen('HomePage'),
+  HomePage: withRewardStandIn(placeholderScreen('HomePage')),
   CategoryPage: placeholderScreen('CategoryPage'),
   VerticalProducts: lazyScreen(() => import('@/catalogue/VerticalProducts')),
   CategoryMenuItem: placeholderScreen('CategoryMenuItem'),
@@ -193,16 +194,16 @@ export const SCREENS = {
   OrdersPageCA: placeholderScreen('OrdersPageCA'),
   OrderPageCA: placeholderScreen('OrderPageCA'),
   // Loyalty
-  MyReward: placeholderScreen('MyReward'),
-  RewardScreen: placeholderScreen('RewardScreen'),
-  RedeemScreen: placeholderScreen('RedeemScreen'),
-  ErnPointScreen: placeholderScreen('ErnPointScreen'),
-  ActivityScreen: placeholderScreen('ActivityScreen'),
-  BirthDayScreen: placeholderScreen('BirthDayScreen'),
+  MyReward: lazyScreen(() => import('@/loyalty/MyReward')),
+  RewardScreen: lazyScreen(() => import('@/loyalty/RewardScreen')),
+  RedeemScreen: lazyScreen(() => import('@/loyalty/RedeemScreen')),
+  ErnPointScreen: lazyScreen(() => import('@/loyalty/ErnPointScreen')),
+  ActivityScreen: lazyScreen(() => import('@/loyalty/ActivityScreen')),
+  BirthDayScreen: lazyScreen(() => import('@/loyalty/BirthDayScreen')),
   // Navigation
-  SettingPage: placeholderScreen('SettingPage'),
-  LanguagePage: placeholderScreen('LanguagePage'),
-  ScanCodePage: placeholderScreen('ScanCodePage'),
+  SettingPage: lazyScreen(() => import('@/navigation/SettingPage')),
+  LanguagePage: lazyScreen(() => import('@/navigation/LanguagePage')),
+  ScanCodePage: lazyScreen(() => import('@/navigation/ScanCodePage')),
   // App core
   WebViewComponent: lazyScreen(() => import('@/ui/WebViewComponent')),
 } satisfies Record<string, ScreenComponent>;

@@ -21,6 +21,6 @@ export async function lookupAppStore(bundleId: string): Promise<StoreEntry[]> {
     REQUEST_TIMEOUT_MS.storeLookup,
   );
   if (!response.ok) throw new Error(`App Store look-up answered ${response.status}`);
-  const body = (await response.json()) as { results?: unknown };
-  return Array.isArray(body.results) ? (body.results as StoreEntry[]) : [];
+  const body = (await response.json()) as { results?: unknown } | null;
+  return Array.isArray(body?.results) ? (body.results as StoreEntry[]) : [];
 }

@@ -135,7 +135,8 @@ export async function createCart(
   }
 }
 
-const RETRY_DELAYS_MS = [500, 1500];
+/** Waits between the tries of a request that failed without an answer. */
+export const RETRY_DELAYS_MS = [500, 1500];
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -187,7 +187,13 @@ describe('a collection list', () => {
       await openWomen(page);
       await visible(page, 'filter-button').click();
       await visible(page, 'filter-panel-header-filter.p.product_type').click();
-      await page.getByText('Dress (5)').click();
+      // A press on the box itself toggles the value once.
+      const box = await visible(page, 'filter-value-filter.p.product_type.dress')
+        .locator('input')
+        .boundingBox();
+      assert.ok(box);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.getByText('Apply (1)').waitFor();
       await visible(page, 'filter-apply').click();
       await waitForCards(page, 5);
 

@@ -107,13 +107,15 @@ export function Box(props: RowProps) {
       onPress={() => toggle(!isChecked)}
       style={[styles.valueRow, disabled && styles.dimmed]}
     >
-      <ExpoCheckbox
-        value={isChecked}
-        disabled={disabled}
-        onValueChange={(value) => toggle(value)}
-        color={isChecked ? accent() : undefined}
-        style={styles.checkbox}
-      />
+      {/* The row takes the press: a box that took it too would toggle twice. */}
+      <View pointerEvents="none">
+        <ExpoCheckbox
+          value={isChecked}
+          disabled={disabled}
+          color={isChecked ? accent() : undefined}
+          style={styles.checkbox}
+        />
+      </View>
       <AppText
         nativeBaseStyles={{ fontSize: 14 }}
         color={disabled ? theme.app_secondary_text : undefined}

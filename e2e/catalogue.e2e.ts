@@ -188,11 +188,9 @@ describe('a collection list', () => {
       await visible(page, 'filter-button').click();
       await visible(page, 'filter-panel-header-filter.p.product_type').click();
       // A press on the box itself toggles the value once.
-      const box = await visible(page, 'filter-value-filter.p.product_type.dress')
-        .locator('input')
-        .boundingBox();
-      assert.ok(box);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await visible(page, 'filter-value-filter.p.product_type.dress').click({
+        position: { x: 8, y: 10 },
+      });
       await page.getByText('Apply (1)').waitFor();
       await visible(page, 'filter-apply').click();
       await waitForCards(page, 5);
@@ -216,8 +214,22 @@ describe('a collection list', () => {
       // Price: emptying To and leaving the field keeps the top of the range, not 0.
       await visible(page, 'filter-button').click();
       await visible(page, 'filter-panel-header-filter.v.price').click();
+      // Dragging the left thumb raises From and never passes To.
+      await visible(page, 'price-thumb-left').hover();
+      const thumb = await visible(page, 'price-thumb-left').boundingBox();
+      assert.ok(thumb);
+      await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(thumb.x + 80, thumb.y + thumb.height / 2, { steps: 8 });
+      await page.mouse.move(thumb.x + 2000, thumb.y + thumb.height / 2, { steps: 8 });
+      await page.mouse.up();
+      const from = Number(await visible(page, 'price-from').inputValue());
       const to = visible(page, 'price-to');
       const top = await to.inputValue();
+      assert.ok(from > 0 && from < Number(top), `From ${from} lies inside 0–${top}`);
+      await screenshot('catalogue-price-slider');
+      await visible(page, 'price-from').fill('0');
+      await visible(page, 'price-from').press('Enter');
       await to.fill('');
       await visible(page, 'price-from').click();
       assert.equal(await to.inputValue(), top);

@@ -250,6 +250,8 @@ class SliderDrag {
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
+      // The sheet's list would take the drag over as a scroll.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         drag.start = this.live.positions[thumb];
         drag.base = 0;
@@ -682,7 +684,8 @@ const styles = StyleSheet.create({
   },
   priceInput: { flex: 1, padding: 0 },
   rtlText: { textAlign: 'right' },
-  slider: { marginVertical: 20, paddingHorizontal: 20 },
+  // A drag with a mouse must not select the sheet's text.
+  slider: { marginVertical: 20, paddingHorizontal: 20, userSelect: 'none' },
   track: { height: 5, borderRadius: 5 },
   span: { position: 'absolute', height: 5 },
   thumb: { position: 'absolute' },

@@ -215,6 +215,8 @@ describe('a collection list', () => {
       await visible(page, 'filter-button').click();
       await visible(page, 'filter-panel-header-filter.v.price').click();
       // Dragging the left thumb raises From and never passes To.
+      // The panel opens with an animation: let it finish before taking the thumb.
+      await page.waitForTimeout(600);
       await visible(page, 'price-thumb-left').hover();
       const thumb = await visible(page, 'price-thumb-left').boundingBox();
       assert.ok(thumb);

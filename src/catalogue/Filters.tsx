@@ -684,8 +684,7 @@ const styles = StyleSheet.create({
   },
   priceInput: { flex: 1, padding: 0 },
   rtlText: { textAlign: 'right' },
-  // A drag with a mouse must not select the sheet's text.
-  slider: { marginVertical: 20, paddingHorizontal: 20, userSelect: 'none' },
+  slider: { marginVertical: 20, paddingHorizontal: 20 },
   track: { height: 5, borderRadius: 5 },
   span: { position: 'absolute', height: 5 },
   thumb: { position: 'absolute' },

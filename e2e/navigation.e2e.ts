@@ -3,6 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { buildChatScript } from '../src/navigation/chat/chatLogic';
 import { TOKENS } from '../src/test/devshop';
 import { closeBrowser, withApp, type AppSession } from './support/harness';
 
@@ -113,6 +114,14 @@ describe('the navigation shell in the browser', () => {
         'Live Support',
         'Setting',
       ]);
+      // Only the face the menus draw is fetched: every entry here names a solid icon.
+      const faces = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => /FontAwesome6_(\w+)/.exec(entry.name)?.[1])
+          .filter(Boolean),
+      );
+      assert.deepEqual([...new Set(faces)], ['Solid']);
       assert.deepEqual(pageErrors, []);
     });
   });
@@ -262,6 +271,46 @@ describe('the shop chat in the browser', () => {
       },
       { shop: { faults: ['store-password'] } },
     );
+  });
+});
+
+describe('the chat page script on the demo store', () => {
+  /** Runs the script in a page of the store, collecting what it posts. */
+  async function runScript(page: Page, address: string): Promise<void> {
+    await page.goto(address);
+    // As text: the test runner's compiler would name the functions with a helper the page lacks.
+    await page.evaluate(`
+      window.posted = [];
+      window.ReactNativeWebView = { postMessage: function (message) { window.posted.push(message); } };
+      ${buildChatScript(false)}
+    `);
+  }
+  const posted = (page: Page) =>
+    page.evaluate(() => (window as unknown as { posted: string[] }).posted);
+
+  it('hides all but the widget, opens it and adds a close control that posts "close-chat"', async () => {
+    await withApp(async ({ context, url }) => {
+      const page = await context.newPage();
+      await runScript(page, `${url}/online-store`);
+      await page.waitForFunction(() =>
+        (window as unknown as { posted: string[] }).posted.includes('ready'),
+      );
+      assert.deepEqual(await posted(page), ['not-password', 'ready']);
+      assert.equal(await page.locator('h1').isVisible(), false);
+      assert.equal(await page.locator('.chat-app').isVisible(), true);
+      await page.click('#customCloseBtn');
+      assert.deepEqual(await posted(page), ['not-password', 'ready', 'close-chat']);
+    });
+  });
+
+  it('posts "page-password" on the password page and hides nothing', async () => {
+    await withApp(async ({ context, url }) => {
+      const page = await context.newPage();
+      await runScript(page, `${url}/password`);
+      await page.waitForTimeout(400);
+      assert.deepEqual(await posted(page), ['page-password']);
+      assert.equal(await page.locator('h1').isVisible(), true);
+    });
   });
 });
 

@@ -9,4 +9,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('react-native-webview', () => require('./src/test/fakeWebView'));
+// Native SDKs behind src/platform/, faked at their edge (src/test/fakes/).
+jest.mock('react-native-onesignal', () => require('./src/test/fakes/oneSignal'));
+jest.mock('@shopify/checkout-sheet-kit', () => require('./src/test/fakes/checkoutSheetKit'));
+jest.mock('react-native-version-check', () => ({
+  __esModule: true,
+  default: require('./src/test/fakes/playStore').VersionCheck,
+}));
+jest.mock('sp-react-native-in-app-updates', () => ({
+  __esModule: true,
+  default: require('./src/test/fakes/playStore').SpInAppUpdates,
+}));

@@ -1,15 +1,20 @@
 /**
- * Start-up benchmark: the exported web app in Chromium against the demo shop, with a fixed delay
- * added to every answer. Prints, for a few runs, the time from opening the page to "Root", the
- * requests sent before it, how many rounds they took (a request that starts only after another
- * one has answered is a round later), identical requests sent twice, and the size of the web
- * bundle, raw and compressed. It asserts nothing.
+ * Start-up benchmark: the exported web app, and beside it a bare app (bench/bare: the same
+ * libraries and providers, one plain screen, one font family's two faces), each opened in the same
+ * Chromium against the demo shop with a fixed delay added to every service answer. For both it
+ * prints the time to the first screen ("Root" for the app), the bytes transferred before it by kind
+ * (compressed as a web server would send them), the requests and their rounds; then each figure of
+ * the app as a ratio to the bare app's plus the two service rounds the start-up needs, with the
+ * goals beside them (printed, not asserted), and the size of every JavaScript file of both exports.
  *
  *   npx tsx bench/startup.ts            # BENCH_DELAY_MS=100 BENCH_RUNS=5 by default
  *
- * Build the web app first (npm run build:web).
+ * It builds both apps first (the app into dist/, as npm run build:web does); BENCH_BUILD=0 reuses
+ * the builds there are.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
@@ -19,28 +24,72 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startDevShop } from '../src/test/devshop';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const DIST = path.join(__dirname, '..', 'dist');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const BUILD = process.env.BENCH_BUILD !== '0';
+const ROOT = path.join(__dirname, '..');
+const APP_DIST = path.join(ROOT, 'dist');
+const BARE_DIST = path.join(os.tmpdir(), 'tamsel-bench-bare-dist');
+const VIEWPORT = { width: 390, height: 844 };
+
+type Kind = 'javascript' | 'fonts' | 'images' | 'services' | 'page';
+const KINDS: Kind[] = ['javascript', 'fonts', 'images', 'services', 'page'];
+
+interface Target {
+  name: string;
+  dist: string;
+  /** The first screen: what the shopper sees once the start-up is done. */
+  selector: string;
+}
+
+const APP: Target = { name: 'app', dist: APP_DIST, selector: '[data-testid="root-screen"]' };
+const BARE: Target = { name: 'bare app', dist: BARE_DIST, selector: '[data-testid="bare-screen"]' };
 
 interface Sent {
   key: string;
   label: string;
-  api: boolean;
+  kind: Kind;
   start: number;
   end?: number;
+  /** Bytes as a web server would send them (see `compressedSize`). */
+  bytes?: number;
 }
 
 interface Run {
-  toRootMs: number;
+  toScreenMs: number;
+  bytes: Record<Kind | 'total', number>;
   requests: number;
-  apiRequests: number;
+  serviceRequests: number;
   rounds: number;
-  roundsAfterConfiguration: number;
+  /** Time the service requests took: the first round's longest plus the second round's longest. */
+  twoRoundsMs: number;
+  /** The configuration request first, every other service request in the one round after it. */
+  configurationThenOneRound: boolean;
   duplicates: string[];
-  apiLabels: string[];
+  serviceLabels: string[];
 }
 
-function labelOf(request: Request, origin: string): { label: string; api: boolean } {
+function build(): void {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  console.log('Building the app (dist/) and the bare app …');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: ROOT, env, stdio: 'ignore' });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', BARE_DIST, path.join('bench', 'bare')],
+    { cwd: ROOT, env, stdio: 'ignore' },
+  );
+}
+
+function isService(where: string, method: string): boolean {
+  return (
+    method === 'POST' ||
+    where === '/graphql' ||
+    where.startsWith('/api/') ||
+    where.startsWith('/lookup') ||
+    where.startsWith('http')
+  );
+}
+
+function classify(request: Request, origin: string): Pick<Sent, 'label' | 'kind'> {
   const url = new URL(request.url());
   const where = url.origin === origin ? url.pathname : url.href;
   let operation = '';
@@ -48,31 +97,38 @@ function labelOf(request: Request, origin: string): { label: string; api: boolea
     const body = JSON.parse(request.postData() ?? 'null') as {
       operationName?: string;
       query?: string;
-    };
+    } | null;
     operation = body?.operationName ?? /query\s+(\w+)/.exec(body?.query ?? '')?.[1] ?? '';
   } catch {
     operation = '';
   }
-  const api =
-    where === '/graphql' ||
-    where.startsWith('/api/') ||
-    where.startsWith('/lookup') ||
-    operation !== '';
-  return { label: operation ? `${operation} (${where})` : `${request.method()} ${where}`, api };
+  const type = request.resourceType();
+  let kind: Kind = 'page';
+  if (type === 'script' || where.endsWith('.js')) kind = 'javascript';
+  else if (type === 'font' || /\.(ttf|otf|woff2?)$/.test(where)) kind = 'fonts';
+  else if (type === 'image' || /\.(png|jpe?g|gif|webp|svg)$/.test(where)) kind = 'images';
+  else if ((type === 'fetch' || type === 'xhr') && isService(where, request.method())) {
+    kind = 'services';
+  }
+  return { label: operation ? `${operation} (${where})` : `${request.method()} ${where}`, kind };
 }
 
-/** Round of each request: one more than the latest round among the requests that answered before it started. */
-function rounds(list: Sent[]): number[] {
+/**
+ * What a web server sends for a body: text, scripts, service answers and TrueType fonts gzipped
+ * (level 6, the usual on-the-fly setting); pictures and already compressed fonts as they are.
+ */
+function compressedSize(body: Buffer, where: string): number {
+  if (/\.(png|jpe?g|gif|webp|woff2?)$/.test(where)) return body.length;
+  return gzipSync(body, { level: 6 }).length;
+}
+
+/** Round of each request: one more than the latest round among those that answered before it started. */
+function roundsOf(list: Sent[]): number[] {
   const result: number[] = [];
   list.forEach((request, index) => {
     let round = 1;
     list.forEach((other, j) => {
-      if (
-        j !== index &&
-        other.end !== undefined &&
-        other.end <= request.start &&
-        result[j] !== undefined
-      ) {
+      if (j < index && other.end !== undefined && other.end <= request.start) {
         round = Math.max(round, result[j] + 1);
       }
     });
@@ -81,53 +137,69 @@ function rounds(list: Sent[]): number[] {
   return result;
 }
 
-async function oneRun(browserPath: string): Promise<Run> {
-  const shop = await startDevShop({ delayMs: DELAY_MS });
+async function oneRun(target: Target, browserPath: string): Promise<Run> {
+  const shop = await startDevShop({ delayMs: DELAY_MS, distDir: target.dist });
   const browser = await chromium.launch({
     executablePath: browserPath,
     headless: true,
     args: CHROMIUM_ARGS,
   });
   try {
-    const page = await (
-      await browser.newContext({ viewport: { width: 390, height: 844 } })
-    ).newPage();
+    const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
     const sent: Sent[] = [];
     const byRequest = new Map<Request, Sent>();
+    const bodies: Promise<void>[] = [];
     const t0 = Date.now();
     page.on('request', (request) => {
-      const { label, api } = labelOf(request, shop.url);
       const entry: Sent = {
         key: `${request.method()} ${request.url()} ${request.postData() ?? ''}`,
-        label,
-        api,
+        ...classify(request, shop.url),
         start: Date.now() - t0,
       };
       sent.push(entry);
       byRequest.set(request, entry);
     });
-    const finish = (request: Request) => {
+    page.on('requestfinished', (request) => {
+      const entry = byRequest.get(request);
+      if (!entry) return;
+      entry.end = Date.now() - t0;
+      bodies.push(
+        (async () => {
+          const response = await request.response();
+          const body = await response?.body().catch(() => undefined);
+          if (body) entry.bytes = compressedSize(body, new URL(request.url()).pathname);
+        })(),
+      );
+    });
+    page.on('requestfailed', (request) => {
       const entry = byRequest.get(request);
       if (entry) entry.end = Date.now() - t0;
-    };
-    page.on('requestfinished', finish);
-    page.on('requestfailed', finish);
+    });
 
     await page.goto(shop.url);
-    await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60000 });
-    const toRootMs = Date.now() - t0;
+    await page.waitForSelector(target.selector, { timeout: 60000 });
+    const toScreenMs = Date.now() - t0;
+    // What was asked for before the screen showed still counts once it has arrived.
+    await page.waitForTimeout(300);
+    await Promise.all(bodies);
 
-    const before = sent.filter((request) => request.start <= toRootMs);
-    const api = before.filter((request) => request.api);
-    const apiRounds = rounds(api);
-    const configIndex = api.findIndex((request) => request.label.includes('(/graphql)'));
-    const afterConfig =
-      configIndex < 0
-        ? 0
-        : Math.max(
-            0,
-            ...apiRounds.filter((_, i) => i !== configIndex).map((r) => r - apiRounds[configIndex]),
-          );
+    const before = sent.filter((request) => request.start <= toScreenMs);
+    const bytes = { total: 0 } as Run['bytes'];
+    for (const kind of KINDS) {
+      bytes[kind] = before
+        .filter((request) => request.kind === kind)
+        .reduce((sum, request) => sum + (request.bytes ?? 0), 0);
+      bytes.total += bytes[kind];
+    }
+    const services = before.filter((request) => request.kind === 'services');
+    const rounds = roundsOf(services);
+    const longestOf = (round: number) =>
+      Math.max(
+        0,
+        ...services
+          .filter((_, i) => rounds[i] === round)
+          .map((request) => (request.end ?? toScreenMs) - request.start),
+      );
     const seen = new Set<string>();
     const duplicates: string[] = [];
     for (const request of before) {
@@ -135,13 +207,19 @@ async function oneRun(browserPath: string): Promise<Run> {
       seen.add(request.key);
     }
     return {
-      toRootMs,
+      toScreenMs,
+      bytes,
       requests: before.length,
-      apiRequests: api.length,
-      rounds: Math.max(0, ...apiRounds),
-      roundsAfterConfiguration: afterConfig,
+      serviceRequests: services.length,
+      rounds: Math.max(0, ...rounds),
+      twoRoundsMs: longestOf(1) + longestOf(2),
+      configurationThenOneRound:
+        services.length > 0 &&
+        services[0].label.startsWith('liveApp') &&
+        rounds.filter((round) => round === 1).length === 1 &&
+        rounds.every((round) => round <= 2),
       duplicates,
-      apiLabels: api.map((request, i) => `round ${apiRounds[i]}: ${request.label}`),
+      serviceLabels: services.map((request, i) => `round ${rounds[i]}: ${request.label}`),
     };
   } finally {
     await browser.close();
@@ -149,57 +227,154 @@ async function oneRun(browserPath: string): Promise<Run> {
   }
 }
 
-function bundleSizes(): { file: string; raw: number; gzip: number; brotli: number }[] {
-  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
+function scripts(dist: string): { file: string; raw: number; gzip: number; brotli: number }[] {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
-      const file = path.join(dir, name);
-      const content = readFileSync(file);
+      const content = readFileSync(path.join(dir, name));
       return {
-        file: path.relative(DIST, file),
-        raw: statSync(file).size,
-        gzip: gzipSync(content, { level: 9 }).length,
+        file: name,
+        raw: content.length,
+        gzip: gzipSync(content, { level: 6 }).length,
         brotli: brotliCompressSync(content).length,
       };
-    });
+    })
+    .sort((a, b) => b.raw - a.raw);
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const pad = (text: string, width: number) => text.padStart(width);
+
+interface Row {
+  name: string;
+  app: number;
+  bare: number;
+  /** What the two service rounds add to the bare app's figure. */
+  rounds: number;
+  unit: (value: number) => string;
+  goal?: number;
+}
+
+function printRows(rows: Row[]): void {
+  console.log(
+    `  ${'figure'.padEnd(22)}${pad('app', 12)}${pad('bare app', 12)}${pad('bare + rounds', 15)}${pad('ratio', 8)}  goal`,
+  );
+  for (const row of rows) {
+    const base = row.bare + row.rounds;
+    const ratio = base > 0 ? row.app / base : NaN;
+    const goal =
+      row.goal === undefined
+        ? ''
+        : `at most ${row.goal.toFixed(2)}: ${ratio <= row.goal ? 'met' : 'NOT met'}`;
+    console.log(
+      `  ${row.name.padEnd(22)}${pad(row.unit(row.app), 12)}${pad(row.unit(row.bare), 12)}${pad(
+        row.unit(base),
+        15,
+      )}${pad(Number.isFinite(ratio) ? ratio.toFixed(2) : '-', 8)}  ${goal}`,
+    );
+  }
+}
 
 async function main(): Promise<void> {
   const browserPath = findChromium();
-  console.log(
-    `Start-up benchmark: ${RUNS} runs, ${DELAY_MS} ms added to every answer of the demo shop\n`,
-  );
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const run = await oneRun(browserPath);
-    runs.push(run);
-    console.log(
-      `run ${i + 1}: ${run.toRootMs} ms to Root; ${run.requests} requests (${run.apiRequests} to services) in ${run.rounds} rounds, ${run.roundsAfterConfiguration} after the configuration; ${run.duplicates.length} sent twice`,
-    );
+  if (BUILD) build();
+  for (const target of [APP, BARE]) {
+    if (!existsSync(path.join(target.dist, 'index.html'))) {
+      throw new Error(`${target.name} is not built in ${target.dist} (run without BENCH_BUILD=0)`);
+    }
   }
-  const last = runs[runs.length - 1];
-  console.log('\nService requests before Root (last run):');
-  for (const label of last.apiLabels) console.log(`  ${label}`);
-  if (last.duplicates.length > 0) console.log(`Sent twice: ${last.duplicates.join(', ')}`);
+  console.log(
+    `\nStart-up benchmark: ${RUNS} runs of each, ${DELAY_MS} ms added to every service answer, ` +
+      `${VIEWPORT.width} × ${VIEWPORT.height}, bytes gzipped as a web server sends them\n`,
+  );
+  const runs: Record<string, Run[]> = { [APP.name]: [], [BARE.name]: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    // Taken in turns, so a busy moment of the machine falls on both alike.
+    for (const target of [APP, BARE]) {
+      const run = await oneRun(target, browserPath);
+      runs[target.name].push(run);
+      console.log(
+        `run ${i + 1}, ${target.name.padEnd(8)}: ${run.toScreenMs} ms to the first screen; ` +
+          `${kib(run.bytes.total)}; ${run.requests} requests (${run.serviceRequests} to services ` +
+          `in ${run.rounds} rounds); ${run.duplicates.length} sent twice`,
+      );
+    }
+  }
 
-  console.log('\nMedian over the runs:');
-  console.log(`  time to Root            ${median(runs.map((r) => r.toRootMs))} ms`);
-  console.log(`  requests before Root    ${median(runs.map((r) => r.requests))}`);
-  console.log(`  service requests        ${median(runs.map((r) => r.apiRequests))}`);
-  console.log(`  rounds of them          ${median(runs.map((r) => r.rounds))}`);
-  console.log(`  rounds after the config ${median(runs.map((r) => r.roundsAfterConfiguration))}`);
-  console.log(`  identical requests twice ${median(runs.map((r) => r.duplicates.length))}`);
+  const app = runs[APP.name];
+  const bare = runs[BARE.name];
+  const m = (list: Run[], pick: (run: Run) => number) => median(list.map(pick));
+  const twoRoundsMs = m(app, (run) => run.twoRoundsMs);
+  const serviceBytes = m(app, (run) => run.bytes.services);
+  const ms = (value: number) => `${Math.round(value)} ms`;
+  const count = (value: number) => String(value);
 
-  console.log('\nWeb bundle:');
-  for (const size of bundleSizes()) {
-    console.log(
-      `  ${size.file}: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip, ${kb(size.brotli)} brotli`,
-    );
+  console.log(`\nMedians (the two service rounds took ${ms(twoRoundsMs)} in the app's runs):`);
+  const rows: Row[] = [
+    {
+      name: 'time to first screen',
+      app: m(app, (r) => r.toScreenMs),
+      bare: m(bare, (r) => r.toScreenMs),
+      rounds: twoRoundsMs,
+      unit: ms,
+      goal: 1.2,
+    },
+    ...KINDS.map((kind): Row => ({
+      name: `  ${kind}`,
+      app: m(app, (r) => r.bytes[kind]),
+      bare: m(bare, (r) => r.bytes[kind]),
+      rounds: kind === 'services' ? serviceBytes : 0,
+      unit: kib,
+      goal: kind === 'javascript' ? 1.15 : undefined,
+    })),
+    {
+      name: 'all bytes',
+      app: m(app, (r) => r.bytes.total),
+      bare: m(bare, (r) => r.bytes.total),
+      rounds: serviceBytes,
+      unit: kib,
+      goal: 1.3,
+    },
+    {
+      name: 'requests',
+      app: m(app, (r) => r.requests),
+      bare: m(bare, (r) => r.requests),
+      rounds: m(app, (r) => r.serviceRequests),
+      unit: count,
+    },
+    {
+      name: 'service rounds',
+      app: m(app, (r) => r.rounds),
+      bare: m(bare, (r) => r.rounds),
+      rounds: 2,
+      unit: count,
+    },
+  ];
+  printRows(rows);
+
+  const last = app[app.length - 1];
+  const always = (pick: (run: Run) => boolean) => (app.every(pick) ? 'yes' : 'NO');
+  console.log('\nService requests before Root (last run of the app):');
+  for (const label of last.serviceLabels) console.log(`  ${label}`);
+  console.log(
+    `Goal: the configuration, then one round: ${always((r) => r.configurationThenOneRound)} in every run`,
+  );
+  console.log(
+    `Goal: no request sent twice: ${always((r) => r.duplicates.length === 0)} in every run` +
+      (last.duplicates.length > 0 ? ` (last run: ${last.duplicates.join(', ')})` : ''),
+  );
+
+  for (const target of [APP, BARE]) {
+    console.log(`\nJavaScript files of the ${target.name}'s export (raw, gzip, brotli):`);
+    for (const file of scripts(target.dist)) {
+      console.log(
+        `  ${file.file.padEnd(48)}${pad(kib(file.raw), 12)}${pad(kib(file.gzip), 12)}${pad(kib(file.brotli), 12)}`,
+      );
+    }
   }
 }
 

@@ -10,17 +10,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import AppNavigator from '@/navigation/AppNavigator';
 import AppUpDate from '@/navigation/AppUpDate';
 import { onDynamicLink } from '@/platform/dynamicLinks';
+import { FrameBackground } from '@/platform/screenFrame';
 import { updates } from '@/platform/updates';
 import { Wishlist } from '@/product/Wishlist';
 import { AppStorage } from '@/state/AppStorage';
 import { Identify } from '@/state/Identify';
+import { RestartApp } from '@/state/RestartApp';
 import { store, updateCategoryReducer, updateProductReducer, type LiveRecord } from '@/state/store';
 import { registerIconPacks } from '@/ui/FontAwesomeIcon';
 import LoadingGlobal from '@/ui/LoadingGlobal';
-import { loadFonts } from '@/ui/Fonts';
+import { loadStartupFonts } from '@/ui/fontLoading';
 import toastConfig from '@/ui/toastConfig';
 
 import AppComposite from './AppComposite';
@@ -42,7 +45,7 @@ registerIconPacks();
 
 const CONFIGURATION_DELAY_MS = 10;
 /** An App Store that does not answer in this time leaves review mode unknown. */
-const REVIEW_LOOKUP_TIMEOUT_MS = 5000;
+const REVIEW_LOOKUP_TIMEOUT_MS = REQUEST_TIMEOUT_MS.storeLookup;
 
 export async function getIsColdStart(): Promise<void> {
   Identify.setColdStart(await AppStorage.getData('cold_start'));
@@ -95,10 +98,18 @@ export function shopEndpointOf(liveApp: LiveApp): ShopEndpoint {
 export async function getDataShopApp(setEndpoint: (endpoint: ShopEndpoint) => void): Promise<void> {
   try {
     await checkIsAppReview();
+    const previewToken = await AppStorage.getData('APP_TOKEN');
     const body = await fetchLiveAppData();
     const data = 'data' in body ? body.data : undefined;
     if (!isRecord(data) || !isRecord(data.liveApp)) {
-      // Refused (errors without data) or already failed: at start-up both mean no shop.
+      if ('errors' in body && previewToken) {
+        // The service refused the stored preview token (not a failed request, which keeps it):
+        // kept, it would send every start here. Start again on the build's token.
+        await AppStorage.removeItem('APP_TOKEN');
+        await RestartApp.restart();
+        return;
+      }
+      // Refused or already failed: at start-up both mean no shop.
       failStart();
       return;
     }
@@ -143,7 +154,7 @@ export default function MainApp() {
 
   useEffect(() => {
     updates.notifyReady();
-    void loadFonts();
+    void loadStartupFonts();
     void getIsColdStart().catch(() => undefined);
     const configurationTimer = getDataShop(setEndpoint);
     synchWishList();
@@ -169,6 +180,7 @@ export default function MainApp() {
             <Toast config={toastConfig} />
             <LoadingGlobal />
             <QATModal />
+            <FrameBackground colour={Identify.theme?.app_background} />
           </AppComposite>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -1,6 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
+import { frameSize } from '@/platform/screenFrame';
 
 /*
  * Device facts fixed when the module is first loaded (at start-up). Layouts branch on them, so a
@@ -20,7 +21,7 @@ const IPHONE_X_SIDES = [780, 812, 844, 896, 926];
  */
 export function isIphoneXorAbove(): boolean {
   if (Platform.OS !== 'ios' || Platform.isPad || Platform.isTV) return false;
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = frameSize();
   return IPHONE_X_SIDES.includes(height) || IPHONE_X_SIDES.includes(width);
 }
 

@@ -1,18 +1,20 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+
+import { frameSize } from '@/platform/screenFrame';
 
 import { isAndroid, isTabletIOS } from './device';
 
 export { isAndroid, isTabletIOS, isIphoneXorAbove } from './device';
 
 /*
- * Sizes are written for one 375 × 812 design screen and converted here. The window is read once,
- * at load: layouts are not recomputed on rotation.
+ * Sizes are written for one 375 × 812 design screen and converted here. The window (in a browser,
+ * the app's column within it) is read once, at load: layouts are not recomputed on rotation.
  */
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
 const TABLET_FACTOR = 0.7;
 
-const windowAtLoad = Dimensions.get('window');
+const windowAtLoad = frameSize();
 
 export const ScreenDimensions: Readonly<{ width: number; height: number }> = Object.freeze({
   width: windowAtLoad.width,

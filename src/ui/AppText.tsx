@@ -6,14 +6,35 @@ import { Identify } from '@/state/Identify';
 import { isTabletIOS } from '@/state/device';
 import { fontSize } from '@/state/sizing';
 
+import { drawnFace } from './fontLoading';
+
 export type { NativeBaseStyles };
 
-export type AppTextProps = Omit<TextProps, 'style'> & {
-  children?: React.ReactNode;
-  nativeBaseStyles?: NativeBaseStyles;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-};
+/**
+ * Text style values a caller may give as properties of their own; each wins over the computed
+ * value of the same name (a screen that sets its own `lineHeight` gets it).
+ */
+const STYLE_PROPS = [
+  'fontFamily',
+  'fontSize',
+  'fontWeight',
+  'fontStyle',
+  'lineHeight',
+  'letterSpacing',
+  'textAlign',
+  'textDecorationLine',
+  'textTransform',
+] as const;
+
+type StyleProps = Partial<Pick<TextStyle, (typeof STYLE_PROPS)[number]>>;
+
+export type AppTextProps = Omit<TextProps, 'style'> &
+  StyleProps & {
+    children?: React.ReactNode;
+    nativeBaseStyles?: NativeBaseStyles;
+    color?: string;
+    style?: StyleProp<TextStyle>;
+  };
 
 export type FontFace = {
   fontFamily: string | undefined;
@@ -28,8 +49,9 @@ const DEFAULT_TEXT_SIZE = fontSize(isTabletIOS ? 10 : 14);
  * Face, size and weight shared by the text and the text input.
  *
  * Only iOS resolves a weight inside one custom family; elsewhere (Android, and the browser, where
- * each face is registered as a family of its own) boldness comes from the `Bold` family alone and
- * no weight is handed on, so 500 and 600 draw in the regular face.
+ * each face is registered as a family of its own) boldness comes from the `Bold` family, so 500
+ * and 600 draw in the regular face. The browser also asks a bold face for the bold weight, which
+ * only its system-font fallback uses (see `drawnFace`).
  */
 export function resolveFontFace(
   styles: NativeBaseStyles | undefined,
@@ -43,11 +65,12 @@ export function resolveFontFace(
   // A missing or zero size falls back to the stored default, which is a device size already and
   // still goes through fontSize here: that second conversion is how every screen is laid out.
   const size = fontSize(requested ? requested : defaultSize);
+  const drawn = drawnFace(ios || !bold ? font.Regular : font.Bold, !ios && bold);
   return {
-    fontFamily: ios || !bold ? font.Regular : font.Bold,
+    fontFamily: drawn.fontFamily,
     fontSize: size,
     fontWeight:
-      ios && weight !== undefined ? (String(weight) as TextStyle['fontWeight']) : undefined,
+      ios && weight !== undefined ? (String(weight) as TextStyle['fontWeight']) : drawn.fontWeight,
   };
 }
 
@@ -72,11 +95,17 @@ export default function AppText({
     lineHeight: face.fontSize * Constants.textLineHeightRate,
   };
   if (face.fontWeight !== undefined) computed.fontWeight = face.fontWeight;
+  const textProps: Record<string, unknown> = { ...rest };
+  const own: Record<string, unknown> = {};
+  for (const name of STYLE_PROPS) {
+    if (textProps[name] !== undefined) own[name] = textProps[name];
+    delete textProps[name];
+  }
   // The colour entry goes last on purpose: a colour inside the caller's style never wins over the
   // `color` property or the theme.
   const colour = color ?? Identify.theme?.app_primary_text;
   return (
-    <Text {...rest} style={[computed, style, { color: colour }]}>
+    <Text {...(textProps as TextProps)} style={[computed, own, style, { color: colour }]}>
       {translateChildren(children)}
     </Text>
   );

@@ -1,6 +1,7 @@
 import * as ExpoFont from 'expo-font';
 
-import { FONT_FACE_NAMES, FONT_FILES, Fonts, fontFamilyFor, loadFonts } from './Fonts';
+import { FONT_FACE_NAMES, FONT_FILES, Fonts, fontFamilyFor } from './Fonts';
+import { drawnFace, loadAppFont, loadStartupFonts } from './fontLoading';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
@@ -31,20 +32,24 @@ describe('font registry', () => {
   });
 });
 
-describe('loadFonts', () => {
-  it('never rejects, retries after a failure and loads once after a success', async () => {
+describe('font loading on phones', () => {
+  it('installs every face at start; a failed load is tried again, a loaded one is not', async () => {
     const load = ExpoFont.loadAsync as jest.Mock;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     load.mockRejectedValueOnce(new Error('bad font file')).mockResolvedValue(undefined);
 
-    await expect(loadFonts()).resolves.toBeUndefined();
-    await loadFonts();
-    await loadFonts();
+    await expect(loadStartupFonts()).resolves.toBeUndefined();
+    await loadStartupFonts();
+    await loadAppFont(Fonts.Cairo);
 
     expect(load).toHaveBeenCalledTimes(2);
     expect(Object.keys(load.mock.calls[1][0] as object).sort()).toEqual(
       [...FONT_FACE_NAMES].sort(),
     );
     warn.mockRestore();
+  });
+
+  it('draws a face under its installed name, with no fallback', () => {
+    expect(drawnFace('Cairo-Bold', true)).toEqual({ fontFamily: 'Cairo-Bold' });
   });
 });

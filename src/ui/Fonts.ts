@@ -12,7 +12,6 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import * as Font from 'expo-font';
 
 export type FontFaces = { readonly Regular: string; readonly Bold: string };
 
@@ -52,7 +51,10 @@ export function fontFamilyFor(name: unknown): FontFaces {
   return Fonts.Roboto;
 }
 
-/** The font files, under the face names the text components ask for. */
+/**
+ * The font files, under the face names the text components ask for. Referencing a file costs only
+ * its address: nothing is fetched until a loader in `fontLoading` asks for the face.
+ */
 export const FONT_FILES: Readonly<Record<string, number>> = Object.freeze({
   [Fonts.Inter.Regular]: Inter_400Regular,
   [Fonts.Inter.Bold]: Inter_700Bold,
@@ -69,19 +71,3 @@ export const FONT_FILES: Readonly<Record<string, number>> = Object.freeze({
   [Fonts.Almarai.Regular]: Almarai_400Regular,
   [Fonts.Almarai.Bold]: Almarai_700Bold,
 });
-
-let loading: Promise<void> | undefined;
-
-/**
- * Installs every face under its name. Never rejects: a face that cannot be loaded draws in the
- * system font, which is better than holding the start-up back. Later calls share the first load.
- */
-export function loadFonts(): Promise<void> {
-  if (!loading) {
-    loading = Font.loadAsync({ ...FONT_FILES }).catch((error: unknown) => {
-      loading = undefined;
-      if (__DEV__) console.warn('Fonts could not be loaded; the system font is used.', error);
-    });
-  }
-  return loading;
-}

@@ -1,10 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { useEffect } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { hideSplash } from '@/platform/splash';
 import { Identify } from '@/state/Identify';
 import { RestartApp } from '@/state/RestartApp';
+import { ScreenDimensions } from '@/state/sizing';
 import Layout from '@/ui/Layout';
 
 const SPLASH_HIDE_DELAY_MS = 1000;
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 12, marginTop: 7 },
   button: {
     marginTop: 21,
-    width: Dimensions.get('window').width * 0.3,
+    width: ScreenDimensions.width * 0.3,
     paddingVertical: 10,
     alignItems: 'center',
     backgroundColor: 'white',

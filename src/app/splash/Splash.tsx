@@ -3,7 +3,7 @@
  * shop's active flag, restores the session and the cart, loads the shop profile, and hands over
  * to "Root", or to "Maintain" when the shop's app is not live.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { Images } from '@/ui/Images';
 import Layout from '@/ui/Layout';
 
 import { useStorefrontEndpoint } from '../AppComposite';
+import { configurationRequested, isConfigurationRequested } from '../configurationRequest';
 import type { ShopInfo } from './queries';
 import { useSplash } from './useSplash';
 
@@ -57,7 +58,7 @@ export default function Splash() {
   const active = useSelector((state: RootState) => state.appConfigReducer.active);
   const checkoutUrl = useSelector((state: RootState) => state.cartReducer.checkoutUrl);
   const endpoint = useStorefrontEndpoint();
-  const { shopData, handleSplash } = useSplash(checkoutUrl);
+  const { shopData, profileFailed, handleSplash } = useSplash(checkoutUrl);
   const restoreStarted = useRef(false);
   const mounted = useRef(true);
   const handedOver = useRef(false);
@@ -111,6 +112,13 @@ export default function Splash() {
   }, [shopData, checkoutUrl]);
 
   useEffect(() => {
+    // The profile was asked for three times: without it there is nothing to hand over with.
+    if (!profileFailed || handedOver.current || shopData) return;
+    hideSplash();
+    reset('NoConnection');
+  }, [profileFailed, shopData]);
+
+  useEffect(() => {
     const timer = setTimeout(() => {
       if (handedOver.current) return;
       hideSplash();
@@ -132,15 +140,35 @@ export default function Splash() {
   );
 }
 
+/** True once the configuration request has gone out, so the picture cannot be fetched first. */
+function useConfigurationRequested(): boolean {
+  const [requested, setRequested] = useState(isConfigurationRequested);
+  useEffect(() => {
+    let live = true;
+    void configurationRequested.then(() => {
+      if (live) setRequested(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return requested;
+}
+
 function SplashPicture({ kind }: { kind: Exclude<Picture, null> }) {
   const ios = kind === 'ios';
+  // Only the browser fetches its picture over the network; phones carry it on board.
+  const requested = useConfigurationRequested();
+  const showImage = kind !== 'web' || requested;
   const imageStyle = ios
     ? { width: isTabletIOS ? '32%' : '75%', height: '30%' }
     : { width: '95%', height: '95%' };
   const bottom = horizontalScale(ios ? (isTabletIOS ? 45 : 90) : 48);
   return (
     <View style={styles.picture} testID="splash-picture">
-      <Image source={Images.iSplash} resizeMode="contain" style={imageStyle as object} />
+      {showImage ? (
+        <Image source={Images.iSplash} resizeMode="contain" style={imageStyle as object} />
+      ) : null}
       <ActivityIndicator
         size="large"
         color="#3091ff"

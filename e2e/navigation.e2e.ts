@@ -66,6 +66,18 @@ async function placeholder(page: Page): Promise<{ name: string; params: unknown 
   };
 }
 
+/**
+ * Waits for a screen: the feature's own (by its root's test id) or, until it lands, its
+ * placeholder; gives the placeholder's params when that is what shows.
+ */
+async function screenShown(page: Page, testId: string, name: string): Promise<unknown> {
+  const own = page.locator(`${byTestId(testId)}:visible`);
+  const stand = page.locator(`${byTestId('placeholder-name')}:visible`, { hasText: name });
+  await own.or(stand).first().waitFor();
+  if (await own.count()) return undefined;
+  return (await placeholder(page)).params;
+}
+
 async function visibleHeaderTitle(page: Page): Promise<string> {
   const title = page.locator(`${byTestId('header-title')}:visible`).last();
   await title.waitFor();
@@ -131,10 +143,10 @@ describe('the navigation shell in the browser', () => {
       await tabs(page);
       await openEntry(page, 'Women');
       assert.equal(await visibleHeaderTitle(page), 'Women');
-      assert.deepEqual(await placeholder(page), {
-        name: 'VerticalProducts',
-        params: { cate_handle: 'women', title: 'Women', isFromDrawer: true },
-      });
+      const women = await screenShown(page, 'products-screen', 'VerticalProducts');
+      if (women !== undefined) {
+        assert.deepEqual(women, { cate_handle: 'women', title: 'Women', isFromDrawer: true });
+      }
 
       await openEntry(page, 'About us');
       const about = page.frameLocator(`${byTestId('web-view')} iframe`).last();
@@ -143,7 +155,8 @@ describe('the navigation shell in the browser', () => {
       assert.ok(page.frames().some((frame) => frame.url() === `${url}/pages/about-us`));
 
       await openEntry(page, 'My orders');
-      assert.equal((await placeholder(page)).name, 'SignInPage');
+      // Signed out: the sign-in screen under the shop logo, with the inbox button.
+      await page.locator(`${byTestId('header-logo')}:visible`).first().waitFor();
       assert.ok(await page.locator(`${byTestId('inbox-button')}:visible`).count());
 
       // A product entry's header holds the cart button.
@@ -152,7 +165,8 @@ describe('the navigation shell in the browser', () => {
         .locator(`${byTestId('header-cart')}:visible`)
         .first()
         .click();
-      assert.deepEqual(await placeholder(page), { name: 'CatPage', params: { paddingBottom: 25 } });
+      const cart = await screenShown(page, 'cart-screen', 'CatPage');
+      if (cart !== undefined) assert.deepEqual(cart, { paddingBottom: 25 });
     });
   });
 

@@ -156,7 +156,10 @@ describe('the navigation shell in the browser', () => {
 
       await openEntry(page, 'My orders');
       // Signed out: the sign-in screen under the shop logo, with the inbox button.
-      await page.locator(`${byTestId('header-logo')}:visible`).first().waitFor();
+      await page
+        .locator(`${byTestId('header-logo')}:visible`)
+        .first()
+        .waitFor();
       assert.ok(await page.locator(`${byTestId('inbox-button')}:visible`).count());
 
       // A product entry's header holds the cart button.
@@ -174,10 +177,16 @@ describe('the navigation shell in the browser', () => {
     await withApp(async (session) => {
       const { page, screenshot } = session;
       await tabs(page);
-      await startWithToken(session, TOKENS.rtl);
-      await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-        timeout: START_TIMEOUT,
+      // The new direction takes one restart, a second page load after the reload.
+      let loads = 0;
+      page.on('load', () => {
+        loads += 1;
       });
+      await startWithToken(session, TOKENS.rtl);
+      for (let waited = 0; loads < 2 && waited < START_TIMEOUT; waited += 100) {
+        await page.waitForTimeout(100);
+      }
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await tabs(page);
       const search = await page
         .locator(`${byTestId('header-search')}:visible`)
@@ -194,8 +203,8 @@ describe('the navigation shell in the browser', () => {
       const panel = await page.locator(byTestId('side-menu')).boundingBox();
       const width = page.viewportSize()?.width ?? 0;
       assert.ok(
-        panel && panel.x + panel.width >= width - 1 && panel.x > 0,
-        'the panel is on the right',
+        panel && panel.x > 0 && Math.abs(panel.x + panel.width - width) <= 1,
+        `the panel lies at the right edge: ${JSON.stringify(panel)}`,
       );
     });
   });

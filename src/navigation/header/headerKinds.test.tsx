@@ -14,6 +14,20 @@ import { HeaderHelper } from '../HeaderHelper';
 import { cartBadgeText, HeaderRightCart } from './HeaderParts';
 import { headerSlots, type HeaderKind } from './headerKinds';
 
+// The search screen itself is the catalogue's: here a stand-in with its close control.
+jest.mock('../screens', () => {
+  const actual = jest.requireActual('../screens');
+  const { Pressable, Text: Label } = jest.requireActual('react-native');
+  function Search({ setSearchModal }: { setSearchModal: (open: boolean) => void }) {
+    return (
+      <Pressable testID="search-close" onPress={() => setSearchModal(false)}>
+        <Label>Search</Label>
+      </Pressable>
+    );
+  }
+  return { ...actual, SCREENS: { ...actual.SCREENS, Search } };
+});
+
 const Stack = createNativeStackNavigator();
 const Blank = () => <Text>screen</Text>;
 const PARTS = /^(header-(back|search|drawer|cart|empty)|inbox-button)$/;

@@ -113,7 +113,10 @@ export default function FloatingInput({
 
   const isPassword = inputType === 'password';
   return (
-    <View style={[styles.FloatingInputView(border), containerStyle]}>
+    <View
+      testID={testID ? `${testID}-box` : undefined}
+      style={[styles.FloatingInputView(border), containerStyle]}
+    >
       <AppTextInput
         testID={testID}
         ref={(input: TextInput | null) => {

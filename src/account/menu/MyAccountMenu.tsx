@@ -22,7 +22,7 @@ import { hasChevron, isRowShown, menuRows, type MenuRow } from './rows';
 
 const conditions = () => ({
   isCustomerAccount: Identify.isCustomerAccount,
-  isRewardShown: Reward.isShow === true,
+  isRewardShown: Boolean(Reward.isShow),
   isInboxOn: Identify.isEnableShopifyInbox,
 });
 

@@ -28,13 +28,9 @@ export default function Avatar() {
           {[`${firstName.charAt(0)}${lastName.charAt(0)}`]}
         </AppText>
       ) : (
-        <FontAwesome
-          testID="avatar-glyph"
-          name="user"
-          size={fontSize(20)}
-          color={theme.button_text_color}
-          style={styles.glyph}
-        />
+        <View testID="avatar-glyph" style={styles.glyph}>
+          <FontAwesome name="user" size={fontSize(20)} color={theme.button_text_color} />
+        </View>
       )}
     </View>
   );

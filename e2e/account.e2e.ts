@@ -7,7 +7,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TOKENS } from '../src/test/devshop';
+import { postGraphQL, TOKENS } from '../src/test/devshop';
 import { closeBrowser, withApp, type AppSession } from './support/harness';
 
 after(closeBrowser);
@@ -42,6 +42,28 @@ async function shopState(session: AppSession) {
   }>;
 }
 
+/** Puts one line into the guest cart the app made at start, as an earlier add would have. */
+async function addGuestLine(session: AppSession) {
+  const { page, shop } = session;
+  await page.waitForFunction(() => localStorage.getItem('new_shopify_cartId'));
+  const cartId = await page.evaluate(() => localStorage.getItem('new_shopify_cartId'));
+  const call = async (query: string, variables: Record<string, unknown>) =>
+    (
+      await postGraphQL(`${shop.url}/api/2024-07/graphql`, query, variables, {
+        'X-Shopify-Storefront-Access-Token': shop.shop.settings.merchantToken,
+      })
+    ).body?.data;
+  const found = await call(
+    'query P { products(first: 5) { nodes { variants(first: 1) { nodes { id } } } } }',
+    {},
+  );
+  const merchandiseId = found.products.nodes[1].variants.nodes[0].id;
+  await call(
+    'mutation Add($cartId: ID!, $lines: [CartLineInput!]!) { cartLinesAdd(cartId: $cartId, lines: $lines) { cart { id } } }',
+    { cartId, lines: [{ merchandiseId, quantity: 2 }] },
+  );
+}
+
 /** Signs the fixture customer in through the classic form; ends on the account menu. */
 async function classicSignIn(session: AppSession) {
   const { page, shop } = session;
@@ -59,6 +81,7 @@ describe('account screens (classic sign-in)', () => {
     await withApp(async (session) => {
       const { page, shop, screenshot, pageErrors } = session;
       await start(page);
+      await addGuestLine(session);
       await openAccount(page);
       await seen(page, 'Login');
       assert.equal(await isDisabled(page, 'signin-submit'), true);
@@ -92,6 +115,13 @@ describe('account screens (classic sign-in)', () => {
         shop.shop.settings.customerEmail,
       );
       await screenshot('account-menu');
+      const { carts } = await shopState(session);
+      const customerCarts = carts.filter((c) => c.email === shop.shop.settings.customerEmail);
+      assert.deepEqual(
+        customerCarts.map((c) => c.lines),
+        [1],
+        'the guest line moved to the customer’s new cart',
+      );
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -233,6 +233,8 @@ describe('account screens (classic sign-in)', () => {
       await classicSignIn(session);
       await page.click(byTestId('account-menu-deleteAccount'));
       await seen(page, 'Are you sure you want to delete your account?');
+      // The dialog slides in.
+      await page.waitForTimeout(800);
       await screenshot('account-closing-dialog');
       await page.click(byTestId('confirm-primary'));
       await page.waitForSelector(byTestId('account-menu'), { state: 'detached' });

@@ -5,10 +5,10 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
 
+import ErrorRow from './form/ErrorRow';
 import FloatingInput, { fieldRefs } from './form/FloatingInput';
 import type { CheckList } from './form/rules';
 import { useForm } from './form/useForm';
-import { ErrorRow } from './SignInPage';
 import { nativeBaseStyles, styles } from './signInStyles';
 import { useSignIn } from './useSignIn';
 import { ButtonPrimary } from './widgets/buttons';

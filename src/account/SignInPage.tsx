@@ -10,6 +10,7 @@ import { navigate } from '@/state/NavigationService';
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
 
+import ErrorRow from './form/ErrorRow';
 import FloatingInput, { fieldRefs } from './form/FloatingInput';
 import { allPass, type CheckList } from './form/rules';
 import { useForm } from './form/useForm';
@@ -17,21 +18,6 @@ import { nativeBaseStyles, styles } from './signInStyles';
 import { useSignIn } from './useSignIn';
 import { ButtonPrimary } from './widgets/buttons';
 import Spinner from './widgets/Spinner';
-
-const RED = 'red';
-
-export function ErrorRow({ text, testID }: { text?: string | null; testID?: string }) {
-  return (
-    <AppText
-      testID={testID}
-      color={RED}
-      nativeBaseStyles={nativeBaseStyles.errorMessage}
-      style={styles.errorMessage}
-    >
-      {text ?? ''}
-    </AppText>
-  );
-}
 
 /** The Customer Account login: one button that starts the browser login. */
 export function Auth() {

@@ -8,10 +8,10 @@ import { Identify } from '@/state/Identify';
 import { verticalScale } from '@/state/sizing';
 import Layout from '@/ui/Layout';
 
+import ErrorRow from './form/ErrorRow';
 import FloatingInput, { fieldRefs } from './form/FloatingInput';
 import { allPass, type CheckList, type InputType } from './form/rules';
 import { useForm } from './form/useForm';
-import { ErrorRow } from './SignInPage';
 import { useCreateAccount } from './signUp';
 import { ButtonPrimary } from './widgets/buttons';
 import Spinner from './widgets/Spinner';

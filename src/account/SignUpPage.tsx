@@ -96,7 +96,7 @@ export default function SignUpPage() {
               title="Sign Up"
               disabled={!enabled}
               onPress={submit}
-              containerStyle={[styles.buttonSignUp, signUpButton(enabled)]}
+              containerStyle={[styles.buttonSignUp, styles.signUpButton(enabled)]}
             />
           </ScrollView>
           {isCreateAccountLoading && <Spinner isGlobal />}
@@ -106,11 +106,18 @@ export default function SignUpPage() {
   );
 }
 
-const signUpButton = (enabled: boolean) => ({
-  backgroundColor: enabled ? Identify.theme?.button_backround : Identify.theme?.button_disable,
-});
+export const nativeBaseStyles = { errorMessage: { fontSize: 10 } } as const;
 
-const styles = StyleSheet.create({
+const fixed = StyleSheet.create({
   scroll: { paddingVertical: verticalScale(20) },
   buttonSignUp: { width: '92.5%', alignSelf: 'center' },
+  errorMessage: { textAlign: 'left', minHeight: verticalScale(20) },
 });
+
+/** The sign-up sheet; a disabled "Sign Up" shows the theme's disabled colour. */
+export const styles = {
+  ...fixed,
+  signUpButton: (enabled: boolean) => ({
+    backgroundColor: enabled ? Identify.theme?.button_backround : Identify.theme?.button_disable,
+  }),
+};

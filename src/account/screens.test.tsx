@@ -12,7 +12,7 @@ import { store } from '@/state/store';
 
 import SignInPage from './SignInPage';
 import SignUpPage from './SignUpPage';
-import { accountShopForTests, Toast, toastsShown } from './testSupport';
+import { accountShopForTests, browser, Toast, toastsShown } from './testSupport';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/app/testSecureStore').memorySecureStore(),
@@ -71,6 +71,21 @@ describe('SignInPage', () => {
     for (const id of ['signin-email', 'signin-password', 'signin-forgot', 'signin-create']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
+  });
+
+  it('stays on the login after a closed browser, and opens it again on the next press', async () => {
+    Identify.isCustomerAccount = true;
+    browser.step = async () => ({ type: 'cancel' });
+    show(<SignInPage />);
+    for (let press = 1; press <= 2; press += 1) {
+      fireEvent.press(screen.getByTestId('auth-login'));
+      await waitFor(() => expect(browser.opened).toHaveLength(press));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('auth-login')).toBeTruthy();
+    expect(screen.queryByTestId('spinner-global')).toBeNull();
+    expect(toastsShown(toast)).toEqual([]);
+    expect(store.getState().userReducer.isSignedIn).toBe(false);
   });
 
   it.each([

@@ -30,6 +30,8 @@ export const FAULT_NAMES = [
   'network-error',
   /** Never answer: the request is held until the caller gives up or the shop closes. */
   'hang',
+  /** Mutations answer `value` (default 1) user errors in their payload's shape and change nothing. */
+  'user-errors',
 ] as const;
 
 export type FaultName = (typeof FAULT_NAMES)[number];
@@ -65,6 +67,8 @@ export interface ActiveFaults {
   liveAppNull: boolean;
   networkError: boolean;
   hang: boolean;
+  /** User errors every mutation answers with instead of running; 0 for none. */
+  userErrors: number;
 }
 
 const SPEC = /^([a-z0-9-]+)(?::([^@*]*))?(?:@([A-Za-z0-9_/-]+))?(?:\*(\d+))?$/;
@@ -171,6 +175,11 @@ function merge(target: ActiveFaults, fault: Fault): void {
     case 'hang':
       target.hang = true;
       break;
+    case 'user-errors': {
+      const count = Number(fault.value ?? 1);
+      target.userErrors = Number.isInteger(count) && count > 0 ? count : 1;
+      break;
+    }
   }
 }
 
@@ -184,6 +193,7 @@ export function noFaults(): ActiveFaults {
     liveAppNull: false,
     networkError: false,
     hang: false,
+    userErrors: 0,
   };
 }
 

@@ -28,13 +28,24 @@ export const FAULT_NAMES = [
   'liveapp-null',
   /** Close the connection without an answer (a transport failure). */
   'network-error',
+  /** A search's later pages repeat a product of the page before (scope it to `searchProducts`). */
+  'duplicate-products',
+  /** The products of the collection named by `value` (a handle) answer without pictures. */
+  'no-images',
   /** Never answer: the request is held until the caller gives up or the shop closes. */
   'hang',
+  /** The app's own files: refuse (503) every path that contains `value`. */
+  'refuse-path',
+  /** The online store is behind its password: the store page leads to /password. */
+  'store-password',
   /** Mutations answer `value` (default 1) user errors in their payload's shape and change nothing. */
   'user-errors',
 ] as const;
 
 export type FaultName = (typeof FAULT_NAMES)[number];
+
+/** Switches of the app's own pages, which no service request uses up (see `appliesToApp`). */
+const APP_ONLY: ReadonlySet<FaultName> = new Set(['refuse-path', 'store-password']);
 
 export type ServiceName =
   | 'config'
@@ -66,6 +77,9 @@ export interface ActiveFaults {
   inactiveShop: boolean;
   liveAppNull: boolean;
   networkError: boolean;
+  duplicateProducts: boolean;
+  /** Handles of collections whose products answer without pictures. */
+  noImages: string[];
   hang: boolean;
   /** User errors every mutation answers with instead of running; 0 for none. */
   userErrors: number;
@@ -172,6 +186,12 @@ function merge(target: ActiveFaults, fault: Fault): void {
     case 'network-error':
       target.networkError = true;
       break;
+    case 'duplicate-products':
+      target.duplicateProducts = true;
+      break;
+    case 'no-images':
+      if (fault.value) target.noImages = [...target.noImages, fault.value];
+      break;
     case 'hang':
       target.hang = true;
       break;
@@ -192,6 +212,8 @@ export function noFaults(): ActiveFaults {
     inactiveShop: false,
     liveAppNull: false,
     networkError: false,
+    duplicateProducts: false,
+    noImages: [],
     hang: false,
     userErrors: 0,
   };
@@ -226,6 +248,23 @@ export class FaultSwitches {
   }
 
   /**
+   * Whether a run-wide switch of the app's own pages (`refuse-path`, `store-password`) is on for
+   * this path; a counted one loses one use. Those switches take no scope.
+   */
+  appliesToApp(name: 'refuse-path' | 'store-password', pathname: string): boolean {
+    const fault = this.faults.find(
+      (f) =>
+        f.name === name && (name !== 'refuse-path' || (!!f.value && pathname.includes(f.value))),
+    );
+    if (!fault) return false;
+    if (fault.remaining !== undefined) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return true;
+  }
+
+  /**
    * The switches in force for one request: the run-wide ones that match it (each counted switch
    * loses one use) and the request's own.
    */
@@ -236,7 +275,7 @@ export class FaultSwitches {
   ): ActiveFaults {
     const active = noFaults();
     for (const fault of this.faults) {
-      if (!applies(fault, service, operationName)) continue;
+      if (APP_ONLY.has(fault.name) || !applies(fault, service, operationName)) continue;
       merge(active, fault);
       if (fault.remaining !== undefined) fault.remaining -= 1;
     }

@@ -30,7 +30,7 @@ import { answerLoyalty, LoyaltyStore } from './rest/loyalty';
 import { addRegularCustomer } from './fixtures/regularCustomer';
 import { addRegularHistory } from './fixtures/regularHistory';
 import { answerReviews, ReviewStore } from './rest/reviews';
-import { onlineStorePage } from './onlineStore';
+import { onlineStorePage, passwordPage } from './onlineStore';
 import { asDemoApp, demoAppSetting } from './demoApp';
 import { readSettings, type DevShopSettings } from './settings';
 import { servePicture } from './staticFiles';
@@ -444,7 +444,30 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
         if (shopPage && method === 'GET') {
           return sendHtml(res, 200, shopPageHtml(shopPage[1], shopPage[2], catalogue));
         }
-        if (url.pathname === '/online-store' && method === 'GET') {
+        if (faults.appliesToApp('refuse-path', url.pathname)) {
+          return sendJson(res, 503, { error: 'Refused by the refuse-path switch' });
+        }
+        // A discount link applies its code and goes on to its `redirect` (a path of this shop
+        // only), else to the store's front page.
+        if (/^\/discount\/[^/]+$/.test(url.pathname) && method === 'GET') {
+          const redirect = url.searchParams.get('redirect') ?? '';
+          const next = /^\/(?!\/)/.test(redirect) ? redirect : '/';
+          res.writeHead(302, { Location: next });
+          res.end();
+          return;
+        }
+        if (url.pathname === '/password' && method === 'GET') {
+          return sendHtml(res, 200, passwordPage());
+        }
+        // The shop host's root is the store page when a frame asks for it (the app's chat); the
+        // app's own page load still gets the app.
+        const storeFrame = url.pathname === '/' && req.headers['sec-fetch-dest'] === 'iframe';
+        if ((url.pathname === '/online-store' || storeFrame) && method === 'GET') {
+          if (faults.appliesToApp('store-password', url.pathname)) {
+            res.writeHead(302, { Location: '/password' });
+            res.end();
+            return;
+          }
           return sendHtml(res, 200, onlineStorePage(catalogue.products[0]?.handle ?? ''));
         }
         return serveApp(res, url.pathname, requestOrigin, method);

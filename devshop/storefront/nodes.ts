@@ -22,6 +22,7 @@ import {
   type ConnectionArgs,
   type StorefrontContext,
 } from './common';
+import { picturesOf } from './catalogueFaults';
 import { applyFilters, filterGroups, sortProducts, type ProductFilterInput } from './search';
 import type { AddressRecord, CartRecord, CustomerRecord, OrderRecord } from './state';
 import { extraCartAllocations, LINE_DISCOUNT, lineDiscount } from './cartFixtures';
@@ -160,11 +161,19 @@ export function productNode(product: CatalogueProduct): Node {
           firstSelectableVariant: null,
         })),
       })),
-    featuredImage: imageNode(product.images[0]),
-    images: (args: Args) =>
-      connection(product.images.map(imageNode), args as ConnectionArgs, `images:${product.id}`),
-    media: (args: Args) =>
-      connection(product.images.map(mediaImageNode), args as ConnectionArgs, `media:${product.id}`),
+    featuredImage: (_: Args, ctx: StorefrontContext) => imageNode(picturesOf(product, ctx)[0]),
+    images: (args: Args, ctx: StorefrontContext) =>
+      connection(
+        picturesOf(product, ctx).map(imageNode),
+        args as ConnectionArgs,
+        `images:${product.id}`,
+      ),
+    media: (args: Args, ctx: StorefrontContext) =>
+      connection(
+        picturesOf(product, ctx).map(mediaImageNode),
+        args as ConnectionArgs,
+        `media:${product.id}`,
+      ),
     variants: (args: Args) =>
       connection(variants(), args as ConnectionArgs, `variants:${product.id}`),
     priceRange: (_: Args, ctx: StorefrontContext) =>
@@ -232,7 +241,7 @@ export function collectionNode(collection: CatalogueCollection): Node {
         sorted,
         args as ConnectionArgs,
         `collection:${collection.id}:${key}`,
-        { filters: filterGroups(all, ctx) },
+        { filters: filterGroups(all, ctx, filters) },
         productNode,
       );
     },

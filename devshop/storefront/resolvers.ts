@@ -31,6 +31,7 @@ import {
   sortProducts,
   type ProductFilterInput,
 } from './search';
+import { repeatEarlierProduct } from './catalogueFaults';
 import type { AddressRecord, CartRecord, CustomerRecord } from './state';
 
 type Args = Record<string, any>;
@@ -235,13 +236,14 @@ export const queryResolvers: Record<string, Resolver> = {
     const filters: ProductFilterInput[] = args.productFilters ?? [];
     const sorted = args.sortKey === 'PRICE' ? sortProducts(found, 'PRICE') : found;
     const placed = placeUnavailable(applyFilters(sorted, filters), args.unavailableProducts);
-    return connection(
+    const page = connection(
       placed,
       args as ConnectionArgs,
       `search:${JSON.stringify([args.query, args.sortKey ?? null, filters, args.unavailableProducts ?? null])}`,
-      { productFilters: filterGroups(found, ctx) },
+      { productFilters: filterGroups(found, ctx, filters) },
       productNode,
     );
+    return ctx.faults.duplicateProducts ? repeatEarlierProduct(page, placed, args) : page;
   },
   predictiveSearch: ({ query, limit }, ctx) => {
     const size = Math.min(10, limit ?? 10);

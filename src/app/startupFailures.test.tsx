@@ -36,7 +36,7 @@ const CART_ID_KEY = 'new_shopify_cartId';
 /** Lets loopback I/O finish: real event-loop turns, until nothing the app sent is in flight. */
 let inFlight = 0;
 async function letIoRun(): Promise<void> {
-  for (let turn = 0; turn < 40; turn += 1) {
+  for (let turn = 0; turn < 100; turn += 1) {
     await new Promise((resolve) => setImmediate(resolve));
     if (inFlight === 0 && turn >= 3) return;
   }
@@ -58,6 +58,15 @@ async function runStart(limitMs: number): Promise<{ route: string | undefined; a
     await act(() => jest.advanceTimersByTimeAsync(STEP_MS));
     atMs += STEP_MS;
   }
+}
+
+/** Moves the clock on by `ms`, letting I/O run at each step. */
+async function runFor(ms: number): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += STEP_MS) {
+    await act(letIoRun);
+    await act(() => jest.advanceTimersByTimeAsync(STEP_MS));
+  }
+  await act(letIoRun);
 }
 
 type Service = 'config' | 'storefront' | 'FetchCart' | 'customerAccount';
@@ -87,7 +96,7 @@ interface Row {
   service: Service;
   way: Way;
   /** Where the start ends. */
-  route: 'Root' | 'AppError' | 'NoConnection' | 'Root or NoConnection';
+  route: 'Root' | 'AppError' | 'NoConnection';
   /** The start ends at or after this time (a time limit it must wait for)… */
   fromMs: number;
   /** …and before this one. */
@@ -130,21 +139,10 @@ const rows: Row[] = [
     byMs: START_TIMEOUT_MS + 1000,
   },
   { service: 'FetchCart', way: 'status', route: 'NoConnection', fromMs: 2000, byMs: SOON },
-  // A customer session that cannot be restored leaves the shopper signed out, with the cart.
-  {
-    service: 'customerAccount',
-    way: 'hang',
-    route: 'Root or NoConnection',
-    fromMs: 0,
-    byMs: START_TIMEOUT_MS + 1000,
-  },
-  {
-    service: 'customerAccount',
-    way: 'slow',
-    route: 'Root or NoConnection',
-    fromMs: 0,
-    byMs: START_TIMEOUT_MS + 1000,
-  },
+  // The hand-over does not wait for the Customer Account service; a session that cannot be
+  // restored leaves the shopper signed out, with the cart, and the session kept for next time.
+  { service: 'customerAccount', way: 'hang', route: 'Root', fromMs: 0, byMs: SOON },
+  { service: 'customerAccount', way: 'slow', route: 'Root', fromMs: 0, byMs: SOON },
   { service: 'customerAccount', way: 'status', route: 'Root', fromMs: 0, byMs: SOON },
   { service: 'customerAccount', way: 'refused', route: 'Root', fromMs: 0, byMs: SOON },
 ];
@@ -217,10 +215,15 @@ describe.each(rows)('$service: $way', ({ service, way, route, fromMs, byMs }) =>
     render(<MainApp />);
     const end = await runStart(byMs);
 
-    if (route === 'Root or NoConnection') expect(['Root', 'NoConnection']).toContain(end.route);
-    else expect(end.route).toBe(route);
+    expect(end.route).toBe(route);
     expect(end.atMs).toBeGreaterThanOrEqual(fromMs);
     expect(end.atMs).toBeLessThan(byMs);
+    if (customerAccount) {
+      // Past every Customer Account wait (the request, a refresh, the request again).
+      await runFor(3 * LIMIT_OF.customerAccount + 1000);
+      expect(rootRoute()).toBe('Root');
+      expect(store.getState().userReducer.isSignedIn).toBe(false);
+    }
     // Nothing is known about the cart or the session: both are there for the next start.
     expect(await AsyncStorage.getItem(CART_ID_KEY)).toBe(cartId);
     expect(secureValues.get(credentialKey)).toBeDefined();

@@ -35,8 +35,8 @@ import {
   getCurrency,
   NotificationContent,
 } from './kit';
-import { earnDescription } from './MyReward';
 import { isCurrentCustomer, Reward } from './Reward';
+import { earnDescription } from './rules';
 import { SOCIAL_CREDIT_AFTER_MS, SOCIAL_TYPES, socialAddress } from './social';
 import type { EarningRule, LoyaltyCustomerInfo } from './types';
 

@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
 import { updateNextAction } from '@/state/slices';
 import { horizontalScale } from '@/state/sizing';
@@ -12,8 +11,9 @@ import { Images } from '@/ui/Images';
 import { LoyaltyApi } from './api';
 import { useLoyaltyCustomer } from './hooks';
 import { IcCake, IcCart, RightArrowIC } from './icons';
-import { CardItem, CardWrapper, FrameGeneral, fillPlaceholders, getCurrency } from './kit';
+import { CardItem, CardWrapper, FrameGeneral } from './kit';
 import { isCurrentCustomer, Reward } from './Reward';
+import { earnDescription } from './rules';
 import { isRecord, type EarningRule, type LoyaltyCustomerInfo } from './types';
 
 const ROW_LINE = { borderBottomWidth: 1 };
@@ -26,17 +26,6 @@ function nextActionIcon(type: string | undefined) {
   if (type === Reward.TYPE_EARN_POINT.BIRTHDAY)
     return <IcCake width={side} height={side} color={colour} />;
   return undefined;
-}
-
-/** The points of an earning rule, or its per-amount text for a variable place-order rule. */
-export function earnDescription(rule: EarningRule): string {
-  if (rule.type === Reward.TYPE_EARN_POINT.PLACE_ORDER && rule.exchangeType === 'variable') {
-    return fillPlaceholders(Reward.__('variable_earn_description'), {
-      '{{PointsEarned}}': getCurrency(rule.earnPoint),
-      '{{Amount}}': Identify.formatPrice(rule.spent ?? 0) ?? String(rule.spent ?? ''),
-    });
-  }
-  return getCurrency(rule.earnPoint);
 }
 
 function picture(source: number) {

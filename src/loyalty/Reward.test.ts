@@ -5,7 +5,7 @@ import { store } from '@/state/store';
 
 import { activityPoints, activityTitle } from './ActivityScreen';
 import { buildNotice, getCurrency } from './kit';
-import { earnDescription } from './MyReward';
+import { earnDescription } from './rules';
 import { Reward } from './Reward';
 import { loyaltyShopForTests } from './testLoyalty';
 import { shopifyCustomerIdOf } from './types';

@@ -5,7 +5,12 @@
 import { Env } from '@/config/env';
 import { Identify } from '@/state/Identify';
 
-import { loyaltySigner, type JwtClaims, type JwtSigner } from './signer';
+import type { JwtClaims, JwtSigner } from './signer';
+
+/** Loads the signer with the first signing, so its hashing code stays out of the first file. */
+const loyaltySigner: JwtSigner = {
+  sign: async (claims, header) => (await import('./signer')).loyaltySigner.sign(claims, header),
+};
 
 export type LoyaltyConfig = {
   baseURL: string;

@@ -6,6 +6,7 @@ import { AppState, Linking, Text, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef, onNavigationReady } from '@/state/NavigationService';
+import { updateUser } from '@/state/slices';
 import { store } from '@/state/store';
 
 import ActivityScreen from './ActivityScreen';
@@ -40,6 +41,7 @@ jest.mock('react-native-modal-datetime-picker', () => {
 
 // Every step here waits for real requests to the demo shop, on a machine that may be busy.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 
 const started = loyaltyShopForTests();
 const SHOPPER = 'shopper@example.com';
@@ -83,21 +85,51 @@ describe('the hub', () => {
     expect(await screen.findByText('Next action')).toBeTruthy();
     expect(screen.getByText('Celebrate a birthday')).toBeTruthy();
     expect(screen.getByText('Your rewards (1)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('entry-redeem'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'RedeemScreen',
-      params: { shopifyCustomerId: started.customerId(SHOPPER), email: SHOPPER },
-    });
+    const params = { shopifyCustomerId: started.customerId(SHOPPER), email: SHOPPER };
+    for (const [entry, route] of [
+      ['entry-rewards', 'RewardScreen'],
+      ['entry-earn', 'EarnPointScreen'],
+      ['entry-redeem', 'RedeemScreen'],
+      ['entry-activities', 'ActivityScreen'],
+    ]) {
+      fireEvent.press(screen.getByTestId(entry));
+      expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
+      act(() => navigationRef.goBack());
+    }
+  });
+
+  it('acts for the signed-in customer whatever customer the route names', async () => {
+    started.signIn(REGULAR);
+    renderAt('RewardScreen', { shopifyCustomerId: started.customerId(SHOPPER), email: SHOPPER });
+    expect(await screen.findByText('REGULAR-01')).toBeTruthy();
+    expect(screen.queryByText('TAMSEL-WELCOME-5')).toBeNull();
+    for (const send of sendsTo('customers/rewards')) {
+      expect(new URLSearchParams(send.query).get('shopifyCustomerId')).toBe(
+        started.customerId(REGULAR),
+      );
+    }
+  });
+
+  it('shows no activity entry, no count and no next action without a loyalty record', async () => {
+    started.signIn(SHOPPER);
+    started.shop.faults.set(['http-500@loyalty']);
+    renderAt('MyReward');
+    expect(await screen.findByText('Your rewards (0)')).toBeTruthy();
+    expect(points()).not.toHaveTextContent(/\d/);
+    expect(screen.queryByTestId('entry-activities')).toBeNull();
+    expect(screen.queryByTestId('next-action')).toBeNull();
   });
 });
 
 describe('earning', () => {
   let onChange: ((state: AppStateStatus) => void)[];
-  let clock: number;
+  // Time runs on as usual; `away` adds the time the shopper spent on the social page.
+  let away: number;
   beforeEach(() => {
     onChange = [];
-    clock = 1_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    away = 0;
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + away);
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
       onChange.push(handler as (state: AppStateStatus) => void);
       return { remove: () => void (onChange = onChange.filter((h) => h !== handler)) };
@@ -114,12 +146,12 @@ describe('earning', () => {
 
     fireEvent.press(screen.getByTestId('earn-er-facebook'));
     expect(Linking.openURL).toHaveBeenCalledWith(`${started.url}/pages/facebook`);
-    clock += 2000;
+    away += 2000;
     comeBack();
     expect(screen.getByTestId('earn-er-facebook').props.accessibilityState.disabled).toBe(true);
 
     fireEvent.press(screen.getByTestId('earn-er-instagram'));
-    clock += 4000;
+    away += 4000;
     comeBack();
     comeBack();
     await waitFor(() => expect(points()).toHaveTextContent('370 stars'));
@@ -259,6 +291,23 @@ describe('birthday', () => {
   });
 });
 
+describe('birthday failure', () => {
+  it('keeps the form with the chosen date and writes nothing when the service fails', async () => {
+    started.signIn(SHOPPER);
+    started.shop.faults.set(['http-500@earningRules/birthday']);
+    renderAt('BirthDayScreen', { earnPoint: 50, title: 'Celebrate a birthday' });
+    fireEvent.press(await screen.findByTestId('birthday-field'));
+    fireEvent.press(screen.getByTestId('fake-picker-confirm'));
+    fireEvent.press(screen.getByTestId('birthday-update'));
+    await waitFor(() => expect(sendsTo('earningRules/birthday').length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.getByText('05-03-1990')).toBeTruthy();
+    expect(screen.getByTestId('birthday-update').props.accessibilityState.disabled).toBe(false);
+    expect(screen.queryByText('Birthday saved')).toBeNull();
+    expect(store.getState().rewardReducer.customerInfo).not.toHaveProperty('birthday');
+  });
+});
+
 describe('activities', () => {
   it('lists earnings and redemptions newest first with their points', async () => {
     started.signIn(SHOPPER);
@@ -268,5 +317,16 @@ describe('activities', () => {
     expect(screen.getByText('Redeemed  $5 off')).toBeTruthy();
     const titles = screen.getAllByText(/^(Earned by|Redeemed)/).map((node) => node.props.children);
     expect(titles[0]).toBe('Redeemed  $5 off');
+  });
+
+  it('shows the clock notice, and asks for no second page, for a customer with none', async () => {
+    const newcomer = started.shop.state.addCustomer({ email: 'new@example.com', password: 'x' });
+    store.dispatch(updateUser({ isSignedIn: true, id: newcomer.id, email: newcomer.email }));
+    renderAt('ActivityScreen');
+    expect(await screen.findByText('No activities yet')).toBeTruthy();
+    expect(screen.getByText('Earn points to see them here.')).toBeTruthy();
+    expect(
+      sendsTo('customers/activities').map((s) => new URLSearchParams(s.query).get('page')),
+    ).not.toContain('2');
   });
 });

@@ -188,11 +188,11 @@ export const SCREENS = {
   // Address book and orders
   AddressesPage: lazyScreen(() => import('@/addresses/AddressesPage')),
   AddressBookPage: lazyScreen(() => import('@/addresses/AddressBookPage')),
-  AddressBookPageCA: placeholderScreen('AddressBookPageCA'),
+  AddressBookPageCA: lazyScreen(() => import('@/addresses/AddressBookPageCA')),
   OrdersPage: lazyScreen(() => import('@/orders/OrdersPage')),
   OrderPage: lazyScreen(() => import('@/orders/OrderPage')),
-  OrdersPageCA: placeholderScreen('OrdersPageCA'),
-  OrderPageCA: placeholderScreen('OrderPageCA'),
+  OrdersPageCA: lazyScreen(() => import('@/orders/OrdersPageCA')),
+  OrderPageCA: lazyScreen(() => import('@/orders/OrderPageCA')),
   // Loyalty
   MyReward: lazyScreen(() => import('@/loyalty/MyReward')),
   RewardScreen: lazyScreen(() => import('@/loyalty/RewardScreen')),

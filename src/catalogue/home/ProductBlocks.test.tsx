@@ -1,0 +1,99 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startTestShop, type TestShop } from '@/app/testSupport';
+import { Identify } from '@/state/Identify';
+
+import { catalogueHarness, type CatalogueHarness } from '../testSupport';
+import { BlockProductGridComponent, BlockProductSliderComponent } from './ProductBlocks';
+
+jest.mock('@/app/fetchLiveAppData', () => ({ fetchLiveAppData: jest.fn() }));
+
+const block = (filter: object, number: unknown, link?: object) => ({
+  json_data: JSON.stringify({ number_of_products: number, filter }),
+  link_to: link,
+});
+const collection = (source: string) => ({ type: 'collection', source });
+const search = (source: string) => ({ type: 'query', source });
+
+describe('home product blocks', () => {
+  let shop: TestShop;
+  let harness: CatalogueHarness;
+  beforeAll(async () => {
+    shop = await startTestShop();
+  });
+  afterAll(() => shop.close());
+  beforeEach(() => {
+    shop.shop.reset();
+    harness = catalogueHarness(shop);
+  });
+  afterEach(async () => {
+    Identify.isEnableLabelBadge = false;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  });
+
+  const wrap = (node: React.ReactNode) => (
+    <harness.Providers>
+      <NavigationContainer>{node}</NavigationContainer>
+    </harness.Providers>
+  );
+  const cards = () => screen.queryAllByTestId(/^card-product-/);
+  const collectionsAsked = () =>
+    harness.sentOf('category').map((op) => [op.variables.handle, op.variables.numberProducts]);
+  const searchesAsked = () =>
+    harness.sentOf('searchProducts').map((op) => [op.variables.query, op.variables.numberProducts]);
+
+  it('a collection grid asks for its collection at mount and again when the refresh ends', async () => {
+    const view = render(wrap(<BlockProductGridComponent data={block(collection('women'), '4')} />));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(collectionsAsked()).toEqual([['women', 4]]);
+    view.rerender(
+      wrap(<BlockProductGridComponent data={block(collection('women'), '4')} isReload />),
+    );
+    view.rerender(wrap(<BlockProductGridComponent data={block(collection('women'), '4')} />));
+    await waitFor(() =>
+      expect(collectionsAsked()).toEqual([
+        ['women', 4],
+        ['women', 4],
+      ]),
+    );
+  });
+
+  it('a changed source or number refetches with both as they are now', async () => {
+    const view = render(wrap(<BlockProductGridComponent data={block(collection('women'), 4)} />));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    view.rerender(wrap(<BlockProductGridComponent data={block(collection('men'), 4)} />));
+    await waitFor(() => expect(collectionsAsked().at(-1)).toEqual(['men', 4]));
+    view.rerender(wrap(<BlockProductGridComponent data={block(collection('men'), 2)} />));
+    await waitFor(() => expect(collectionsAsked().at(-1)).toEqual(['men', 2]));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+
+    const slider = render(wrap(<BlockProductSliderComponent data={block(search('linen'), 3)} />));
+    await waitFor(() => expect(searchesAsked()).toContainEqual(['linen', 3]));
+    slider.rerender(wrap(<BlockProductSliderComponent data={block(search('tee'), 3)} />));
+    await waitFor(() => expect(searchesAsked().at(-1)).toEqual(['tee', 3]));
+  });
+
+  it('a linked slider ends with "See All"; an unlinked one shows every product and no card', async () => {
+    const linked = render(
+      wrap(<BlockProductSliderComponent data={block(collection('women'), 5, { type: 2 })} />),
+    );
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(screen.getByTestId('slider-see-all')).toBeTruthy();
+    linked.unmount();
+    render(wrap(<BlockProductSliderComponent data={block(collection('women'), 5)} />));
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(screen.queryByTestId('slider-see-all')).toBeNull();
+  });
+
+  it('asks for labels only with label badges on, once per list', async () => {
+    const labelRequests = () => shop.sent.filter((r) => r.url.includes('/public/tams/')).length;
+    const off = render(wrap(<BlockProductGridComponent data={block(collection('women'), 4)} />));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(labelRequests()).toBe(0);
+    off.unmount();
+    Identify.isEnableLabelBadge = true;
+    render(wrap(<BlockProductGridComponent data={block(collection('women'), 4)} />));
+    await waitFor(() => expect(labelRequests()).toBe(1));
+  });
+});

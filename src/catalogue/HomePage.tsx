@@ -5,7 +5,7 @@
  */
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useCallback, useContext, useState } from 'react';
+import React, { Suspense, useCallback, useContext, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -34,7 +34,7 @@ import {
 } from '@/state/slices';
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
-import WebViewComponent from '@/ui/WebViewComponent';
+import LoadingSolid from '@/ui/LoadingSolid';
 
 import {
   BannerSlider,
@@ -123,6 +123,9 @@ export async function refreshLiveLayout(dispatch: AppDispatch): Promise<void> {
   dispatch(updateCategoryReducer({ category: asList(layout.collection_page), dataUpdated: true }));
 }
 
+// The web view is its own file, shared with the web page route: loaded when a sheet first opens.
+const WebViewComponent = React.lazy(() => import('@/ui/WebViewComponent'));
+
 function PageSheet({
   visible,
   url,
@@ -146,7 +149,11 @@ function PageSheet({
         <Pressable testID="page-sheet-done" onPress={onClose} style={styles.done}>
           <AppText nativeBaseStyles={{ fontSize: 18 }}>Done</AppText>
         </Pressable>
-        {visible && isSheetAddress(url) ? <WebViewComponent url={url} /> : null}
+        {visible && isSheetAddress(url) ? (
+          <Suspense fallback={<LoadingSolid isLoadingSolid />}>
+            <WebViewComponent url={url} />
+          </Suspense>
+        ) : null}
       </View>
     </Modal>
   );

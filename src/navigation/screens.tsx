@@ -161,17 +161,26 @@ function writeReviewPlaceholder(): ScreenComponent<PlaceholderProps> {
   return WriteReviewPlaceholder;
 }
 
+/** A collection screen: all of them come in the one file they share. */
+function collectionScreen(
+  name: keyof typeof import('@/catalogue/collectionScreens'),
+): ScreenComponent {
+  return lazyScreen(() =>
+    import('@/catalogue/collectionScreens').then((screens) => ({
+      default: screens[name] as React.ComponentType<any>,
+    })),
+  );
+}
+
 export const SCREENS = {
   // Catalogue
   HomePage: lazyScreen(() => import('@/catalogue/HomePage')),
-  CategoryPage: lazyScreen(() => import('@/catalogue/CategoryPage')),
+  CategoryPage: collectionScreen('CategoryPage'),
   VerticalProducts: lazyScreen(() => import('@/catalogue/VerticalProducts')),
-  CategoryMenuItem: lazyScreen(() => import('@/catalogue/CategoryMenuItem')),
-  CateSpecific: lazyScreen(() => import('@/catalogue/CateSpecific')),
-  ContainerTwoMenu: lazyScreen(() => import('@/catalogue/ContainerTwoMenu')),
-  MultiLevelCollectionMenuItems: lazyScreen(
-    () => import('@/catalogue/MultiLevelCollectionMenuItems'),
-  ),
+  CategoryMenuItem: collectionScreen('CategoryMenuItem'),
+  CateSpecific: collectionScreen('CateSpecific'),
+  ContainerTwoMenu: collectionScreen('ContainerTwoMenu'),
+  MultiLevelCollectionMenuItems: collectionScreen('MultiLevelCollectionMenuItems'),
   Search: lazyScreen(() => import('@/catalogue/Search')),
   // Product page, cart and wishlist
   ProductPage: placeholderScreen('ProductPage'),

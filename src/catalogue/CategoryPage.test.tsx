@@ -84,13 +84,14 @@ describe('the collections page', () => {
       }),
     ]);
     expect(screen.getByTestId('loading-solid-cover')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId(/^collection-row-/)).toHaveLength(3));
     // In the order of the ids, a deleted one left out, one given twice shown twice.
-    expect(screen.getAllByTestId(/^collection-row-/).map((r) => r.props.testID)).toEqual([
-      'collection-row-shoes',
-      'collection-row-men',
-      'collection-row-shoes',
-    ]);
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^collection-row-/).map((r) => r.props.testID)).toEqual([
+        'collection-row-shoes',
+        'collection-row-men',
+        'collection-row-shoes',
+      ]),
+    );
     for (const absent of ['Hidden', 'Broken', 'No settings'])
       expect(screen.queryByText(absent)).toBeNull();
     // An "all" section with layout "2" keeps its title and draws no collections.
@@ -101,11 +102,12 @@ describe('the collections page', () => {
 
     fireEvent.press(screen.getByTestId('two-level-card'));
     // Layout "0": one tile per row, the shown entries in order.
-    await waitFor(() => expect(screen.getAllByTestId(/^collection-tile-/)).toHaveLength(2));
-    expect(screen.getAllByTestId(/^collection-tile-/).map((r) => r.props.testID)).toEqual([
-      'collection-tile-bags',
-      'collection-tile-accessories',
-    ]);
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^collection-tile-/).map((r) => r.props.testID)).toEqual([
+        'collection-tile-bags',
+        'collection-tile-accessories',
+      ]),
+    );
     fireEvent.press(screen.getByTestId('collection-tile-bags'));
     expect(await screen.findByText(/^Products .*"cate_handle":"bags"/)).toBeTruthy();
   });

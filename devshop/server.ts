@@ -33,6 +33,7 @@ import { answerReviews, ReviewStore } from './rest/reviews';
 import { onlineStorePage, passwordPage } from './onlineStore';
 import { asDemoApp, demoAppSetting } from './demoApp';
 import { readSettings, type DevShopSettings } from './settings';
+import { serveMedia } from './media';
 import { servePicture } from './staticFiles';
 import { generateCatalogue, type Catalogue } from './storefront/catalogue';
 import { internalErrorAnswer, runStorefront, unauthorizedAnswer } from './storefront/service';
@@ -718,6 +719,12 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     if (service === 'static') {
       if (url.pathname === '/static/labels/hot.svg') {
         return send(res, 200, HOT_LABEL_SVG, 'image/svg+xml', {
+          'Cache-Control': 'public, max-age=3600',
+        });
+      }
+      const media = serveMedia(url.pathname);
+      if (media) {
+        return send(res, 200, method === 'HEAD' ? '' : media.body, media.type, {
           'Cache-Control': 'public, max-age=3600',
         });
       }

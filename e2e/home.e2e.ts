@@ -87,6 +87,17 @@ describe('the home page', () => {
       assert.notEqual(later, first, 'the strip ticks');
       await scrollTo(page, visibleText(page, 'Lookbook'));
       await screenshot('home-lower-blocks');
+      // The video block: the browser's player with its own controls, not started by itself.
+      const video = page.locator(`${byTestId('home-video')} video`).first();
+      await scrollTo(page, video);
+      assert.equal(await video.evaluate((el: HTMLVideoElement) => el.controls && el.paused), true);
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="home-video"] video') as HTMLVideoElement)
+            ?.readyState >= 1,
+        undefined,
+        { timeout: WAIT },
+      );
       assert.equal(await page.getByText('Hidden block').count(), 0);
       assert.deepEqual(pageErrors.map(String), []);
     });

@@ -301,10 +301,9 @@ function homePage(input: FixtureInput) {
       new_banner_slider: true,
       content: banners.slice(0, 3),
     }),
-    // No video file is served by the demo shop, so the video block stays switched off.
     block('home-video', '8', 'Video', {
-      is_show: false,
-      video_url: `${origin}/static/video/lookbook.mp4`,
+      is_show: true,
+      video_url: `${origin}/static/video/lookbook.webm`,
     }),
     block('home-hidden', '6', 'Hidden block', {
       is_show: false,

@@ -24,7 +24,7 @@ import { useRewardInitialize } from '@/loyalty/hooks';
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import type { AppDispatch, RootState } from '@/state/store';
 import { Identify } from '@/state/Identify';
-import { horizontalScale, isTabletIOS, verticalScale } from '@/state/sizing';
+import { horizontalScale, isTabletIOS, verticalScale, WIDTH_SCREEN } from '@/state/sizing';
 import {
   updateCategoryReducer,
   updateHomeReducer,
@@ -36,21 +36,11 @@ import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
 import LoadingSolid from '@/ui/LoadingSolid';
 
-import {
-  BannerSlider,
-  BannerSliderCustom,
-  BlockBannerComponent,
-  CustomGrid,
-} from './blocks/ContentBlocks';
+import { BannerSliderCustom, BlockBannerComponent, CustomGrid } from './blocks/ContentBlocks';
 import { readJsonData, recordOf, type JsonRecord } from './blocks/jsonData';
 import { handleLinkTo as followBlockLink, isSheetAddress, type LinkTarget } from './blocks/links';
 import { getSeconds } from './home/homeRules';
-import {
-  AboutUs,
-  BlockCountDownComponent,
-  BlockVideoComponent,
-  RtlCarousel,
-} from './home/HomeMedia';
+import { AboutUs, BlockCountDownComponent, BlockVideoComponent } from './home/HomeMedia';
 import { BlockProductGridComponent, BlockProductSliderComponent } from './home/ProductBlocks';
 
 export const TypeBlockHome = {
@@ -122,6 +112,14 @@ export async function refreshLiveLayout(dispatch: AppDispatch): Promise<void> {
   dispatch(updateHomeReducer(asList(layout.home_page)));
   dispatch(updateCategoryReducer({ category: asList(layout.collection_page), dataUpdated: true }));
 }
+
+// The carousels bring their library: they load with the first slider block drawn.
+const BannerSlider = React.lazy(() =>
+  import('./home/sliders').then((m) => ({ default: m.BannerSlider })),
+);
+const RtlCarousel = React.lazy(() =>
+  import('./home/sliders').then((m) => ({ default: m.RtlCarousel })),
+);
 
 // The web view is its own file, shared with the web page route: loaded when a sheet first opens.
 const WebViewComponent = React.lazy(() => import('@/ui/WebViewComponent'));
@@ -235,10 +233,14 @@ export default function HomePage() {
       case TypeBlockHome.BANNER:
         return <BlockBannerComponent data={block} setModalVisible={openModalWebView} />;
       case TypeBlockHome.BANNER_SLIDER:
-        return json.new_banner_slider === true ? (
-          <RtlCarousel data={block} setModalVisible={openModalWebView} />
-        ) : (
-          <BannerSlider data={block} setModalVisible={openModalWebView} />
+        return (
+          <Suspense fallback={<View style={styles.sliderSpace} />}>
+            {json.new_banner_slider === true ? (
+              <RtlCarousel data={block} setModalVisible={openModalWebView} />
+            ) : (
+              <BannerSlider data={block} setModalVisible={openModalWebView} />
+            )}
+          </Suspense>
         );
       case TypeBlockHome.CUSTOM_GRID:
         return <CustomGrid data={block} setModalVisible={openModalWebView} />;
@@ -327,6 +329,7 @@ export default function HomePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  sliderSpace: { height: WIDTH_SCREEN / 2 },
   section: { marginTop: verticalScale(10) },
   header: {
     flexDirection: 'row',

@@ -1,17 +1,15 @@
 /**
- * The four picture blocks the home page and the product page share: a single banner, a banner
- * slider, a custom grid and a custom slider. Each reads its pictures from the block's `json_data`
- * at every draw and follows a picture's link on a tap (`followContentLink`).
+ * Three of the four picture blocks the home page and the product page share: a single banner, a
+ * custom grid and a custom slider (the banner slider, with its carousel, is a file of its own).
+ * Each reads its pictures from the block's `json_data` at every draw and follows a picture's
+ * link on a tap (`followContentLink`).
  */
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { isLayoutRTL } from '@/platform/layoutDirection';
-import { Identify } from '@/state/Identify';
-import { horizontalScale, isTabletIOS, verticalScale, WIDTH_SCREEN } from '@/state/sizing';
+import { horizontalScale, verticalScale, WIDTH_SCREEN } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { SliderCarousel } from '@/ui/Carousel';
 import { Images } from '@/ui/Images';
 
 import {
@@ -30,9 +28,7 @@ export type ContentBlockProps = {
   isFromPDP?: boolean;
 };
 
-const buttonColor = () => Identify.theme?.button_backround || '#3091ff';
-
-function json(data: ContentBlockProps['data']) {
+export function json(data: ContentBlockProps['data']) {
   return readJsonData(data?.json_data) ?? {};
 }
 
@@ -61,76 +57,6 @@ export function BlockBannerComponent({ data, setModalVisible, isFromPDP }: Conte
         cachePolicy="memory-disk"
       />
     </Pressable>
-  );
-}
-
-export function Dots({ count, current }: { count: number; current: number }) {
-  if (count <= 1) return null;
-  const color = buttonColor();
-  return (
-    <View style={styles.dots} testID="slider-dots">
-      {Array.from({ length: count }, (_, index) => {
-        const active = index === current;
-        const size = horizontalScale(active ? 10 : 8);
-        return (
-          <View
-            key={index}
-            testID={active ? 'slider-dot-active' : 'slider-dot'}
-            style={{
-              width: size,
-              height: size,
-              borderRadius: size / 2,
-              marginHorizontal: horizontalScale(4),
-              backgroundColor: active ? color : `${color}6e`,
-              opacity: active ? 1 : 0.4,
-            }}
-          />
-        );
-      })}
-    </View>
-  );
-}
-
-export function BannerSlider({ data, setModalVisible, isFromPDP }: ContentBlockProps) {
-  const [current, setCurrent] = useState(0);
-  const items = pictures(json(data).content, 'show_slider', isLayoutRTL());
-  const width = WIDTH_SCREEN;
-  const itemWidth = width - (items.length > 1 ? 50 : 25);
-  const height = isTabletIOS ? width / 1.93 : width / 2;
-  return (
-    <View testID="banner-slider">
-      <SliderCarousel
-        data={items}
-        width={width}
-        height={height}
-        itemSize={itemWidth}
-        loop={items.length > 1}
-        autoplay={items.length > 1}
-        onSnapToItem={setCurrent}
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`banner-slide-${index}`}
-            style={{ width: itemWidth, height, paddingHorizontal: horizontalScale(9) }}
-            onPress={() =>
-              followContentLink(item.link_to, {
-                kind: 'bannerSlider',
-                itemTitle: item.title,
-                isFromPDP,
-                setModalVisible,
-              })
-            }
-          >
-            <Image
-              source={item.image_url ? { uri: item.image_url } : Images.iNoImage}
-              style={[styles.fill, { backgroundColor: Identify.theme?.app_background }]}
-              contentFit={item.image_url ? 'contain' : 'cover'}
-              cachePolicy="memory-disk"
-            />
-          </Pressable>
-        )}
-      />
-      <Dots count={items.length} current={current} />
-    </View>
   );
 }
 
@@ -230,15 +156,8 @@ export function BannerSliderCustom({ data, setModalVisible, isFromPDP }: Content
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
   center: { alignItems: 'center' },
   square: { width: '100%', aspectRatio: 1, backgroundColor: '#ffffff' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   gridCell: { width: '33.333%', marginBottom: horizontalScale(10) },
-  dots: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: horizontalScale(8),
-  },
 });

@@ -1,27 +1,21 @@
 /**
- * The home blocks that show media rather than products: the about-us text, the countdown strip,
- * the video and the parallax banner carousel.
+ * The home blocks that show media rather than products: the about-us text, the countdown strip
+ * and the video (the parallax carousel is in RtlCarousel.tsx).
  */
-import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isLayoutRTL } from '@/platform/layoutDirection';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, verticalScale, WIDTH_SCREEN } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { SliderCarousel } from '@/ui/Carousel';
 
-import { pictures, type BlockContentItem } from '../blocks/blockRules';
 import { readJsonData, textOf, type JsonRecord } from '../blocks/jsonData';
-import { followContentLink, type OpenSheet } from '../blocks/links';
 import { countdownFields } from './homeRules';
 import { RenderHtml } from './htmlText';
 
 type BlockProps = { data: { json_data?: unknown } | null | undefined };
 
-const buttonColor = () => Identify.theme?.button_backround || '#3091ff';
 const APP_PADDING_HORIZONTAL = 14;
 
 /** The merchant's HTML in the about-us wrapper, with the alignment of the language. */
@@ -148,122 +142,6 @@ export function BlockVideoComponent({ data }: BlockProps) {
       style={[styles.video, { height: verticalScale(isTabletIOS ? 315 : 215) }]}
     >
       <VideoView player={player} nativeControls contentFit="contain" style={styles.fill} />
-    </View>
-  );
-}
-
-/** The picture's index in the merchant's order from the carousel's progress. */
-export function carouselIndex(progress: number, count: number, rtl: boolean): number {
-  if (count <= 0 || !Number.isFinite(progress)) return 0;
-  const shown = ((Math.round(progress) % count) + count) % count;
-  return rtl ? count - 1 - shown : shown;
-}
-
-export function ImageWithLoading({ source, style }: { source: { uri?: string }; style?: object }) {
-  const [loading, setLoading] = useState(true);
-  return (
-    <View style={style}>
-      <Image
-        source={source.uri ? source : undefined}
-        style={styles.fill}
-        contentFit="contain"
-        cachePolicy="memory-disk"
-        onLoadEnd={() => setLoading(false)}
-        onError={() => setLoading(false)}
-      />
-      {loading && source.uri ? (
-        <ActivityIndicator
-          testID="image-loading"
-          style={StyleSheet.absoluteFill}
-          size="small"
-          color={buttonColor()}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-export function SlideItem({
-  item,
-  handleClickBanner,
-}: {
-  item: BlockContentItem;
-  handleClickBanner: (item: BlockContentItem) => void;
-}) {
-  return (
-    <Pressable
-      style={styles.fill}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      onPress={() => handleClickBanner(item)}
-    >
-      <ImageWithLoading source={{ uri: item.image_url }} style={[styles.fill, styles.rounded]} />
-    </Pressable>
-  );
-}
-
-export function PaginationRTL({ total, current }: { total: number; current: number }) {
-  if (total <= 1) return null;
-  const color = buttonColor();
-  return (
-    <View style={styles.pagination} pointerEvents="none" testID="carousel-dots">
-      {Array.from({ length: total }, (_, index) => (
-        <View key={index} style={styles.dotCell}>
-          <View
-            testID={index === current ? 'carousel-dot-active' : 'carousel-dot'}
-            style={{
-              width: horizontalScale(index === current ? 10 : 8),
-              height: horizontalScale(index === current ? 10 : 8),
-              borderRadius: horizontalScale(5),
-              backgroundColor: index === current ? color : `${color}6e`,
-            }}
-          />
-        </View>
-      ))}
-    </View>
-  );
-}
-
-export function RtlCarousel({
-  data,
-  setModalVisible,
-}: BlockProps & { setModalVisible?: OpenSheet }) {
-  const rtl = isLayoutRTL();
-  const items = pictures((readJsonData(data?.json_data) ?? {}).content, 'show_slider', rtl);
-  const [current, setCurrent] = useState(0);
-  const width = WIDTH_SCREEN;
-  const android = Platform.OS === 'android';
-  const many = items.length > 1;
-  return (
-    <View testID="rtl-carousel" style={{ paddingBottom: horizontalScale(50) }}>
-      <SliderCarousel
-        data={items}
-        width={width}
-        height={width / 2}
-        loop={many}
-        autoplay={many}
-        autoplayInterval={4000}
-        autoplayDirection={rtl ? 'backward' : 'forward'}
-        animation={{ type: 'timing', duration: 1000 }}
-        layout={{ type: 'parallax', scale: android ? 0.85 : 0.9, offset: android ? 60 : 50 }}
-        onProgressChange={(progress) => {
-          const index = carouselIndex(progress, items.length, rtl);
-          setCurrent((held) => (held === index ? held : index));
-        }}
-        renderItem={({ item }) => (
-          <SlideItem
-            item={item}
-            handleClickBanner={(picked) =>
-              followContentLink(picked.link_to, {
-                kind: 'bannerSlider',
-                itemTitle: picked.title,
-                setModalVisible,
-              })
-            }
-          />
-        )}
-      />
-      <PaginationRTL total={items.length} current={current} />
     </View>
   );
 }

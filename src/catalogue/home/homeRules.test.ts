@@ -3,8 +3,8 @@ import { horizontalScale } from '@/state/sizing';
 import { bannerRatio, itemsPerSlide, pictures } from '../blocks/blockRules';
 import { readJsonData } from '../blocks/jsonData';
 import { footerHeight, isBlockShown } from '../HomePage';
-import { aboutHeight, carouselIndex, wrapAboutHtml } from './HomeMedia';
-import { countdownFields, getSeconds } from './homeRules';
+import { aboutHeight, wrapAboutHtml } from './HomeMedia';
+import { carouselIndex, countdownFields, getSeconds } from './homeRules';
 
 jest.mock('@/app/fetchLiveAppData', () => ({ fetchLiveAppData: jest.fn() }));
 

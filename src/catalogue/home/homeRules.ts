@@ -37,3 +37,10 @@ export function countdownFields(seconds: number): [string, string, string, strin
     two(s % 60),
   ];
 }
+
+/** The picture's index in the merchant's order from the carousel's progress. */
+export function carouselIndex(progress: number, count: number, rtl: boolean): number {
+  if (count <= 0 || !Number.isFinite(progress)) return 0;
+  const shown = ((Math.round(progress) % count) + count) % count;
+  return rtl ? count - 1 - shown : shown;
+}

@@ -10,3 +10,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-webview', () => require('./src/test/fakeWebView'));
+// The HTML renderer measures pictures with Image.getSize(uri, success, failure); jest-expo's mock
+// expects a form React Native 0.85 no longer calls.
+require('react-native').Image.getSize = (_uri, success) => success?.(480, 480);

@@ -208,7 +208,7 @@ export const SCREENS = {
   MultiLevelCollectionMenuItems: placeholderScreen('MultiLevelCollectionMenuItems'),
   Search: searchPlaceholder() as ScreenComponent,
   // Product page, cart and wishlist
-  ProductPage: placeholderScreen('ProductPage'),
+  ProductPage: lazyScreen(() => import('@/product/ProductPage')),
   CatPage: placeholderScreen('CatPage'),
   MyWishlist: placeholderScreen('MyWishlist'),
   ReviewsList: placeholderScreen('ReviewsList'),

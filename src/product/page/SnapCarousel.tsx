@@ -38,8 +38,10 @@ export type SnapCarouselProps = {
 };
 
 function SlidePicture({ url }: { url?: string | null }) {
+  // The picture takes no touches: in a browser a dragged picture starts the page's own drag and
+  // drop, and the swipe never reaches the carousel.
   return (
-    <View style={styles.slide}>
+    <View style={styles.slide} pointerEvents="none">
       <Image
         source={url ? { uri: url } : Images.iNoImage}
         style={styles.picture}

@@ -104,6 +104,7 @@ export default function ProductPage({ navigation, route }: ProductPageProps) {
     getProduct,
     getProductData,
     getProductLoading,
+    getProductError,
     getProductRecommendations,
     getProductRecommendationsData,
     getComparePriceSelectedOption,
@@ -294,7 +295,10 @@ export default function ProductPage({ navigation, route }: ProductPageProps) {
     setSheet({ visible, url: sheetAddress(url) });
   }, []);
 
-  if (getProductLoading) return <LoadingPlaceholder />;
+  // Also before the first answer: the blocks mount once, with the product, and ask once.
+  const waiting =
+    getProductLoading || (Boolean(handle) && getProductData === undefined && !getProductError);
+  if (waiting) return <LoadingPlaceholder />;
 
   const withOptions = hasOptions(product);
   const disabled = disableAddCart(product, record);

@@ -9,10 +9,21 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('react-native-webview', () => require('./src/test/fakeWebView'));
 // The HTML renderer measures pictures with Image.getSize(uri, success, failure); jest-expo's mock
 // expects a form React Native 0.85 no longer calls.
 require('react-native').Image.getSize = (_uri, success) => success?.(480, 480);
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
+// Native SDKs behind src/platform/, faked at their edge (src/test/fakes/).
+jest.mock('react-native-onesignal', () => require('./src/test/fakes/oneSignal'));
+jest.mock('@shopify/checkout-sheet-kit', () => require('./src/test/fakes/checkoutSheetKit'));
+jest.mock('react-native-version-check', () => ({
+  __esModule: true,
+  default: require('./src/test/fakes/playStore').VersionCheck,
+}));
+jest.mock('sp-react-native-in-app-updates', () => ({
+  __esModule: true,
+  default: require('./src/test/fakes/playStore').SpInAppUpdates,
+}));

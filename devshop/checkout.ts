@@ -85,6 +85,7 @@ export function checkoutPage(
     };
   }
   const action = `/cart/c/${encodeURIComponent(cart.token)}/complete?key=${encodeURIComponent(cart.key)}`;
+  const discountAction = `/cart/c/${encodeURIComponent(cart.token)}/discount?key=${encodeURIComponent(cart.key)}`;
   const field = (name: string, label: string, value: string, type = 'text') =>
     `<label for="${name}">${escapeHtml(label)}</label><input id="${name}" name="${name}" type="${type}" value="${escapeHtml(value)}" required>`;
   const body = `
@@ -102,6 +103,11 @@ ${field('city', 'City', address?.city ?? '')}
 ${field('zip', 'Postal code', address?.zip ?? '')}
 <p class="muted">Demo payment: nothing is charged.</p>
 <button type="submit" id="checkout-pay">Pay now</button>
+</form>
+<form method="post" action="${escapeHtml(discountAction)}" id="checkout-discount">
+<label for="code">Discount code</label><input id="code" name="code" type="text" value="">
+<button type="submit" id="checkout-apply">Apply</button>
+${cart.discountCodes.length > 0 ? `<p class="muted" id="checkout-codes">${escapeHtml(cart.discountCodes.join(', '))}</p>` : ''}
 </form>
 ${closeButton('Back to the app')}`;
   return { status: ctx.error ? 422 : 200, html: page('Checkout', body, REPORT_SCRIPT) };
@@ -121,6 +127,14 @@ ${closeButton()}`;
       `${REPORT_SCRIPT}${justPlaced ? "\nreport('completed');" : ''}`,
     ),
   };
+}
+
+/** Adds the code typed on the checkout page to the cart's codes, as the real checkout does. */
+export function applyCheckoutCode(cart: CartRecord, form: URLSearchParams): void {
+  const code = (form.get('code') ?? '').trim().toUpperCase();
+  if (code !== '' && !cart.discountCodes.map((c) => c.toUpperCase()).includes(code)) {
+    cart.discountCodes = [...cart.discountCodes, code];
+  }
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

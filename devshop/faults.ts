@@ -5,7 +5,7 @@
  *   - `value` the switch's parameter (milliseconds for `delay`, the status for `status`);
  *   - `scope` limits it to a service ("config", "storefront", "checkout", "lookup", "labels",
  *     "reviews", "loyalty", "customerAccount", "static")
- *     or to one GraphQL operation name ("FetchCart");
+ *     or to one GraphQL operation name ("FetchCart") or loyalty path ("redeemRules/purchase");
  *   - `count` makes a run-wide switch wear off after that many matching requests.
  * Switches come per request (header `x-devshop-fault`, query `?fault=`, comma-separated) or per
  * run (`POST /__devshop/faults`, `createDevShop({ faults })`).
@@ -28,9 +28,22 @@ export const FAULT_NAMES = [
   'liveapp-null',
   /** Close the connection without an answer (a transport failure). */
   'network-error',
+  /** A search's later pages repeat a product of the page before (scope it to `searchProducts`). */
+  'duplicate-products',
+  /** The products of the collection named by `value` (a handle) answer without pictures. */
+  'no-images',
+  /** Never answer: the request is held until the caller gives up or the shop closes. */
+  'hang',
+  /** The app's own files: refuse (503) every path that contains `value`. */
+  'refuse-path',
+  /** The online store is behind its password: the store page leads to /password. */
+  'store-password',
 ] as const;
 
 export type FaultName = (typeof FAULT_NAMES)[number];
+
+/** Switches of the app's own pages, which no service request uses up (see `appliesToApp`). */
+const APP_ONLY: ReadonlySet<FaultName> = new Set(['refuse-path', 'store-password']);
 
 export type ServiceName =
   | 'config'
@@ -62,9 +75,13 @@ export interface ActiveFaults {
   inactiveShop: boolean;
   liveAppNull: boolean;
   networkError: boolean;
+  duplicateProducts: boolean;
+  /** Handles of collections whose products answer without pictures. */
+  noImages: string[];
+  hang: boolean;
 }
 
-const SPEC = /^([a-z0-9-]+)(?::([^@*]*))?(?:@([A-Za-z0-9_-]+))?(?:\*(\d+))?$/;
+const SPEC = /^([a-z0-9-]+)(?::([^@*]*))?(?:@([A-Za-z0-9_/-]+))?(?:\*(\d+))?$/;
 
 export function parseFault(spec: string): Fault {
   const match = SPEC.exec(spec.trim());
@@ -165,6 +182,15 @@ function merge(target: ActiveFaults, fault: Fault): void {
     case 'network-error':
       target.networkError = true;
       break;
+    case 'duplicate-products':
+      target.duplicateProducts = true;
+      break;
+    case 'no-images':
+      if (fault.value) target.noImages = [...target.noImages, fault.value];
+      break;
+    case 'hang':
+      target.hang = true;
+      break;
   }
 }
 
@@ -177,6 +203,9 @@ export function noFaults(): ActiveFaults {
     inactiveShop: false,
     liveAppNull: false,
     networkError: false,
+    duplicateProducts: false,
+    noImages: [],
+    hang: false,
   };
 }
 
@@ -209,6 +238,23 @@ export class FaultSwitches {
   }
 
   /**
+   * Whether a run-wide switch of the app's own pages (`refuse-path`, `store-password`) is on for
+   * this path; a counted one loses one use. Those switches take no scope.
+   */
+  appliesToApp(name: 'refuse-path' | 'store-password', pathname: string): boolean {
+    const fault = this.faults.find(
+      (f) =>
+        f.name === name && (name !== 'refuse-path' || (!!f.value && pathname.includes(f.value))),
+    );
+    if (!fault) return false;
+    if (fault.remaining !== undefined) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return true;
+  }
+
+  /**
    * The switches in force for one request: the run-wide ones that match it (each counted switch
    * loses one use) and the request's own.
    */
@@ -219,7 +265,7 @@ export class FaultSwitches {
   ): ActiveFaults {
     const active = noFaults();
     for (const fault of this.faults) {
-      if (!applies(fault, service, operationName)) continue;
+      if (APP_ONLY.has(fault.name) || !applies(fault, service, operationName)) continue;
       merge(active, fault);
       if (fault.remaining !== undefined) fault.remaining -= 1;
     }

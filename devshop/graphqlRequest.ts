@@ -50,20 +50,45 @@ export function readGraphQLRequest(body: string, contentType: string | undefined
   };
 }
 
+/**
+ * The parsed-document cache is bounded by the total length of the texts it keeps (a parsed
+ * document takes some tens of times its text), so many large distinct documents cannot fill the
+ * memory; the least recently used go first. A text too large to be one of the app's few
+ * documents is parsed every time and never kept.
+ */
+export const DOCUMENT_CACHE_LIMITS = { totalChars: 2_000_000, largestChars: 100_000 };
+
 const documents = new Map<string, DocumentNode | GraphQLError>();
+let cachedChars = 0;
+
+/** How much the cache holds now, for tests. */
+export function documentCacheSize(): { entries: number; chars: number } {
+  return { entries: documents.size, chars: cachedChars };
+}
 
 /** The parsed document, or the syntax error; remembered per text. */
 export function parseDocument(query: string): DocumentNode | GraphQLError {
   const known = documents.get(query);
-  if (known) return known;
+  if (known) {
+    // Seen again: now the most recently used.
+    documents.delete(query);
+    documents.set(query, known);
+    return known;
+  }
   let result: DocumentNode | GraphQLError;
   try {
     result = parse(query);
   } catch (error) {
     result = error instanceof GraphQLError ? error : new GraphQLError(String(error));
   }
-  if (documents.size > 1000) documents.clear();
+  if (query.length > DOCUMENT_CACHE_LIMITS.largestChars) return result;
   documents.set(query, result);
+  cachedChars += query.length;
+  for (const oldest of documents.keys()) {
+    if (cachedChars <= DOCUMENT_CACHE_LIMITS.totalChars) break;
+    documents.delete(oldest);
+    cachedChars -= oldest.length;
+  }
   return result;
 }
 

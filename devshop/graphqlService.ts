@@ -37,6 +37,8 @@ export interface GraphQLService {
   typeResolver?: GraphQLTypeResolver<unknown, unknown>;
   /** Keep an execution error's `extensions` when it has any (the Storefront API does). */
   errorExtensions?: boolean;
+  /** The `errors` of a valid document the service still refuses to run (cost, depth). */
+  refuseBeforeRunning?: (document: DocumentNode) => unknown[] | undefined;
 }
 
 export function runGraphQL(request: GraphQLRequest, service: GraphQLService): ServiceAnswer {
@@ -48,6 +50,8 @@ export function runGraphQL(request: GraphQLRequest, service: GraphQLService): Se
   if (problems.length > 0) {
     return { status: 200, body: { errors: service.validationErrors(document, problems) } };
   }
+  const refused = service.refuseBeforeRunning?.(document);
+  if (refused) return { status: 200, body: { errors: refused } };
   const result = execute({
     schema: service.schema,
     document,

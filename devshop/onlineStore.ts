@@ -3,7 +3,8 @@
  * a host element #ShopifyChat inside #shopify-chat, whose open shadow root holds the toggle
  * (.chat-toggle), the chat (.chat-app, .chat-ui, .chat-header) and its close button
  * (button[name="closeChat"], .chat-app--close-button). The app's chat window loads this page
- * and scripts the widget. Served at /online-store.
+ * and scripts the widget. Served at /online-store, and at the shop's root when a frame asks for it
+ * (`Sec-Fetch-Dest: iframe`), as the app's chat window does.
  */
 import { escapeHtml, page } from './html';
 
@@ -28,12 +29,14 @@ export function onlineStorePage(productHandle: string): string {
     <div class="chat-header"><span>Tamsel Demo Shop</span><button class="chat-app--close-button" name="closeChat" type="button" aria-label="Close chat">×</button></div>
     <div class="messages">
       <p>Hi! How can we help you today?</p>
-      <p>Our <a href="/products/${escapeHtml(productHandle)}">best seller</a> is back, and new shoppers get <a href="/discount/WELCOME10">10% off</a>.</p>
+      <p>Our <a href="/products/${escapeHtml(productHandle)}">best seller</a> is back, and new shoppers get <a href="/discount/WELCOME10">10% off</a>, or <a href="/discount/WELCOME10?redirect=%2Fcollections%2Fsale">10% off the sale</a>.</p>
     </div>
     <form><input name="message" placeholder="Write a message" autocomplete="off"><button type="submit">Send</button></form>
   </div>
 </div>`;
   const script = `
+// Shopify puts the widget's container straight under the body.
+document.body.appendChild(document.getElementById('shopify-chat'));
 var host = document.getElementById('ShopifyChat');
 var root = host.attachShadow({ mode: 'open' });
 root.innerHTML = ${JSON.stringify(widget)};
@@ -56,5 +59,15 @@ root.querySelector('form').addEventListener('submit', function (event) {
 <p><a href="/collections/frontpage">Featured</a> · <a href="/collections/sale">Sale</a> · <a href="/pages/contact">Contact</a></p>
 <div id="shopify-chat"><div id="ShopifyChat"></div></div>`,
     script,
+  );
+}
+
+/** The store's password page, as a storefront that is not open yet shows it. */
+export function passwordPage(): string {
+  return page(
+    'Tamsel Demo Shop: opening soon',
+    `<h1>Opening soon</h1><p>This store is protected by a password.</p>
+<form action="/password" method="get"><input name="password" type="password" placeholder="Password"><button type="submit">Enter</button></form>`,
+    '',
   );
 }

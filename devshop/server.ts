@@ -5,9 +5,11 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
-import { checkoutPage, completeCheckout, thankYouPage } from './checkout';
+import { applyCheckoutCode, checkoutPage, completeCheckout, thankYouPage } from './checkout';
+import { addCartFixtureProducts } from './storefront/cartFixtures';
 import { runConfigService } from './config/service';
 import {
   FaultSwitches,
@@ -25,8 +27,10 @@ import { CustomerAccountAuth } from './customerAccount/oauth';
 import { runCustomerAccount } from './customerAccount/service';
 import { answerLabels, HOT_LABEL_SVG } from './rest/labels';
 import { answerLoyalty, LoyaltyStore } from './rest/loyalty';
+import { addRegularCustomer } from './fixtures/regularCustomer';
 import { answerReviews, ReviewStore } from './rest/reviews';
-import { onlineStorePage } from './onlineStore';
+import { onlineStorePage, passwordPage } from './onlineStore';
+import { asDemoApp, demoAppSetting } from './demoApp';
 import { readSettings, type DevShopSettings } from './settings';
 import { servePicture } from './staticFiles';
 import { generateCatalogue, type Catalogue } from './storefront/catalogue';
@@ -48,6 +52,8 @@ export interface DevShopOptions extends Partial<DevShopSettings> {
    * runs. On by default.
    */
   rewriteAppOrigin?: boolean;
+  /** Serve the web app as the app builder's demo app (demoApp.ts); off unless DEVSHOP_DEMO_APP says so. */
+  serveAsDemoApp?: boolean;
 }
 
 export interface RequestLogEntry {
@@ -100,6 +106,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
 
 const TEXT_ASSETS = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map']);
@@ -117,15 +124,24 @@ const CORS_HEADERS = [
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A body over `MAX_BODY`: answered 413, and the connection closed after the answer. */
+class BodyTooLarge extends Error {}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > MAX_BODY) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
+      if (size > MAX_BODY) return;
       size += chunk.length;
       if (size > MAX_BODY) {
-        reject(new Error('Request body too large'));
-        req.destroy();
+        chunks.length = 0;
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
@@ -133,6 +149,10 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+function loyaltyRoute(pathname: string): string {
+  return pathname.slice('/loyalty/integration/v1/'.length).replace(/\/$/, '');
 }
 
 function serviceOf(method: string, pathname: string): ServiceName | 'app' {
@@ -161,15 +181,18 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     env,
     log,
     rewriteAppOrigin = true,
+    serveAsDemoApp,
     ...overrides
   } = options;
   const definedOverrides = Object.fromEntries(
     Object.entries(overrides).filter(([, value]) => value !== undefined),
   ) as Partial<DevShopSettings>;
   const settings: DevShopSettings = { ...readSettings(env ?? process.env), ...definedOverrides };
+  const asDemo = serveAsDemoApp ?? demoAppSetting(env ?? process.env);
   const distDir = settings.distDir || path.join(__dirname, '..', 'dist');
   const now = clock ?? Date.now;
   const catalogue = generateCatalogue(settings.products);
+  addCartFixtureProducts(catalogue);
   const initialStock = new Map(
     catalogue.products.flatMap((product) => product.variants.map((v) => [v.id, v.inventory])),
   );
@@ -184,9 +207,11 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     state,
     now,
   );
+  addRegularCustomer(state, settings);
+  state.customerForAccountToken = (token) => customerAccount.customerFor(token);
   const loyalty = new LoyaltyStore(
     now,
-    () => state.customerByEmail(settings.customerEmail)?.numericId.toString() ?? null,
+    (email = settings.customerEmail) => state.customerByEmail(email)?.numericId.toString() ?? null,
   );
   const faults = new FaultSwitches(initialFaults);
   const requests: RequestLogEntry[] = [];
@@ -196,6 +221,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
 
   const reset = () => {
     state.reset();
+    addRegularCustomer(state, settings);
     reviews.reset();
     customerAccount.reset();
     loyalty.reset();
@@ -250,15 +276,36 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
       );
       return;
     }
-    let file = path.normalize(path.join(distDir, decodeURIComponent(pathname)));
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return sendJson(res, 400, { error: 'Malformed escape in the path' });
+    }
+    let file = path.normalize(path.join(distDir, decoded));
     const inside = file.startsWith(path.normalize(distDir + path.sep));
     if (!inside || !existsSync(file) || !statSync(file).isFile()) file = index;
     const ext = path.extname(file).toLowerCase();
     let body: string | Buffer = readFileSync(file);
     if (rewriteAppOrigin && TEXT_ASSETS.has(ext) && origin !== APP_ORIGIN) {
-      body = body.toString('utf8').split(APP_ORIGIN).join(origin);
+      // The address sits inside string literals of the bundle (and text of the page): written
+      // escaped for its place, so no request can put code into what the shop serves.
+      const written = ext === '.html' ? escapeHtml(origin) : jsStringContent(origin);
+      body = body.toString('utf8').split(APP_ORIGIN).join(written);
     }
-    send(res, 200, method === 'HEAD' ? '' : body, CONTENT_TYPES[ext] ?? 'application/octet-stream');
+    if (asDemo && TEXT_ASSETS.has(ext)) {
+      const written = ext === '.html' ? escapeHtml(origin) : jsStringContent(origin);
+      body = asDemoApp(body.toString('utf8'), written);
+    }
+    // The export names its scripts and assets by their content, as a web server would cache them.
+    const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(file);
+    send(
+      res,
+      200,
+      method === 'HEAD' ? '' : body,
+      CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      hashed ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {},
+    );
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, body: string) {
@@ -311,8 +358,18 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     }
   }
 
+  let allowedHosts = new Set<string>();
+
+  /** The request's own origin; only for a request whose Host passed `hostAllowed`. */
   function origin(req: IncomingMessage): string {
-    return `http://${req.headers.host ?? address.replace(/^http:\/\//, '')}`;
+    const host = req.headers.host;
+    return host ? `http://${host.toLowerCase()}` : address;
+  }
+
+  /** Whether the Host header names this shop; a request without one is for the shop itself. */
+  function hostAllowed(req: IncomingMessage): boolean {
+    const host = req.headers.host;
+    return host === undefined || allowedHosts.has(host.toLowerCase());
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, entry: RequestLogEntry) {
@@ -320,9 +377,19 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     const url = new URL(req.url ?? '/', 'http://devshop.invalid');
     const service = serviceOf(method, url.pathname);
     entry.service = service;
+    // The Host header is written into the bundle and the shop endpoint it hands out: only the
+    // names the shop listens on are accepted.
+    if (!hostAllowed(req)) {
+      return sendJson(res, 421, { error: 'This shop does not answer for that host' });
+    }
     const requestOrigin = origin(req);
+    const callerOrigin = req.headers.origin as string | undefined;
+    // The controls change the whole shop: a page of another origin may not drive them.
+    if (service === 'control' && callerOrigin !== undefined && callerOrigin !== requestOrigin) {
+      return sendJson(res, 403, { error: 'The controls answer the shop’s own origin only' });
+    }
 
-    res.setHeader('Access-Control-Allow-Origin', (req.headers.origin as string | undefined) ?? '*');
+    res.setHeader('Access-Control-Allow-Origin', callerOrigin ?? '*');
     res.setHeader('Access-Control-Allow-Headers', CORS_HEADERS);
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     res.setHeader('Access-Control-Max-Age', '600');
@@ -333,7 +400,21 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
       return;
     }
 
-    const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
+    let body = '';
+    if (method !== 'GET' && method !== 'HEAD') {
+      try {
+        body = await readBody(req);
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) throw error;
+        res.on('finish', () => req.destroy());
+        return sendJson(
+          res,
+          413,
+          { errors: [{ message: 'Request body too large' }] },
+          { Connection: 'close' },
+        );
+      }
+    }
     if (service === 'control') {
       try {
         return await handleControl(req, res, url, body);
@@ -348,6 +429,8 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
         ? readGraphQLRequest(body, req.headers['content-type'])
         : undefined;
     if (graphQL?.ok) entry.operationName = operationNameOf(graphQL.request);
+    // A loyalty path stands for its operation, so a fault can be aimed at one endpoint.
+    if (service === 'loyalty') entry.operationName = loyaltyRoute(url.pathname);
 
     // The web app itself stands for what a phone has on board: no fault or delay reaches it.
     if (service === 'app') {
@@ -358,7 +441,30 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
         if (shopPage && method === 'GET') {
           return sendHtml(res, 200, shopPageHtml(shopPage[1], shopPage[2], catalogue));
         }
-        if (url.pathname === '/online-store' && method === 'GET') {
+        if (faults.appliesToApp('refuse-path', url.pathname)) {
+          return sendJson(res, 503, { error: 'Refused by the refuse-path switch' });
+        }
+        // A discount link applies its code and goes on to its `redirect` (a path of this shop
+        // only), else to the store's front page.
+        if (/^\/discount\/[^/]+$/.test(url.pathname) && method === 'GET') {
+          const redirect = url.searchParams.get('redirect') ?? '';
+          const next = /^\/(?!\/)/.test(redirect) ? redirect : '/';
+          res.writeHead(302, { Location: next });
+          res.end();
+          return;
+        }
+        if (url.pathname === '/password' && method === 'GET') {
+          return sendHtml(res, 200, passwordPage());
+        }
+        // The shop host's root is the store page when a frame asks for it (the app's chat); the
+        // app's own page load still gets the app.
+        const storeFrame = url.pathname === '/' && req.headers['sec-fetch-dest'] === 'iframe';
+        if ((url.pathname === '/online-store' || storeFrame) && method === 'GET') {
+          if (faults.appliesToApp('store-password', url.pathname)) {
+            res.writeHead(302, { Location: '/password' });
+            res.end();
+            return;
+          }
           return sendHtml(res, 200, onlineStorePage(catalogue.products[0]?.handle ?? ''));
         }
         return serveApp(res, url.pathname, requestOrigin, method);
@@ -376,6 +482,13 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
       .filter(([, value]) => value !== false && value !== 0 && value !== undefined)
       .map(([name, value]) => (value === true ? name : `${name}:${String(value)}`));
 
+    if (active.hang) {
+      // Held until the caller gives up (its socket closes) or the shop closes its connections.
+      if (!req.socket.destroyed) {
+        await new Promise((resolve) => req.socket.once('close', resolve));
+      }
+      return;
+    }
     const delay = settings.delayMs + active.delayMs;
     if (delay > 0) await sleep(delay);
     if (active.networkError) {
@@ -432,6 +545,13 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
       const key = url.searchParams.get('key');
       if (match && method === 'GET') {
         const cart = active.cartExpired ? null : state.findCartByToken(match[1], key);
+        const answer = checkoutPage(cart, { state, catalogue, token: match[1], key });
+        return sendHtml(res, answer.status, answer.html);
+      }
+      match = /^\/cart\/c\/([A-Za-z0-9]+)\/discount$/.exec(url.pathname);
+      if (match && method === 'POST') {
+        const cart = active.cartExpired ? null : state.findCartByToken(match[1], key);
+        if (cart) applyCheckoutCode(cart, new URLSearchParams(body));
         const answer = checkoutPage(cart, { state, catalogue, token: match[1], key });
         return sendHtml(res, answer.status, answer.html);
       }
@@ -579,7 +699,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
         res,
         answerLoyalty({
           method,
-          route: url.pathname.slice('/loyalty/integration/v1/'.length).replace(/\/$/, ''),
+          route: loyaltyRoute(url.pathname),
           url,
           body,
           authorization: req.headers.authorization,
@@ -633,11 +753,14 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     handle(req, res, entry)
       .catch((error: unknown) => {
         if (!res.headersSent) {
-          sendJson(res, error instanceof SyntaxError ? 400 : 500, {
-            errors: [{ message: error instanceof SyntaxError ? 'Invalid JSON' : 'Internal error' }],
+          const unreadable = error instanceof SyntaxError || error instanceof URIError;
+          sendJson(res, unreadable ? 400 : 500, {
+            errors: [{ message: unreadable ? 'Unreadable request' : 'Internal error' }],
           });
         }
-        if (!(error instanceof SyntaxError)) console.error('[devshop]', error);
+        if (!(error instanceof SyntaxError || error instanceof URIError)) {
+          console.error('[devshop]', error);
+        }
       })
       .finally(() => {
         log?.(
@@ -655,6 +778,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
         server.listen(port, host, () => {
           const info = server!.address() as AddressInfo;
           address = `http://${info.family === 'IPv6' ? `[${info.address}]` : info.address}:${info.port}`;
+          allowedHosts = hostNamesOf(info, settings.allowedHosts);
           resolve(address);
         });
       });
@@ -703,3 +827,39 @@ function shopPageHtml(kind: string, handle: string, catalogue: Catalogue): strin
 }
 
 export { parseFaultList };
+
+const LOOPBACK = new Set(['127.0.0.1', '::1']);
+
+/**
+ * The `host:port` names a request may give for this shop: the address it listens on (every
+ * address of the machine when it listens on all of them), `localhost` on a loopback address, and
+ * any extra names the settings give.
+ */
+export function hostNamesOf(info: AddressInfo, extra: readonly string[] = []): Set<string> {
+  const wildcard = info.address === '0.0.0.0' || info.address === '::';
+  const addresses = wildcard
+    ? Object.values(os.networkInterfaces()).flatMap((list) => (list ?? []).map((a) => a.address))
+    : [info.address];
+  const names = new Set<string>();
+  const add = (name: string) => {
+    const bare = name.includes(':') && !name.startsWith('[') ? `[${name}]` : name;
+    names.add(`${bare.toLowerCase()}:${info.port}`);
+    if (info.port === 80) names.add(bare.toLowerCase());
+  };
+  for (const item of addresses) {
+    add(item);
+    if (LOOPBACK.has(item)) add('localhost');
+  }
+  for (const name of extra) add(name);
+  return names;
+}
+
+/** Text that stands inside a quoted JavaScript string of any kind. */
+function jsStringContent(value: string): string {
+  return JSON.stringify(value)
+    .slice(1, -1)
+    .replace(/'/g, "\\'")
+    .replace(/`/g, '\\`')
+    .replace(/\$/g, '\\$')
+    .replace(/</g, '\\u003c');
+}

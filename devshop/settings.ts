@@ -32,6 +32,8 @@ export interface DevShopSettings {
   labelToken: string;
   /** The app's bundle identifier, which the App Store look-up knows. */
   bundleId: string;
+  /** Host names the shop answers for besides its own addresses (a device's name for this machine). */
+  allowedHosts: string[];
 }
 
 function num(value: string | undefined, fallback: number): number {
@@ -62,7 +64,11 @@ export function readSettings(
     reviewToken: text(env.DEVSHOP_REVIEW_TOKEN, 'demo-review-token-0000000000000000'),
     bundleId: text(env.DEVSHOP_BUNDLE_ID, 'com.tamsel.app'),
     labelToken: text(env.DEVSHOP_LABEL_TOKEN, 'demo-label-token'),
-    loyaltySigningKey: text(env.DEVSHOP_LOYALTY_SIGNING_KEY, 'demo-loyalty-signing-key'),
+    loyaltySigningKey: text(env.DEVSHOP_LOYALTY_SIGNING_KEY, 'TamselDemoLoyaltySigningKey00001'),
     pushAppId: text(env.DEVSHOP_PUSH_APP_ID, '6f1c2d3e-4b5a-4c6d-8e7f-0a1b2c3d4e5f'),
+    allowedHosts: (env.DEVSHOP_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
   };
 }

@@ -78,10 +78,11 @@ describe('what a start-up downloads', () => {
         assert.deepEqual(fontFiles(start.slice(0, first)), []);
         // Give the faces time to be asked for: they go out beside the shop profile and the cart.
         await page.waitForTimeout(500);
-        assert.deepEqual(fontFiles(seen.slice(lastStart)).sort(), [
-          `${family}_400Regular.ttf`,
-          `${family}_700Bold.ttf`,
-        ]);
+        // Icon faces come with the menu entries that draw them; only text faces count here.
+        const textFaces = fontFiles(seen.slice(lastStart)).filter(
+          (face) => !face.startsWith('FontAwesome'),
+        );
+        assert.deepEqual(textFaces.sort(), [`${family}_400Regular.ttf`, `${family}_700Bold.ttf`]);
       });
     });
   }

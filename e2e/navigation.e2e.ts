@@ -1,30 +1,92 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { closeBrowser, withApp } from './support/harness';
+import { TOKENS } from '../src/test/devshop';
+import { closeBrowser, withApp, type AppSession } from './support/harness';
 
 after(closeBrowser);
 
 const START_TIMEOUT = 20000;
 
-const tabs = (page: Page) =>
-  page.waitForSelector('[data-testid="tab-Home"]', { timeout: START_TIMEOUT });
-
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
-/** The texts of the drawer's listed entries, in order, as the shopper sees them. */
+const tabs = (page: Page) => page.waitForSelector(byTestId('tab-Home'), { timeout: START_TIMEOUT });
+
+/** Font Awesome glyphs are private-use characters inside the same texts. */
+const plain = (text: string | null) => (text ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+
+/** Whether the drawer's panel lies on the screen (a closed one is moved off it). */
+async function drawerIsOpen(page: Page): Promise<boolean> {
+  const box = await page.locator(byTestId('side-menu')).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x > -1 && box.x + box.width <= width + 1;
+}
+
+/** Opens the drawer from the home route's menu button, going back there first from a menu screen. */
+async function openDrawer(page: Page): Promise<void> {
+  const menu = page.locator(`${byTestId('header-drawer')}:visible`);
+  if ((await menu.count()) === 0) await page.locator(`${byTestId('header-back')}:visible`).click();
+  await menu.click();
+  // Open once the panel has slid in and stays put.
+  for (let tries = 0; tries < 50 && !(await drawerIsOpen(page)); tries += 1) {
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(300);
+}
+
+/** Opens a side-menu entry by its label. */
+async function openEntry(page: Page, label: string): Promise<void> {
+  await openDrawer(page);
+  await page.locator(byTestId('side-menu')).getByText(label, { exact: true }).click();
+}
+
+/** The texts of the drawer's listed entries and footer rows, in order. */
 async function drawerEntries(page: Page): Promise<string[]> {
-  return page.$$eval(
+  const texts = await page.$$eval(
     `${byTestId('side-menu')} a, ${byTestId('side-menu')} [role="button"]`,
     (nodes) =>
       nodes
         .filter((node) => (node as HTMLElement).offsetParent !== null)
-        // Font Awesome glyphs are private-use characters in the same text.
-        .map((node) => (node.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim())
-        .filter((text) => text !== ''),
+        .map((node) => node.textContent),
   );
+  return texts.map(plain).filter((text) => text !== '');
+}
+
+/** The placeholder on screen: its screen name and route params. */
+async function placeholder(page: Page): Promise<{ name: string; params: unknown }> {
+  const name = page.locator(`${byTestId('placeholder-name')}:visible`).last();
+  await name.waitFor();
+  const params = page.locator(`${byTestId('placeholder-params')}:visible`).last();
+  return {
+    name: plain(await name.textContent()),
+    params: JSON.parse(plain(await params.textContent())),
+  };
+}
+
+async function visibleHeaderTitle(page: Page): Promise<string> {
+  const title = page.locator(`${byTestId('header-title')}:visible`).last();
+  await title.waitFor();
+  return plain(await title.textContent());
+}
+
+async function startWithToken({ page }: AppSession, token: string): Promise<void> {
+  await page.evaluate((value) => localStorage.setItem('APP_TOKEN', value), token);
+  await page.reload();
+}
+
+/** Opens the chat from the side menu and waits until its page script reports "ready". */
+async function openChat(page: Page, path = '/'): Promise<Frame> {
+  if (!(await drawerIsOpen(page))) await openDrawer(page);
+  await page.click(byTestId('side-menu-live-support'));
+  await page.waitForSelector(byTestId('chat-screen'));
+  await page.waitForSelector(byTestId('chat-loading'), { state: 'detached', timeout: 10000 });
+  const frame = page
+    .frames()
+    .find((f) => f.parentFrame() === page.mainFrame() && new URL(f.url()).pathname === path);
+  assert.ok(frame, 'the chat frame is there');
+  return frame;
 }
 
 describe('the navigation shell in the browser', () => {
@@ -32,16 +94,15 @@ describe('the navigation shell in the browser', () => {
     await withApp(async ({ page, pageErrors, screenshot }) => {
       await tabs(page);
       const labels = await page.$$eval('[data-testid^="tab-"]', (nodes) =>
-        nodes.map((node) => (node.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim()),
+        nodes.map((node) => node.textContent),
       );
       // The Cart tab's text starts with its badge, "0" for the new empty cart.
-      assert.deepEqual(labels, ['Home', 'Shop', '0Cart', 'Wishlist', 'Account']);
+      assert.deepEqual(labels.map(plain), ['Home', 'Shop', '0Cart', 'Wishlist', 'Account']);
+      await screenshot('navigation-root');
 
-      await page.click(byTestId('header-drawer'));
-      await page.waitForSelector(byTestId('side-menu-setting'), { state: 'visible' });
+      await openDrawer(page);
       await screenshot('navigation-drawer');
-      const entries = await drawerEntries(page);
-      assert.deepEqual(entries, [
+      assert.deepEqual(await drawerEntries(page), [
         'Home',
         'Collections',
         'Women',
@@ -54,5 +115,170 @@ describe('the navigation shell in the browser', () => {
       ]);
       assert.deepEqual(pageErrors, []);
     });
+  });
+
+  it('opens the side-menu entries and the header cart', async () => {
+    await withApp(async ({ page, url }) => {
+      await tabs(page);
+      await openEntry(page, 'Women');
+      assert.equal(await visibleHeaderTitle(page), 'Women');
+      assert.deepEqual(await placeholder(page), {
+        name: 'VerticalProducts',
+        params: { cate_handle: 'women', title: 'Women', isFromDrawer: true },
+      });
+
+      await openEntry(page, 'About us');
+      const about = page.frameLocator(`${byTestId('web-view')} iframe`).last();
+      await about.locator('h1').first().waitFor({ timeout: 10000 });
+      assert.match(plain(await about.locator('body').textContent()), /About/i);
+      assert.ok(page.frames().some((frame) => frame.url() === `${url}/pages/about-us`));
+
+      await openEntry(page, 'My orders');
+      assert.equal((await placeholder(page)).name, 'SignInPage');
+      assert.ok(await page.locator(`${byTestId('inbox-button')}:visible`).count());
+
+      // A product entry's header holds the cart button.
+      await openEntry(page, 'Classic Tee');
+      await page
+        .locator(`${byTestId('header-cart')}:visible`)
+        .first()
+        .click();
+      assert.deepEqual(await placeholder(page), { name: 'CatPage', params: { paddingBottom: 25 } });
+    });
+  });
+
+  it('mirrors a right-to-left shop: search on the left, menu on the right, the drawer from the right', async () => {
+    await withApp(async (session) => {
+      const { page, screenshot } = session;
+      await tabs(page);
+      await startWithToken(session, TOKENS.rtl);
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
+        timeout: START_TIMEOUT,
+      });
+      await tabs(page);
+      const search = await page
+        .locator(`${byTestId('header-search')}:visible`)
+        .first()
+        .boundingBox();
+      const menu = await page
+        .locator(`${byTestId('header-drawer')}:visible`)
+        .first()
+        .boundingBox();
+      assert.ok(search && menu && search.x < menu.x, 'search stands left of the menu button');
+      await openDrawer(page);
+      await page.waitForTimeout(600);
+      await screenshot('navigation-rtl-drawer');
+      const panel = await page.locator(byTestId('side-menu')).boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      assert.ok(
+        panel && panel.x + panel.width >= width - 1 && panel.x > 0,
+        'the panel is on the right',
+      );
+    });
+  });
+
+  it('reaches Root with odd menus and no page error', async () => {
+    await withApp(async (session) => {
+      const { page, pageErrors } = session;
+      await tabs(page);
+      await startWithToken(session, TOKENS.oddMenus);
+      await tabs(page);
+      await page.waitForSelector(byTestId('tab-Blog'));
+      const labels = await page.$$eval('[data-testid^="tab-"]', (nodes) =>
+        nodes.map((node) => node.textContent),
+      );
+      assert.deepEqual(labels.map(plain), ['Home', 'Shop', '0Cart', 'Wishlist', 'Account', 'Blog']);
+      await openDrawer(page);
+      const entries = await drawerEntries(page);
+      assert.ok(entries.includes('Blog') && entries.includes('Lookbook'));
+      assert.ok(!entries.includes('Gift cards') && !entries.includes('No link'));
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+});
+
+describe('the shop chat in the browser', () => {
+  it('opens with the widget open, keeps to its own close controls, and closes from them', async () => {
+    await withApp(async ({ page, screenshot }) => {
+      await tabs(page);
+      let frame = await openChat(page);
+      await screenshot('navigation-chat');
+      assert.equal(await frame.locator('.chat-app').isVisible(), true);
+      assert.equal(await frame.locator('h1').isVisible(), false, 'the store page itself is hidden');
+      assert.equal(await page.locator(byTestId('chat-close')).count(), 0);
+
+      // Neither the app's own window nor another frame may close the chat.
+      await page.evaluate(() => {
+        window.postMessage({ type: 'tamsel-webview-message', data: 'close-chat' }, '*');
+        const foreign = document.createElement('iframe');
+        foreign.srcdoc =
+          '<script>parent.postMessage({ type: "tamsel-webview-message", data: "close-chat" }, "*")</script>';
+        document.body.appendChild(foreign);
+      });
+      await page.waitForTimeout(500);
+      assert.ok(await page.locator(byTestId('chat-screen')).isVisible());
+
+      await frame.click('#customCloseBtn');
+      await page.waitForSelector(byTestId('chat-screen'), { state: 'detached' });
+
+      // Closing returns to the open drawer; opened again, the page reports anew.
+      assert.ok(await drawerIsOpen(page));
+      frame = await openChat(page);
+      assert.ok(await frame.locator('.chat-app').isVisible());
+    });
+  });
+
+  it('opens shop links in a window of their own, and a discount link closes the chat for Home', async () => {
+    await withApp(async ({ page, context }) => {
+      await tabs(page);
+      await page.click(byTestId('tab-Category'));
+      const frame = await openChat(page);
+      const popup = context.waitForEvent('page');
+      await frame.click('a:has-text("best seller")');
+      const opened = await popup;
+      assert.match(opened.url(), /\/products\//);
+      await opened.close();
+      assert.ok(await page.locator(byTestId('chat-screen')).isVisible(), 'the chat stays');
+
+      await frame.click('a:has-text("10% off"):not(:has-text("sale"))');
+      await page.waitForSelector(byTestId('chat-screen'), { state: 'detached' });
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="tab-Home"]')?.getAttribute('aria-selected') ===
+          'true',
+      );
+    });
+  });
+
+  it('shows the store password page as it is, with the app’s close button', async () => {
+    await withApp(
+      async ({ page }) => {
+        await tabs(page);
+        const frame = await openChat(page, '/password');
+        assert.ok(await frame.locator('h1').isVisible());
+        assert.ok(await page.locator(byTestId('chat-close')).isVisible());
+        await page.click(byTestId('chat-close'));
+        await page.waitForSelector(byTestId('chat-screen'), { state: 'detached' });
+      },
+      { shop: { faults: ['store-password'] } },
+    );
+  });
+});
+
+describe('screens loaded on first use', () => {
+  it('shows the loading-error page when a screen’s file fails to load, and opens it on a retry', async () => {
+    await withApp(
+      async ({ page, screenshot }) => {
+        await tabs(page);
+        await openEntry(page, 'About us');
+        const retry = page.locator(`${byTestId('error-page-retry')}:visible`);
+        await retry.waitFor({ timeout: 10000 });
+        await screenshot('navigation-lazy-failed');
+        await retry.click();
+        await page.locator(`${byTestId('web-view')}:visible`).waitFor({ timeout: 10000 });
+        assert.equal(await page.locator(`${byTestId('error-page-retry')}:visible`).count(), 0);
+      },
+      { shop: { faults: ['refuse-path:WebViewComponent*1'] } },
+    );
   });
 });

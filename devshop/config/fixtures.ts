@@ -9,6 +9,7 @@ import type { DevShopSettings } from '../settings';
 import type { Catalogue } from '../storefront/catalogue';
 import { PREVIEW_TOKEN, TOKENS } from '../fixtures/tokens';
 import { ARABIC, ENGLISH } from './translations';
+import { oddBottomMenu, oddLeftMenu } from './oddMenus';
 
 export interface FixtureInput {
   origin: string;
@@ -559,7 +560,8 @@ export type ShopKind =
   | 'inactive'
   | 'rtl'
   | 'malformed'
-  | 'preview';
+  | 'preview'
+  | 'oddMenus';
 
 export function liveApp(kind: ShopKind, input: FixtureInput) {
   const { origin, settings } = input;
@@ -589,8 +591,8 @@ export function liveApp(kind: ShopKind, input: FixtureInput) {
         splash_loading_color: '#F25C05',
       },
       layout: {
-        bottom_menu: bottomMenu(input),
-        left_menu: leftMenu(input),
+        bottom_menu: kind === 'oddMenus' ? oddBottomMenu(bottomMenu(input)) : bottomMenu(input),
+        left_menu: kind === 'oddMenus' ? oddLeftMenu(leftMenu(input)) : leftMenu(input),
         collection_page: collectionPage(input),
         product_page: productPage(input),
         home_page: homePage(input),
@@ -607,6 +609,7 @@ export function liveApp(kind: ShopKind, input: FixtureInput) {
       inactive: '4474',
       rtl: '4475',
       malformed: '4476',
+      oddMenus: '4477',
     }[kind],
     app_theme_type: 'fashion',
     is_active: kind !== 'inactive',
@@ -636,6 +639,7 @@ export const TOKEN_OUTCOMES: Record<string, TokenOutcome> = {
   [TOKENS.rtl]: { kind: 'shop', shop: 'rtl' },
   [TOKENS.malformed]: { kind: 'shop', shop: 'malformed' },
   [PREVIEW_TOKEN]: { kind: 'shop', shop: 'preview' },
+  [TOKENS.oddMenus]: { kind: 'shop', shop: 'oddMenus' },
   [TOKENS.errorsNoData]: { kind: 'errors' },
   [TOKENS.httpError]: { kind: 'status', status: 500 },
   [TOKENS.liveAppNull]: { kind: 'null' },

@@ -268,3 +268,50 @@ describe('Customer Account API', () => {
     ]);
   });
 });
+
+describe('customer-account tokens elsewhere in the shop', () => {
+  const storefront = (query: string, variables: Record<string, unknown>) =>
+    postGraphQL(started.storefront.url, query, variables, {
+      'X-Shopify-Storefront-Access-Token': started.storefront.token,
+    });
+  const CREATE = `mutation ($input: CartInput) { cartCreate(input: $input) {
+    cart { id buyerIdentity { email customer { id } } } userErrors { message code } } }`;
+
+  it('a cart takes a live access token as its buyer, and refuses one that is not', async () => {
+    const { body: tokens } = await exchange(await logIn('shopper@example.com'));
+    const { body } = await storefront(CREATE, {
+      input: { buyerIdentity: { customerAccessToken: tokens.access_token } },
+    });
+    expect(body.data.cartCreate.userErrors).toEqual([]);
+    expect(body.data.cartCreate.cart.buyerIdentity).toMatchObject({
+      email: 'shopper@example.com',
+      customer: { id: expect.stringMatching(/^gid:\/\/shopify\/Customer\//) },
+    });
+    const refused = await storefront(CREATE, {
+      input: { buyerIdentity: { customerAccessToken: 'shcat_unknown' } },
+    });
+    expect(refused.body.data.cartCreate.userErrors).toEqual([
+      { message: 'Customer is invalid', code: 'INVALID' },
+    ]);
+  });
+
+  it('customerUpdate refuses a name over 255 characters and changes nothing', async () => {
+    const { body: tokens } = await exchange(await logIn('shopper@example.com'));
+    const UPDATE = `mutation ($input: CustomerUpdateInput!) { customerUpdate(input: $input) {
+      customer { firstName } userErrors { field message } } }`;
+    const { body } = await api(UPDATE, tokens.access_token, {
+      input: { firstName: 'A'.repeat(256), lastName: 'Kept' },
+    });
+    expect(body.data.customerUpdate).toEqual({
+      customer: null,
+      userErrors: [
+        {
+          field: ['input', 'firstName'],
+          message: 'First name is too long (maximum is 255 characters)',
+        },
+      ],
+    });
+    const { body: after } = await api(CUSTOMER_QUERY, tokens.access_token);
+    expect(after.data.customer.lastName).not.toBe('Kept');
+  });
+});

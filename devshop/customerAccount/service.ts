@@ -259,6 +259,19 @@ function rootValue(ctx: CaContext) {
       return order ? orderNode(order, ctx) : null;
     },
     customerUpdate: ({ input }: Args) => {
+      const tooLong = (['firstName', 'lastName'] as const).filter(
+        (key) => typeof input[key] === 'string' && input[key].length > 255,
+      );
+      if (tooLong.length > 0) {
+        return {
+          customer: null,
+          userErrors: tooLong.map((key) => ({
+            field: ['input', key],
+            message: `${key === 'firstName' ? 'First name' : 'Last name'} is too long (maximum is 255 characters)`,
+            code: 'TOO_LONG',
+          })),
+        };
+      }
       if (input.firstName !== undefined) customer.firstName = input.firstName;
       if (input.lastName !== undefined) customer.lastName = input.lastName;
       customer.updatedAt = state.isoNow();

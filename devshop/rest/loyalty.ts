@@ -75,7 +75,7 @@ const EARNING_RULES = [
     status: true,
     earnPoint: 20,
     exchangeType: 'fixed',
-    socialLink: 'https://www.facebook.com/',
+    socialLink: '/pages/facebook',
   },
   {
     _id: 'er-instagram',
@@ -84,7 +84,7 @@ const EARNING_RULES = [
     status: true,
     earnPoint: 20,
     exchangeType: 'fixed',
-    socialLink: 'https://www.instagram.com/',
+    socialLink: '/pages/instagram',
   },
   {
     _id: 'er-review',
@@ -101,7 +101,7 @@ const EARNING_RULES = [
     status: false,
     earnPoint: 20,
     exchangeType: 'fixed',
-    socialLink: 'https://www.tiktok.com/',
+    socialLink: '/pages/tiktok',
   },
 ];
 
@@ -170,6 +170,37 @@ const REDEEM_RULES = [
   },
 ];
 
+/** The second fixture member: many codes (one used up) and activities, no birthday yet. */
+export const REGULAR_MEMBER = {
+  email: 'regular@example.com',
+  points: 1200,
+  codes: 21,
+  activities: 25,
+};
+
+function regularMember(day: (offset: number) => string): Member {
+  const rewards = Array.from({ length: REGULAR_MEMBER.codes }, (_, i) => ({
+    discountCode: `REGULAR-${String(i + 1).padStart(2, '0')}`,
+    description: i % 2 === 0 ? '$5 off' : '10% off',
+    status: i !== 2,
+  }));
+  const activities = Array.from({ length: REGULAR_MEMBER.activities }, (_, i) => {
+    const inc = i % 3 !== 0;
+    return {
+      createdAt: day(i + 1),
+      isInc: inc,
+      description: inc ? `Place an order #${1100 - i}` : 'Redeem $5 off',
+      points: inc ? 150 : 100,
+    };
+  });
+  return {
+    points: REGULAR_MEMBER.points,
+    rewards,
+    activities,
+    earned: new Set(['sign_up']),
+  };
+}
+
 export const LOYALTY_SETTINGS = (origin: string) => ({
   theme: {
     border: 'rounded',
@@ -201,7 +232,7 @@ export const LOYALTY_SETTINGS = (origin: string) => ({
     active: 'Active',
     continue: 'Continue',
     choose_date: 'Choose a date',
-    update_birthday_text: 'Tell us your birthday and earn {{PointsEarned}}.',
+    update_birthday_text: 'Tell us your birthday and earn points.',
     variable_earn_description: '{{PointsEarned}} for every {{Amount}} spent',
     variable_redeem_description: '{{Amount}} off for every {{PointsRedeemed}}',
     fixed_redeem_description: '{{PointsRedeemed}}',
@@ -272,28 +303,33 @@ function page<T>(items: T[], query: URLSearchParams) {
 export class LoyaltyStore {
   private members = new Map<string, Member>();
 
+  /** `fixtureCustomerId` gives the fixture customer's numeric id, or with an e-mail another's. */
   constructor(
     private readonly now: () => number,
-    private readonly fixtureCustomerId: () => string | null,
+    private readonly fixtureCustomerId: (email?: string) => string | null,
   ) {
     this.reset();
   }
 
   reset(): void {
     this.members.clear();
-    const id = this.fixtureCustomerId();
-    if (!id) return;
     const day = (offset: number) => new Date(this.now() - offset * 86_400_000).toISOString();
-    this.members.set(id, {
-      points: 350,
-      rewards: [{ discountCode: 'TAMSEL-WELCOME-5', description: '$5 off', status: true }],
-      activities: [
-        { createdAt: day(30), isInc: true, description: 'Sign up', points: 100 },
-        { createdAt: day(20), isInc: true, description: 'Place an order', points: 350 },
-        { createdAt: day(10), isInc: false, description: 'Redeem $5 off', points: 100 },
-      ],
-      earned: new Set(['sign_up']),
-    });
+    const id = this.fixtureCustomerId();
+    if (id) {
+      this.members.set(id, {
+        points: 350,
+        rewards: [{ discountCode: 'TAMSEL-WELCOME-5', description: '$5 off', status: true }],
+        // Newest first, as the service lists them.
+        activities: [
+          { createdAt: day(10), isInc: false, description: 'Redeem $5 off', points: 100 },
+          { createdAt: day(20), isInc: true, description: 'Place an order', points: 350 },
+          { createdAt: day(30), isInc: true, description: 'Sign up', points: 100 },
+        ],
+        earned: new Set(['sign_up']),
+      });
+    }
+    const regular = this.fixtureCustomerId(REGULAR_MEMBER.email);
+    if (regular) this.members.set(regular, regularMember(day));
   }
 
   member(id: string): Member {
@@ -322,9 +358,11 @@ export class LoyaltyStore {
     if (points > 0) this.credit(this.member(customerId), points, `Place an order ${orderName}`);
   }
 
-  private earningRules(member: Member) {
+  /** Social rules link to the shop's own pages, so following one never leaves the machine. */
+  private earningRules(member: Member, origin: string) {
     return EARNING_RULES.map((rule) => ({
       ...rule,
+      ...(rule.socialLink ? { socialLink: `${origin}${rule.socialLink}` } : {}),
       canEarn: rule.status && (!CLAIMABLE.has(rule.type) || !member.earned.has(rule.type)),
     }));
   }
@@ -371,9 +409,9 @@ export class LoyaltyStore {
         return { status: 200, body: { activities: items, pageInfo } };
       }
       case 'GET earningRules':
-        return { status: 200, body: this.earningRules(member!) };
+        return { status: 200, body: this.earningRules(member!, origin) };
       case 'GET earningRules/nextAction': {
-        const next = this.earningRules(member!).find(
+        const next = this.earningRules(member!, origin).find(
           (rule) => rule.canEarn && CLAIMABLE.has(rule.type),
         );
         return { status: 200, body: next ? { nextActionRule: next } : {} };
@@ -416,8 +454,9 @@ export class LoyaltyStore {
       case 'POST redeemRules/purchase': {
         const rule = REDEEM_RULES.find((r) => r._id === body.ruleId && r.status);
         if (!rule) return { status: 404, body: { message: 'Rule not found' } };
-        const cost = Number(body.cost ?? rule.rewardValue);
-        if (!Number.isFinite(cost) || cost < rule.rewardValue) {
+        // The price is the rule's: a client that names another one is refused.
+        const cost = Number(body.cost);
+        if (cost !== rule.rewardValue) {
           return { status: 400, body: { message: 'The cost does not match the rule' } };
         }
         if (member!.points < cost) return { status: 400, body: { message: 'Not enough points' } };

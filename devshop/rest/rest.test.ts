@@ -239,6 +239,57 @@ describe('loyalty service', () => {
     ).toBe(400);
   });
 
+  it('sells a reward at the rule’s own price only', async () => {
+    const id = shopper();
+    for (const cost of [99, 101, undefined]) {
+      const { status, body } = await call('POST', 'redeemRules/purchase', {
+        ruleId: 'rr-5-off',
+        shopifyCustomerId: id,
+        ...(cost === undefined ? {} : { cost }),
+      });
+      expect([status, body.message]).toEqual([400, 'The cost does not match the rule']);
+    }
+    const info = await call('POST', 'customers/info', { shopifyCustomerId: id, email: 'x' });
+    expect(info.body.points).toBe(350);
+  });
+
+  it('knows the second member: 1,200 points, 21 codes (one used), 25 activities, no birthday', async () => {
+    const id = String(started.shop.state.customerByEmail('regular@example.com')!.numericId);
+    const { body: info } = await call('POST', 'customers/info', {
+      shopifyCustomerId: id,
+      email: 'x',
+    });
+    expect(info).toEqual({ status: true, points: 1200, rewardCount: 21 });
+    const page = (n: number, path: string) =>
+      call('GET', path, { shopifyCustomerId: id, page: n, pageSize: 20 });
+    const second = (await page(2, 'customers/rewards')).body;
+    expect(second.rewards).toHaveLength(1);
+    const first = (await page(1, 'customers/rewards')).body.rewards;
+    expect(first.filter((reward: any) => !reward.status)).toHaveLength(1);
+    const activities = (await page(1, 'customers/activities')).body;
+    expect(activities.pageInfo).toMatchObject({ hasNextPage: true, total: 25 });
+    const times = activities.activities.map((a: any) => Date.parse(a.createdAt));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
+
+  it('links social rules to the shop’s own pages', async () => {
+    const { body: rules } = await call('GET', 'earningRules', { shopifyCustomerId: shopper() });
+    const links = rules.filter((rule: any) => rule.socialLink).map((rule: any) => rule.socialLink);
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) expect(link.startsWith(`${started.url}/pages/`)).toBe(true);
+  });
+
+  it('takes a loyalty path as the scope of a fault', async () => {
+    started.shop.faults.set(['http-500@redeemRules/purchase']);
+    expect((await call('GET', 'redeemRules', { shopifyCustomerId: shopper() })).status).toBe(200);
+    const bought = await call('POST', 'redeemRules/purchase', {
+      ruleId: 'rr-5-off',
+      shopifyCustomerId: shopper(),
+      cost: 100,
+    });
+    expect(bought.status).toBe(500);
+  });
+
   it('keeps a birthday given as YYYY-MM-DD only', async () => {
     expect(
       (

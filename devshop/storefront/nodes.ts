@@ -22,8 +22,10 @@ import {
   type ConnectionArgs,
   type StorefrontContext,
 } from './common';
+import { picturesOf } from './catalogueFaults';
 import { applyFilters, filterGroups, sortProducts, type ProductFilterInput } from './search';
 import type { AddressRecord, CartRecord, CustomerRecord, OrderRecord } from './state';
+import { extraCartAllocations, LINE_DISCOUNT, lineDiscount } from './cartFixtures';
 
 type Args = Record<string, unknown>;
 type Node = Record<string, unknown>;
@@ -159,11 +161,19 @@ export function productNode(product: CatalogueProduct): Node {
           firstSelectableVariant: null,
         })),
       })),
-    featuredImage: imageNode(product.images[0]),
-    images: (args: Args) =>
-      connection(product.images.map(imageNode), args as ConnectionArgs, `images:${product.id}`),
-    media: (args: Args) =>
-      connection(product.images.map(mediaImageNode), args as ConnectionArgs, `media:${product.id}`),
+    featuredImage: (_: Args, ctx: StorefrontContext) => imageNode(picturesOf(product, ctx)[0]),
+    images: (args: Args, ctx: StorefrontContext) =>
+      connection(
+        picturesOf(product, ctx).map(imageNode),
+        args as ConnectionArgs,
+        `images:${product.id}`,
+      ),
+    media: (args: Args, ctx: StorefrontContext) =>
+      connection(
+        picturesOf(product, ctx).map(mediaImageNode),
+        args as ConnectionArgs,
+        `media:${product.id}`,
+      ),
     variants: (args: Args) =>
       connection(variants(), args as ConnectionArgs, `variants:${product.id}`),
     priceRange: (_: Args, ctx: StorefrontContext) =>
@@ -231,7 +241,7 @@ export function collectionNode(collection: CatalogueCollection): Node {
         sorted,
         args as ConnectionArgs,
         `collection:${collection.id}:${key}`,
-        { filters: filterGroups(all, ctx) },
+        { filters: filterGroups(all, ctx, filters) },
         productNode,
       );
     },
@@ -251,6 +261,7 @@ export interface CartTotals {
     variant: CatalogueVariant;
     product: CatalogueProduct;
     subtotal: number;
+    lineOff: number;
   }[];
   quantity: number;
   subtotal: number;
@@ -263,13 +274,19 @@ export function cartTotals(cart: CartRecord, ctx: StorefrontContext): CartTotals
     const variant = ctx.catalogue.variantById.get(record.variantId);
     const product = variant ? ctx.catalogue.productById.get(variant.productId) : undefined;
     if (!variant || !product) return [];
-    return [{ record, variant, product, subtotal: variant.price * record.quantity }];
+    const lineOff = lineDiscount(product, record.quantity);
+    return [
+      { record, variant, product, subtotal: variant.price * record.quantity - lineOff, lineOff },
+    ];
   });
   const subtotal = lines.reduce((sum, line) => sum + line.subtotal, 0);
   const percent = cart.discountCodes
     .map((code) => CODE_DISCOUNTS[code.toUpperCase()]?.percent ?? 0)
     .reduce((a, b) => Math.max(a, b), 0);
-  const discount = Math.round(subtotal * percent) / 100;
+  const automatic = extraCartAllocations(cart, subtotal)
+    .filter((allocation) => allocation.targetType !== 'SHIPPING_LINE')
+    .reduce((sum, allocation) => sum + allocation.amount, 0);
+  const discount = Math.round(subtotal * percent) / 100 + automatic;
   return {
     lines,
     quantity: lines.reduce((sum, line) => sum + line.record.quantity, 0),
@@ -308,15 +325,37 @@ export function cartNode(cart: CartRecord, ctx: StorefrontContext): Node {
       subtotalAmount: money(line.subtotal, ctx),
       totalAmount: money(line.subtotal, ctx),
     },
-    discountAllocations: [],
+    discountAllocations:
+      line.lineOff > 0
+        ? [
+            {
+              __typename: 'CartAutomaticDiscountAllocation',
+              title: LINE_DISCOUNT.title,
+              discountedAmount: money(line.lineOff, ctx),
+              targetType: 'LINE_ITEM',
+              discountApplication: {
+                allocationMethod: 'EACH',
+                targetSelection: 'ENTITLED',
+                targetType: 'LINE_ITEM',
+                title: LINE_DISCOUNT.title,
+                value: money(LINE_DISCOUNT.perUnit, ctx),
+              },
+            },
+          ]
+        : [],
     sellingPlanAllocation: null,
   }));
-  const discountAllocations = cart.discountCodes
-    .filter((code) => CODE_DISCOUNTS[code.toUpperCase()] && totals.discount > 0)
+  const percentOff =
+    totals.discount -
+    extraCartAllocations(cart, totals.subtotal)
+      .filter((allocation) => allocation.targetType !== 'SHIPPING_LINE')
+      .reduce((sum, allocation) => sum + allocation.amount, 0);
+  const codeAllocations = cart.discountCodes
+    .filter((code) => CODE_DISCOUNTS[code.toUpperCase()] && percentOff > 0)
     .map((code) => ({
       __typename: 'CartCodeDiscountAllocation',
       code: code.toUpperCase(),
-      discountedAmount: money(totals.discount, ctx),
+      discountedAmount: money(percentOff, ctx),
       targetType: 'LINE_ITEM',
       discountApplication: {
         allocationMethod: 'ACROSS',
@@ -328,6 +367,22 @@ export function cartNode(cart: CartRecord, ctx: StorefrontContext): Node {
         },
       },
     }));
+  const discountAllocations = [
+    ...codeAllocations,
+    ...extraCartAllocations(cart, totals.subtotal).map((allocation) => ({
+      __typename: allocation.kind,
+      ...(allocation.title !== undefined ? { title: allocation.title } : {}),
+      ...(allocation.code !== undefined ? { code: allocation.code } : {}),
+      discountedAmount: money(allocation.amount, ctx),
+      targetType: allocation.targetType,
+      discountApplication: {
+        allocationMethod: 'ACROSS',
+        targetSelection: 'ALL',
+        targetType: allocation.targetType,
+        value: money(allocation.amount, ctx),
+      },
+    })),
+  ];
   const cost = {
     subtotalAmount: money(totals.subtotal, ctx),
     subtotalAmountEstimated: false,

@@ -30,6 +30,7 @@ import {
   sortProducts,
   type ProductFilterInput,
 } from './search';
+import { repeatEarlierProduct } from './catalogueFaults';
 import type { AddressRecord, CartRecord, CustomerRecord } from './state';
 
 type Args = Record<string, any>;
@@ -234,13 +235,14 @@ export const queryResolvers: Record<string, Resolver> = {
     const filters: ProductFilterInput[] = args.productFilters ?? [];
     const sorted = args.sortKey === 'PRICE' ? sortProducts(found, 'PRICE') : found;
     const placed = placeUnavailable(applyFilters(sorted, filters), args.unavailableProducts);
-    return connection(
+    const page = connection(
       placed,
       args as ConnectionArgs,
       `search:${JSON.stringify([args.query, args.sortKey ?? null, filters, args.unavailableProducts ?? null])}`,
-      { productFilters: filterGroups(found, ctx) },
+      { productFilters: filterGroups(found, ctx, filters) },
       productNode,
     );
+    return ctx.faults.duplicateProducts ? repeatEarlierProduct(page, placed, args) : page;
   },
   predictiveSearch: ({ query, limit }, ctx) => {
     const size = Math.min(10, limit ?? 10);
@@ -379,7 +381,10 @@ function setBuyer(
     if (identity.customerAccessToken === null) {
       cart.buyerIdentity.customerId = null;
     } else {
-      const customer = ctx.state.customerForToken(identity.customerAccessToken);
+      // As Shopify does, a cart also takes the buyer's customer-account access token.
+      const customer =
+        ctx.state.customerForToken(identity.customerAccessToken) ??
+        ctx.state.customerForAccountToken(String(identity.customerAccessToken));
       if (!customer) {
         return [userError('Customer is invalid', [...base, 'customerAccessToken'], 'INVALID')];
       }

@@ -203,12 +203,29 @@ function listValues(
     }));
 }
 
-/** The filters offered for a set of products, as `filters` / `productFilters` answer them. */
-export function filterGroups(products: CatalogueProduct[], ctx: StorefrontContext) {
-  const available = products.filter(productAvailable).length;
-  const prices = products.flatMap((product) => product.variants.map((variant) => variant.price));
+/**
+ * The filters offered for a set of products, as `filters` / `productFilters` answer them. As the
+ * storefront counts them, each filter's values are counted over the products that match the
+ * other filters in force, so a value can fall to 0 while it stays on offer.
+ */
+export function filterGroups(
+  all: CatalogueProduct[],
+  ctx: StorefrontContext,
+  chosen: ProductFilterInput[] = [],
+) {
+  const over = (key: string) =>
+    applyFilters(
+      all,
+      chosen.filter((filter) => filterKey(filter) !== key),
+    );
+  const forAvailability = over('available');
+  const available = forAvailability.filter(productAvailable).length;
+  const prices = over('price').flatMap((product) =>
+    product.variants.map((variant) => variant.price),
+  );
   const maxPrice = prices.length ? Math.ceil(Math.max(...prices) * ctx.market.rate) : 0;
   const count = <K extends string>(
+    key: string,
     pick: (product: CatalogueProduct) => K[],
     toInput: (value: K) => ProductFilterInput,
   ) => {
@@ -216,7 +233,16 @@ export function filterGroups(products: CatalogueProduct[], ctx: StorefrontContex
       string,
       { count: number; input: ProductFilterInput; swatch?: string }
     >();
-    for (const product of products) {
+    // Every value of the whole set stays on offer; only the products matching the other
+    // filters count.
+    for (const product of all) {
+      for (const value of new Set(pick(product))) {
+        if (!entries.has(value)) {
+          entries.set(value, { count: 0, input: toInput(value), swatch: COLOURS[value] });
+        }
+      }
+    }
+    for (const product of over(key)) {
       for (const value of new Set(pick(product))) {
         const entry = entries.get(value) ?? {
           count: 0,
@@ -235,18 +261,20 @@ export function filterGroups(products: CatalogueProduct[], ctx: StorefrontContex
         .filter((option) => option.name === name)
         .map((option) => option.value),
     );
-  const colours = count(optionValues('Color'), (value) => ({
+  const colours = count('option:color', optionValues('Color'), (value) => ({
     variantOption: { name: 'color', value },
   }));
-  const sizes = count(optionValues('Size'), (value) => ({
+  const sizes = count('option:size', optionValues('Size'), (value) => ({
     variantOption: { name: 'size', value },
   }));
   for (const entry of sizes.values()) delete entry.swatch;
   const types = count(
+    'productType',
     (product) => [product.productType],
     (value) => ({ productType: value }),
   );
   const vendors = count(
+    'productVendor',
     (product) => [product.vendor],
     (value) => ({ productVendor: value }),
   );
@@ -269,7 +297,7 @@ export function filterGroups(products: CatalogueProduct[], ctx: StorefrontContex
         {
           id: 'filter.v.availability.0',
           label: 'Out of stock',
-          count: products.length - available,
+          count: forAvailability.length - available,
           input: JSON.stringify({ available: false }),
           swatch: null,
           image: null,

@@ -288,6 +288,9 @@ export class ShopState {
     return record;
   }
 
+  /** The customer of a customer-account access token; the server wires it to that service. */
+  customerForAccountToken: (accessToken: string) => CustomerRecord | null = () => null;
+
   customerForToken(accessToken: string | null | undefined): CustomerRecord | null {
     const record = this.validToken(accessToken);
     return record ? (this.customers.get(record.customerId) ?? null) : null;

@@ -26,6 +26,10 @@ export interface AppOptions {
   /** Path and query to open, relative to the demo shop's address. */
   path?: string;
   viewport?: { width: number; height: number };
+  /** Extra Chromium flags (a fake camera, …): the session then gets a browser of its own. */
+  browserArgs?: string[];
+  /** Browser permissions granted to the page (e.g. "camera"). */
+  permissions?: string[];
 }
 
 const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
@@ -59,9 +63,22 @@ export async function withApp<T>(
   options: AppOptions = {},
 ): Promise<T> {
   const shop = await startDevShop(options.shop);
-  const context = await (
-    await sharedBrowser()
-  ).newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const own = options.browserArgs
+    ? await chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: [...CHROMIUM_ARGS, ...options.browserArgs],
+      })
+    : undefined;
+  const context = await (own ?? (await sharedBrowser())).newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    permissions: options.permissions,
+  });
+  // Nothing leaves the machine: a request to any host but the loopback is aborted.
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname),
+    (route) => route.abort(),
+  );
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleErrors: string[] = [];
@@ -87,6 +104,7 @@ export async function withApp<T>(
     return await run(session);
   } finally {
     await context.close();
+    await own?.close();
     await shop.close();
   }
 }

@@ -1,7 +1,8 @@
 /**
  * The customer credentials: the classic access token and the Customer Account token record.
  * They live in the secure credential store; earlier installations kept them in the plain
- * key-value store, from where a value is moved once, the first time it is read.
+ * key-value store, from where a value is moved once, the first time it is read. Nothing else in
+ * the app reads or writes these two keys, and no value read here is ever logged.
  */
 import { secureStore } from '@/platform/secureStore';
 import { AppStorage } from '@/state/AppStorage';
@@ -36,17 +37,39 @@ export function storeAccessToken(token: string): Promise<void> {
   return writeCredential(LEGACY_ACCESS_TOKEN, token);
 }
 
-/** The token endpoint's answer kept at sign-in; only these members are read. */
+export function removeAccessToken(): Promise<void> {
+  return removeCredential(LEGACY_ACCESS_TOKEN);
+}
+
+/**
+ * The token endpoint's answer kept at sign-in, stored whole; only these members are read.
+ * `shop_id` is the app's own: the shop id the tokens were issued for, so that a session can be
+ * ended at its own shop after the live configuration stopped naming it.
+ */
 export interface CustomerAccountTokenInfo {
   access_token?: string;
   refresh_token?: string;
   id_token?: string;
+  shop_id?: string;
   [member: string]: unknown;
+}
+
+/** The stored record as text, or nothing. */
+export function getCusomterAccountTokenInfo(): Promise<string | undefined> {
+  return readCredential(CA_TOKEN_INFO);
+}
+
+export function storeCusomterAccountTokenInfo(text: string): Promise<void> {
+  return writeCredential(CA_TOKEN_INFO, text);
+}
+
+export function removeCATokenInfo(): Promise<void> {
+  return removeCredential(CA_TOKEN_INFO);
 }
 
 /** The stored Customer Account token record, or null when none is stored or it is unreadable. */
 export async function getCATokenInfo(): Promise<CustomerAccountTokenInfo | null> {
-  const text = await readCredential(CA_TOKEN_INFO);
+  const text = await getCusomterAccountTokenInfo();
   if (!text) return null;
   try {
     const parsed: unknown = JSON.parse(text);
@@ -59,5 +82,5 @@ export async function getCATokenInfo(): Promise<CustomerAccountTokenInfo | null>
 }
 
 export function storeCATokenInfo(info: CustomerAccountTokenInfo): Promise<void> {
-  return writeCredential(CA_TOKEN_INFO, JSON.stringify(info));
+  return storeCusomterAccountTokenInfo(JSON.stringify(info));
 }

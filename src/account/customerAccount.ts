@@ -1,93 +1,21 @@
 /**
- * The least of the Customer Account side that start-up needs: the API client with its one
- * refresh on 401, the customer query, the refresh grant and the logout.
+ * The customer operations of the Customer Account API, over `customerAccountClient`: the
+ * profile read of login and start-up, and the name change of the profile screen. Each yields
+ * null when its request fails; none shows anything.
  */
-import { Env } from '@/config/env';
-import { Identify } from '@/state/Identify';
 import { store, updateUser } from '@/state/store';
 
-import { getCATokenInfo, storeCATokenInfo, type CustomerAccountTokenInfo } from './credentials';
+import { postCustomerAccount } from './customerAccountClient';
 
-const CUSTOMER_ACCOUNT_HOST = Env.customerAccountUrl;
-
-/** The shop's number: the fifth piece of a global id, or the configured id itself. */
-export function shopSegment(shopID: string | undefined | null): string {
-  if (!shopID) return '';
-  return shopID.includes('gid://') ? (shopID.split('/')[4] ?? '') : shopID;
-}
-
-export function customerAccountEndpoints() {
-  const shop = encodeURIComponent(shopSegment(Identify.loginOTPConfig.shopID));
-  return {
-    tokenEndpoint: `${CUSTOMER_ACCOUNT_HOST}/authentication/${shop}/oauth/token`,
-    baseURL: `${CUSTOMER_ACCOUNT_HOST}/${shop}/account/customer/api/2025-01/graphql`,
-    baseLogOutURL: `${CUSTOMER_ACCOUNT_HOST}/authentication/${shop}/logout`,
-  };
-}
-
-/** The logout request with the stored id token; the HTTP status, or null. Removes nothing. */
-export async function logOutCA(): Promise<number | null> {
-  const info = await getCATokenInfo();
-  if (!info) return null;
-  try {
-    const url = new URL(customerAccountEndpoints().baseLogOutURL);
-    url.searchParams.set('id_token_hint', String(info.id_token ?? ''));
-    const response = await fetch(url.toString(), { method: 'GET' });
-    return response.status;
-  } catch {
-    return null;
-  }
-}
-
-/** Refreshes the access token from the stored record; the new token, or null. */
-export async function reFreshToken(passed?: CustomerAccountTokenInfo): Promise<string | null> {
-  try {
-    const info = passed ?? (await getCATokenInfo());
-    if (!info?.refresh_token) return null;
-    const response = await fetch(customerAccountEndpoints().tokenEndpoint, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        grant_type: 'refresh_token',
-        client_id: Identify.loginOTPConfig.clientId ?? '',
-        refresh_token: info.refresh_token,
-      }).toString(),
-    });
-    if (!response.ok) return null;
-    const answer = (await response.json()) as { access_token?: unknown };
-    if (typeof answer.access_token !== 'string' || answer.access_token === '') return null;
-    Identify.setCustomerAuth('token', answer.access_token);
-    await storeCATokenInfo({ ...info, access_token: answer.access_token });
-    return answer.access_token;
-  } catch {
-    return null;
-  }
-}
-
-async function post(query: string, variables?: Record<string, unknown>): Promise<Response> {
-  return fetch(customerAccountEndpoints().baseURL, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: String(Identify.loginOTPConfig.customerAuthorize ?? ''),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-}
-
-/** A Customer Account API request; refused once with 401, the token is refreshed and it is sent again. */
-export async function customerAccountRequest<T>(
-  query: string,
-  variables?: Record<string, unknown>,
-): Promise<{ data?: T; errors?: unknown }> {
-  let response = await post(query, variables);
-  if (response.status === 401) {
-    if ((await reFreshToken()) === null) throw new Error('Customer Account session refused');
-    response = await post(query, variables);
-  }
-  if (!response.ok) throw new Error(`Customer Account API answered ${response.status}`);
-  return (await response.json()) as { data?: T; errors?: unknown };
-}
+export { customerAccountClient, type CustomerAccountError } from './customerAccountClient';
+export { HEADLESS_CONFIG, headlessConfig, loginConfig, shopSegment } from './customerAccountConfig';
+export {
+  forgetCustomerAccountSession,
+  getCustomerAccessToken,
+  logOutCA,
+  reFreshToken,
+} from './customerAccountTokens';
+export { getCATokenInfo } from './credentials';
 
 export const CUSTOMER_QUERY = `query customerQuery {
   customer {
@@ -105,6 +33,19 @@ export const CUSTOMER_QUERY = `query customerQuery {
   }
 }`;
 
+export const CUSTOMER_UPDATE = `mutation customerUpdate($input: CustomerUpdateInput!) {
+  customerUpdate(input: $input) {
+    userErrors {
+      field
+      message
+    }
+    customer {
+      firstName
+      lastName
+    }
+  }
+}`;
+
 export interface CustomerAccountCustomer {
   id: string;
   firstName?: string | null;
@@ -116,19 +57,19 @@ export interface CustomerAccountCustomer {
 }
 
 /**
- * Reads the signed-in customer from the Customer Account API; with `publish` (the default) the
- * user slice is marked signed in with it. The client sends the token held in memory, so the
- * first argument is not read. Null when no customer comes back or on any failure.
+ * Reads the signed-in customer; with `publish` (the default) the user slice is signed in with
+ * it (without a token). The client sends the token held in memory, so the first argument is
+ * not read. Null when no customer comes back or on any failure, and the slice is left alone.
  */
 export async function getCAInfo(
   _token?: unknown,
   publish = true,
 ): Promise<CustomerAccountCustomer | null> {
   try {
-    const answer = await customerAccountRequest<{ customer?: CustomerAccountCustomer | null }>(
+    const body = await postCustomerAccount<{ customer?: CustomerAccountCustomer | null }>(
       CUSTOMER_QUERY,
     );
-    const customer = answer.data?.customer;
+    const customer = body?.data?.customer;
     if (!customer || typeof customer.id !== 'string') return null;
     if (publish) {
       store.dispatch(
@@ -139,11 +80,31 @@ export async function getCAInfo(
           lastName: customer.lastName,
           email: customer.emailAddress?.emailAddress,
           displayName: customer.displayName,
-          imageUrl: customer.imageUrl,
         }),
       );
     }
     return customer;
+  } catch {
+    return null;
+  }
+}
+
+export interface CustomerUpdateResult {
+  userErrors?: { field?: string[] | null; message?: string | null }[] | null;
+  customer?: { firstName?: string | null; lastName?: string | null } | null;
+}
+
+/** Changes the customer's names; the `customerUpdate` result, or null when the request fails. */
+export async function updateProfile(input: {
+  firstName?: string;
+  lastName?: string;
+}): Promise<CustomerUpdateResult | null | undefined> {
+  try {
+    const body = await postCustomerAccount<{ customerUpdate?: CustomerUpdateResult | null }>(
+      CUSTOMER_UPDATE,
+      { input },
+    );
+    return body?.data?.customerUpdate ?? undefined;
   } catch {
     return null;
   }

@@ -27,3 +27,39 @@ export const RENEW_TOKEN = () => `mutation renewToken($customerAccessToken: Stri
     }
   }
 }`;
+
+export const GENERATE_TOKEN =
+  () => `mutation generateToken($email: String!, $password: String!) ${context()} {
+  customerAccessTokenCreate(input: { email: $email, password: $password }) {
+    customerUserErrors {
+      field
+      message
+    }
+    customerAccessToken {
+      accessToken
+      expiresAt
+    }
+  }
+}`;
+
+export const RESET_PASS = () => `mutation resetPass($email: String!) ${context()} {
+  customerRecover(email: $email) {
+    customerUserErrors {
+      field
+      message
+      code
+    }
+  }
+}`;
+
+/** Revokes a classic token at the shop. */
+export const DELETE_TOKEN =
+  () => `mutation deleteToken($customerAccessToken: String!) ${context()} {
+  customerAccessTokenDelete(customerAccessToken: $customerAccessToken) {
+    deletedAccessToken
+    userErrors {
+      field
+      message
+    }
+  }
+}`;

@@ -1,6 +1,6 @@
 /**
- * The least of the customer session that start-up needs: renewal of the classic token, the
- * classic customer query, and the forced sign-out when the shop changed its login method.
+ * The classic session's renewal and customer read, and the forced sign-out when the shop has
+ * changed its login method.
  */
 import { gql, type ApolloClient } from '@apollo/client';
 
@@ -8,16 +8,18 @@ import { createCart } from '@/product/cart';
 import { AppStorage } from '@/state/AppStorage';
 import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
-import { store, updateUser } from '@/state/store';
 
 import {
-  CA_TOKEN_INFO,
-  LEGACY_ACCESS_TOKEN,
-  removeCredential,
+  getAccessToken,
+  getCATokenInfo,
+  removeAccessToken,
+  removeCATokenInfo,
   storeAccessToken,
 } from './credentials';
-import { logOutCA } from './customerAccount';
+import { forgetCustomerAccountSession, logOutCA } from './customerAccountTokens';
 import { GET_CUSTOMER_INFO, RENEW_TOKEN } from './queries';
+import { deleteToken, dropCurrentCart, signOutLocally } from './signedOut';
+import { ToastProfile } from './ToastProfile';
 
 export {
   getAccessToken,
@@ -31,6 +33,8 @@ export { getCAInfo } from './customerAccount';
 export const OLD_CART_KEY = 'cartId';
 
 export const LOGIN_METHOD_CHANGED = 'Store onwer has changed log in method. Please login again!';
+
+export const FORCED_SIGN_OUT_NOTICE_MS = 2000;
 
 export type Renewal =
   | { kind: 'renewed'; token: string }
@@ -61,11 +65,11 @@ export async function renewAccessToken(client: ApolloClient, token: string): Pro
   }
 }
 
-/** What a refused renewal does: sign out, drop the token, and start a guest cart. */
+/** What a refused renewal does: sign out, drop the token and the cart, start a guest cart. */
 export async function endRefusedSession(client: ApolloClient, routeName?: string): Promise<void> {
-  await AppStorage.removeData([OLD_CART_KEY]);
-  await removeCredential(LEGACY_ACCESS_TOKEN);
-  store.dispatch(updateUser({ isSignedIn: false }));
+  await Promise.all([AppStorage.removeData([OLD_CART_KEY]), removeAccessToken()]);
+  signOutLocally();
+  await dropCurrentCart();
   await createCart(client);
   if (routeName !== 'Splash') {
     navigate('MyAccount');
@@ -120,20 +124,26 @@ export async function getCustomerInfo(
 }
 
 /**
- * Drops the stored session of the login method that is no longer in force and signs the
- * shopper out; 2000 ms later tells them and opens the account page. `isCustomerAccount` says
- * which method is in force now.
+ * Drops the stored session of the login method no longer in force (`isCustomerAccount` says
+ * which one is in force now) and signs the shopper out; 2000 ms later tells them and opens the
+ * account page. The credential goes first; the shop is then told without waiting (a
+ * customer-account session at the shop it was issued for, a classic token revoked), so a shop
+ * that does not answer cannot hold the start. The cart stays: its lines are the shopper's.
  */
-export async function foreLogOut(isCustomerAccount: boolean): Promise<void> {
+export async function foreLogOut(isCustomerAccount: boolean, client?: ApolloClient): Promise<void> {
   if (isCustomerAccount) {
-    await removeCredential(LEGACY_ACCESS_TOKEN);
+    const token = await getAccessToken();
+    await removeAccessToken();
+    if (token && client) void deleteToken(client, token);
   } else {
-    await logOutCA();
-    await removeCredential(CA_TOKEN_INFO);
+    const record = await getCATokenInfo();
+    await removeCATokenInfo();
+    forgetCustomerAccountSession();
+    if (record) void logOutCA(record);
   }
-  store.dispatch(updateUser({ isSignedIn: false }));
+  signOutLocally();
   setTimeout(() => {
-    Identify.showToast('Warn', LOGIN_METHOD_CHANGED);
+    ToastProfile.showWarn(LOGIN_METHOD_CHANGED);
     navigate('MyAccount');
-  }, 2000);
+  }, FORCED_SIGN_OUT_NOTICE_MS);
 }

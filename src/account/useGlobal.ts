@@ -1,32 +1,36 @@
 /**
  * Cart creation and token renewal for screens, bound to the shared Storefront client.
  */
+import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
 import { createCart, type NewCart } from '@/product/cart';
-import { Identify } from '@/state/Identify';
 import { getRouteName } from '@/state/NavigationService';
 
 import { handleRenewToken as renew } from './session';
 
+/**
+ * A new cart with the buyer identity given (each part left out when empty); stored as the
+ * current cart unless `store` is false. Nothing when the shop refused or the request failed,
+ * and then nothing changes. Shows nothing: callers decide.
+ */
+export async function handleCreateCart(
+  client: ApolloClient,
+  email?: string | null,
+  customerAccessToken?: string | null,
+  store = true,
+): Promise<NewCart | undefined> {
+  const result = await createCart(client, { email, customerAccessToken, store });
+  return result.kind === 'created' ? result.cart : undefined;
+}
+
 export function useGlobal() {
   const client = useApolloClient();
 
-  /** A new cart with the buyer identity given, or nothing when the shop refused or the request failed. */
-  const handleCreateCart = useCallback(
-    async (
-      email?: string | null,
-      customerAccessToken?: string | null,
-      store = true,
-    ): Promise<NewCart | undefined> => {
-      const result = await createCart(client, { email, customerAccessToken, store });
-      if (result.kind === 'created') return result.cart;
-      if (result.kind === 'refused' && getRouteName() === 'SignUp') {
-        Identify.showToast('Error', '', result.userErrors);
-      }
-      return undefined;
-    },
+  const create = useCallback(
+    (email?: string | null, customerAccessToken?: string | null, store = true) =>
+      handleCreateCart(client, email, customerAccessToken, store),
     [client],
   );
 
@@ -36,7 +40,7 @@ export function useGlobal() {
   );
 
   return useMemo(
-    () => ({ handleCreateCart, handleRenewToken }),
-    [handleCreateCart, handleRenewToken],
+    () => ({ handleCreateCart: create, handleRenewToken }),
+    [create, handleRenewToken],
   );
 }

@@ -7,13 +7,16 @@ import { ApolloProvider } from '@apollo/client/react';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { throwError } from 'rxjs';
 
+import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
+import { withTimeout } from '@/state/fetchWithTimeout';
+
 export interface AppCompositeProps {
   /** The shop's Storefront GraphQL endpoint; absent until the live configuration is applied. */
   apiBase?: string;
   /** The shop's Storefront access token. */
   token?: string;
   children?: ReactNode;
-  /** The fetch the HTTP link uses; the platform's by default. */
+  /** The fetch the HTTP link uses (under the Storefront time limit); the platform's by default. */
   fetch?: typeof fetch;
 }
 
@@ -54,7 +57,7 @@ export function createStorefrontClient(
   // Without an address the HTTP link would post to the page's own origin: fail instead, at
   // once, and let bound queries run again when the client for the shop replaces this one.
   const terminal = apiBase
-    ? new HttpLink({ uri: apiBase, ...(fetchImpl ? { fetch: fetchImpl } : {}) })
+    ? new HttpLink({ uri: apiBase, fetch: withTimeout(REQUEST_TIMEOUT_MS.storefront, fetchImpl) })
     : new ApolloLink(() => throwError(() => new NoShopEndpointError()));
   const headerLink = new SetContextLink((context) => ({
     headers: storefrontHeaders(context.headers as Record<string, string> | undefined, token ?? ''),

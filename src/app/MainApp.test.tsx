@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
+import { restartScripts } from '@/platform/restart';
 import { updates } from '@/platform/updates';
 import { Wishlist } from '@/product/Wishlist';
 import { Identify } from '@/state/Identify';
@@ -77,8 +78,9 @@ describe('app-state changes', () => {
     const persist = jest.spyOn(Wishlist, 'storePersist').mockImplementation(() => {
       order.push('save');
     });
-    const sync = jest.spyOn(updates, 'sync').mockImplementation(async () => {
+    const sync = jest.spyOn(updates, 'check').mockImplementation(async () => {
       order.push('update check');
+      return { available: false };
     });
     const listen = jest.spyOn(AppState, 'addEventListener');
     const subscription = checkStatusApp();
@@ -119,6 +121,36 @@ describe('the configuration step', () => {
     await getDataShopApp(setEndpoint);
     expect(setEndpoint).not.toHaveBeenCalled();
     expect(store.getState().categoryReducer.category).toEqual([{ uid: 'kept' }]);
+  });
+
+  describe('a stored preview token', () => {
+    beforeEach(() => jest.mocked(restartScripts).mockClear());
+
+    it.each([
+      ['refused by the service is removed and the app starts again', [], undefined, 1],
+      ['kept after a failed request', ['http-500@config'], 'no-such-token', 0],
+      ['kept when the service does not answer', ['network-error@config'], 'no-such-token', 0],
+    ])('%s', async (_name, faults, storedAfter, restarts) => {
+      await AsyncStorage.setItem('APP_TOKEN', 'no-such-token');
+      shop.shop.faults.set(faults);
+      const setEndpoint = jest.fn();
+      await getDataShopApp(setEndpoint);
+      expect(await AsyncStorage.getItem('APP_TOKEN')).toBe(storedAfter ?? null);
+      expect(restartScripts).toHaveBeenCalledTimes(restarts);
+      expect(setEndpoint).not.toHaveBeenCalled();
+      if (restarts) {
+        // The next start asks with the build's token.
+        await getDataShopApp(setEndpoint);
+        expect(shop.configVariables()[1]).toMatchObject({ token: TOKENS.active });
+        expect(setEndpoint).toHaveBeenCalled();
+      }
+    });
+
+    it('a refused build token, with nothing stored, does not restart', async () => {
+      shop.shop.faults.set(['graphql-errors@config']);
+      await getDataShopApp(jest.fn());
+      expect(restartScripts).not.toHaveBeenCalled();
+    });
   });
 
   it('an App Store look-up that fails leaves review mode unknown and the start goes on', async () => {

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import AppNavigator from '@/navigation/AppNavigator';
 import AppUpDate from '@/navigation/AppUpDate';
 import { onDynamicLink } from '@/platform/dynamicLinks';
@@ -18,6 +19,7 @@ import { updates } from '@/platform/updates';
 import { Wishlist } from '@/product/Wishlist';
 import { AppStorage } from '@/state/AppStorage';
 import { Identify } from '@/state/Identify';
+import { RestartApp } from '@/state/RestartApp';
 import { store, updateCategoryReducer, updateProductReducer, type LiveRecord } from '@/state/store';
 import { registerIconPacks } from '@/ui/FontAwesomeIcon';
 import LoadingGlobal from '@/ui/LoadingGlobal';
@@ -43,7 +45,7 @@ registerIconPacks();
 
 const CONFIGURATION_DELAY_MS = 10;
 /** An App Store that does not answer in this time leaves review mode unknown. */
-const REVIEW_LOOKUP_TIMEOUT_MS = 5000;
+const REVIEW_LOOKUP_TIMEOUT_MS = REQUEST_TIMEOUT_MS.storeLookup;
 
 export async function getIsColdStart(): Promise<void> {
   Identify.setColdStart(await AppStorage.getData('cold_start'));
@@ -96,10 +98,18 @@ export function shopEndpointOf(liveApp: LiveApp): ShopEndpoint {
 export async function getDataShopApp(setEndpoint: (endpoint: ShopEndpoint) => void): Promise<void> {
   try {
     await checkIsAppReview();
+    const previewToken = await AppStorage.getData('APP_TOKEN');
     const body = await fetchLiveAppData();
     const data = 'data' in body ? body.data : undefined;
     if (!isRecord(data) || !isRecord(data.liveApp)) {
-      // Refused (errors without data) or already failed: at start-up both mean no shop.
+      if ('errors' in body && previewToken) {
+        // The service refused the stored preview token (not a failed request, which keeps it):
+        // kept, it would send every start here. Start again on the build's token.
+        await AppStorage.removeItem('APP_TOKEN');
+        await RestartApp.restart();
+        return;
+      }
+      // Refused or already failed: at start-up both mean no shop.
       failStart();
       return;
     }

@@ -6,7 +6,14 @@
  * setting costs only that setting, and the steps after it (above all the shop endpoint, which
  * the root component sets after this step) still run.
  */
-import { FEATURE_ID } from '@/config/constants';
+import {
+  FEATURE_ID,
+  idJudgeMeConfig,
+  idLabelConfig,
+  idNotiConfig,
+  isFilterConfig,
+  loginOTP,
+} from '@/config/constants';
 import { Wishlist } from '@/product/Wishlist';
 import { getAppVersion, checkIfSamsung, isAndroid } from '@/state/device';
 import { Identify } from '@/state/Identify';
@@ -25,20 +32,11 @@ import { setInitNoti } from './services/notifications';
 export { LOGIN_TYPES, apiConfigs, updateApiConfigs, judgeMeClient } from './serviceSettings';
 export { checkMustChangeSelectedLanguage } from './serviceSettings';
 
-/** Field ids of feature settings, compared loosely: 3 and "3" are the same id. */
-const FIELD = {
-  push: '1',
-  review: '3',
-  label: '7',
-  login: '8',
-  keywords: '11',
-  filter: '12',
-} as const;
-
 type FieldEntry = FeatureFieldValue & Record<string, unknown>;
 
-function sameField(id: unknown, field: string): boolean {
-  return (typeof id === 'string' || typeof id === 'number') && String(id).trim() === field;
+/** Field ids compare loosely: 3 and "3" are the same id. */
+function sameField(id: unknown, field: string | number): boolean {
+  return (typeof id === 'string' || typeof id === 'number') && String(id).trim() === String(field);
 }
 
 function parseJson(text: unknown): unknown {
@@ -116,17 +114,17 @@ export function setInitConfigs(liveApp: LiveApp | null | undefined): void {
     const status = isRecord(feature.config) ? feature.config.status : undefined;
     for (const entry of fieldEntries(feature)) {
       const id = entry.field_entity_id;
-      if (sameField(id, FIELD.review)) {
+      if (sameField(id, idJudgeMeConfig)) {
         review = { ...entry, status };
-      } else if (sameField(id, FIELD.push)) {
+      } else if (sameField(id, idNotiConfig)) {
         push = entry;
-      } else if (sameField(id, FIELD.label)) {
+      } else if (sameField(id, idLabelConfig)) {
         const parsed = parseJson(entry.field_value);
         if (isRecord(parsed)) label = { ...parsed, status };
-      } else if (sameField(id, FIELD.filter)) {
+      } else if (sameField(id, isFilterConfig)) {
         const parsed = parseJson(entry.field_value);
         if (isRecord(parsed)) filter = parsed;
-      } else if (sameField(id, FIELD.keywords)) {
+      } else if (sameField(id, FEATURE_ID.SUGGESTED_KEYWORDS)) {
         const keywords = entry.field_value;
         guarded(() => Identify.setSuggestedKeywords(typeof keywords === 'string' ? keywords : ''));
       }
@@ -147,7 +145,7 @@ function customerAccountSettings(list: LiveFeature[]): string | null {
   let found: string | null = null;
   for (const feature of list) {
     for (const entry of fieldEntries(feature)) {
-      if (!sameField(entry.field_entity_id, FIELD.login)) continue;
+      if (!sameField(entry.field_entity_id, loginOTP)) continue;
       if (typeof entry.field_value === 'string' && isRecord(parseJson(entry.field_value))) {
         found = entry.field_value;
       }

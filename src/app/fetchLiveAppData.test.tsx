@@ -243,3 +243,47 @@ describe('chooseFont', () => {
     expect(Identify.appFont).toEqual(expected);
   });
 });
+
+describe('the shop endpoint', () => {
+  /** Serves the shop's real answer with `merchant_url` replaced. */
+  function answerWithEndpoint(url: string): () => void {
+    const real = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const body = await (await real(input, init)).json();
+      body.data.liveApp.merchant_url = url;
+      return new Response(JSON.stringify(body), { status: 200 });
+    }) as typeof fetch;
+    return () => {
+      globalThis.fetch = real;
+    };
+  }
+
+  it.each([
+    ['https://shop.example.com/api/2024-07/graphql', 'Splash'],
+    ['HTTPS://Shop.Example.com/api/2024-07/graphql', 'Splash'],
+    ['http://127.0.0.1:8787/api/2024-07/graphql', 'Splash'],
+    ['http://localhost:8787/api/2024-07/graphql', 'Splash'],
+    ['http://[::1]:8787/api/2024-07/graphql', 'Splash'],
+    ['http://shop.example.com/api/2024-07/graphql', 'AppError'],
+    ['http://127.0.0.1.example.com/api/2024-07/graphql', 'AppError'],
+    ['http://localhost@shop.example.com/api', 'AppError'],
+    ['ftp://shop.example.com/api', 'AppError'],
+    ['//shop.example.com/api', 'AppError'],
+  ])('%s leads to %s', async (url, route) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const restore = answerWithEndpoint(url);
+    try {
+      await load();
+    } finally {
+      restore();
+    }
+    await eventually(() => expect(getRouteName()).toBe(route));
+    if (route === 'AppError') {
+      expect(store.getState().appConfigReducer.active).toBeNull();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('merchant_url'));
+    } else {
+      expect(warn).not.toHaveBeenCalled();
+    }
+    warn.mockRestore();
+  });
+});

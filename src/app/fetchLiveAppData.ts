@@ -2,8 +2,10 @@
  * The live-configuration loader: asks the configuration service for the shop's live app
  * configuration and applies it to `Identify` and the store.
  */
+import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { hideSplash } from '@/platform/splash';
 import { AppStorage } from '@/state/AppStorage';
+import { fetchWithTimeout } from '@/state/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 import { reset } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';
@@ -42,6 +44,27 @@ export function failStart(): EmptyRecord {
   return {};
 }
 
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]/]*\]|[^/:?#@]+)(?::\d*)?(?:[/?#]|$)/i;
+/** Where the demo shop runs; nothing else may be reached over plain HTTP. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
+
+/**
+ * An endpoint from the live configuration must be `https:`, so the tokens sent to it never travel
+ * in the clear; plain `http:` is accepted for loopback hosts only.
+ */
+function checkEndpoint(name: string, value: string): void {
+  const match = ADDRESS.exec(value);
+  if (!match) throw new UnusableAnswer(`${name} is not an address`);
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  if (scheme === 'https') return;
+  if (scheme === 'http' && LOOPBACK_HOSTS.has(host)) return;
+  throw new UnusableAnswer(
+    `${name} ${JSON.stringify(value)} is refused: only https addresses (or http on this device's ` +
+      "loopback address) may receive the shop's tokens",
+  );
+}
+
 /**
  * The parts of `liveApp` the app cannot start without. Anything missing or of the wrong type
  * here would otherwise leave the splash waiting for a shop that never comes.
@@ -53,9 +76,10 @@ function usableLiveApp(data: LiveAppData): LiveApp {
   if (!isRecord(configs)) throw new UnusableAnswer('app_configs is missing');
   if (!isRecord(configs.layout)) throw new UnusableAnswer('layout is missing');
   if (!Array.isArray(configs.theme)) throw new UnusableAnswer('theme is missing');
-  if (typeof liveApp.merchant_url !== 'string' || !/^https?:\/\/[^/]+/.test(liveApp.merchant_url)) {
+  if (typeof liveApp.merchant_url !== 'string') {
     throw new UnusableAnswer('merchant_url is not an address');
   }
+  checkEndpoint('merchant_url', liveApp.merchant_url);
   if (typeof liveApp.merchant_token !== 'string') {
     throw new UnusableAnswer('merchant_token is missing');
   }
@@ -133,11 +157,15 @@ export async function fetchLiveAppData(token?: string, earlyReturn = false): Pro
       is_review: typeof isReview === 'boolean' ? isReview : null,
     };
     noteConfigurationRequest();
-    const response = await fetch(Identify.tamsAPI.url, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ query, variables }),
-    });
+    const response = await fetchWithTimeout(
+      Identify.tamsAPI.url,
+      {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ query, variables }),
+      },
+      REQUEST_TIMEOUT_MS.configuration,
+    );
     if (response.status < 200 || response.status > 299) return failStart();
     const body: unknown = await response.json();
     if (!isRecord(body)) throw new UnusableAnswer('the answer is not a record');
@@ -152,7 +180,10 @@ export async function fetchLiveAppData(token?: string, earlyReturn = false): Pro
     // waits for it.
     void loadAppFont(Identify.appFont);
     return body as LiveAppBody;
-  } catch {
+  } catch (error) {
+    if (__DEV__ && error instanceof UnusableAnswer) {
+      console.warn(`[live configuration] ${error.message}`);
+    }
     return failStart();
   }
 }

@@ -6,6 +6,7 @@
 import { create, type AxiosError, type AxiosInstance } from 'axios';
 
 import { Env } from '@/config/env';
+import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { AppStorage } from '@/state/AppStorage';
 
 import { isRecord, type LiveAppData } from './liveApp';
@@ -60,7 +61,7 @@ function toReviewError(error: AxiosError): ReviewClientError {
 function createJudgeMeClient(): AxiosInstance {
   const client = create({
     baseURL: Env.judgeMeApiUrl,
-    timeout: 30000,
+    timeout: REQUEST_TIMEOUT_MS.rest,
     headers: {
       'Content-Type': 'application/json',
       'cache-control': 'no-cache',

@@ -498,6 +498,23 @@ const drawings: Record<string, () => Picture> = {
   'app_build_access/logo/logo.png': () => logoMark(new Picture(120, 120), 4, 4, 112),
   'app_build_access/splash/splash.png': () =>
     logoMark(new Picture(750, 1624, hex('#ffffff')), 295, 732, 160),
+  // A magnifier over an empty page: what a list shows when nothing matches.
+  'src/assets/images/no_results.png': () => {
+    const p = new Picture(300, 300);
+    p.fill(roundRect(70, 50, 130, 170, 14), hex('#F2F2F2'));
+    for (const [y, w] of [
+      [84, 80],
+      [108, 60],
+      [132, 70],
+    ])
+      p.fill(roundRect(92, y, w, 10, 5), hex(LIGHT));
+    p.fill(circle(176, 170, 44), hex('#ffffff'));
+    p.fill(ring(176, 170, 44, 12), hex('#C4C4C4'));
+    p.fill(segment(208, 202, 246, 240, 18), hex('#C4C4C4'));
+    p.fill(segment(162, 156, 190, 184, 8), hex('#C4C4C4'));
+    p.fill(segment(190, 156, 162, 184, 8), hex('#C4C4C4'));
+    return p;
+  },
 };
 
 /** The pause picture embedded in the pause icon, written as a data address into a module. */

@@ -36,9 +36,10 @@ export const Env = {
   labelToken: setting(process.env.EXPO_PUBLIC_LABEL_TOKEN, 'demo-label-token'),
   /** Loyalty service: base address and the HS256 signing key of its bearer tokens. */
   loyaltyApiUrl: setting(process.env.EXPO_PUBLIC_LOYALTY_API_URL, `${DEMO_SHOP}/loyalty/`),
+  // It ships inside the app, where it can be read out: a shop needs a key the service can rotate.
   loyaltySigningKey: setting(
     process.env.EXPO_PUBLIC_LOYALTY_SIGNING_KEY,
-    'demo-loyalty-signing-key',
+    'TamselDemoLoyaltySigningKey00001',
   ),
   /** Review service (Judge.me API v1) base address. */
   judgeMeApiUrl: setting(process.env.EXPO_PUBLIC_JUDGEME_API_URL, `${DEMO_SHOP}/judgeme/api/v1/`),

@@ -11,4 +11,6 @@ export const REQUEST_TIMEOUT_MS = {
   customerAccount: 10000,
   /** The REST services: reviews, labels where they have a limit, loyalty. */
   rest: 30000,
+  /** The App Store look-up (store-review mode at start, the update prompt). */
+  storeLookup: 5000,
 } as const;

@@ -7,6 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { MenuItem } from '@/app/liveApp';
+import CheckoutComplete from '@/app/services/CheckoutComplete';
+import HandleLinking from '@/app/services/HandleLinking';
 import { Identify } from '@/state/Identify';
 import {
   updateHomeReducer,
@@ -96,6 +98,9 @@ export default function DrawerNavigator() {
         />
         {drawerScreens(Identify.left_menu, context)}
       </Drawer.Navigator>
+      {/* Outside events are answered here, once, from the hand-over to "Root" on. */}
+      <CheckoutComplete />
+      <HandleLinking />
     </View>
   );
 }

@@ -9,13 +9,13 @@
  * `import()` in a file of its own, fetched when the screen is first drawn (or `preload`ed).
  */
 import React, { Component, Suspense, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ErrorPage from '@/app/screens/ErrorPage';
+import { withRewardStandIn } from '@/loyalty/homeStandIn';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { IcCloseSVG } from '@/ui/icons/navIcons';
 import LoadingSolid from '@/ui/LoadingSolid';
 
 // Screens take their own props: the navigators hand each one `navigation` and `route`, the
@@ -142,55 +142,20 @@ export function placeholderScreen(name: string): ScreenComponent<PlaceholderProp
   return Placeholder;
 }
 
-export type SearchProps = {
-  searchModal: boolean;
-  setSearchModal: (open: boolean) => void;
-  navigation?: unknown;
-};
-
-/** The search modal's stand-in: a title and the close cross. */
-function searchPlaceholder(): ScreenComponent<SearchProps> {
-  function SearchPlaceholder({ setSearchModal }: SearchProps) {
-    return (
-      <View
-        testID="placeholder"
-        style={[styles.fill, { backgroundColor: Identify.theme?.app_background ?? '#ffffff' }]}
-      >
-        <View style={styles.searchHeader}>
-          <AppText testID="placeholder-name" nativeBaseStyles={{ fontSize: 18, fontWeight: 700 }}>
-            Search
-          </AppText>
-          <Pressable
-            testID="search-close"
-            accessibilityRole="button"
-            accessibilityLabel={Identify.__('Close')}
-            hitSlop={12}
-            onPress={() => setSearchModal(false)}
-            style={styles.close}
-          >
-            <IcCloseSVG />
-          </Pressable>
-        </View>
-      </View>
-    );
-  }
-  return SearchPlaceholder;
-}
-
 export const SCREENS = {
   // Catalogue
-  HomePage: placeholderScreen('HomePage'),
+  HomePage: withRewardStandIn(placeholderScreen('HomePage')),
   CategoryPage: placeholderScreen('CategoryPage'),
-  VerticalProducts: placeholderScreen('VerticalProducts'),
+  VerticalProducts: lazyScreen(() => import('@/catalogue/VerticalProducts')),
   CategoryMenuItem: placeholderScreen('CategoryMenuItem'),
   CateSpecific: placeholderScreen('CateSpecific'),
   ContainerTwoMenu: placeholderScreen('ContainerTwoMenu'),
   MultiLevelCollectionMenuItems: placeholderScreen('MultiLevelCollectionMenuItems'),
-  Search: searchPlaceholder() as ScreenComponent,
+  Search: lazyScreen(() => import('@/catalogue/Search')),
   // Product page, cart and wishlist
   ProductPage: lazyScreen(() => import('@/product/ProductPage')),
-  CatPage: placeholderScreen('CatPage'),
-  MyWishlist: placeholderScreen('MyWishlist'),
+  CatPage: lazyScreen(() => import('@/product/CatPage')),
+  MyWishlist: lazyScreen(() => import('@/product/MyWishlist')),
   ReviewsList: lazyScreen(() => import('@/product/ReviewsList')),
   WriteReview: lazyScreen(() => import('@/product/WriteReview')),
   // Customer accounts
@@ -209,16 +174,16 @@ export const SCREENS = {
   OrdersPageCA: placeholderScreen('OrdersPageCA'),
   OrderPageCA: placeholderScreen('OrderPageCA'),
   // Loyalty
-  MyReward: placeholderScreen('MyReward'),
-  RewardScreen: placeholderScreen('RewardScreen'),
-  RedeemScreen: placeholderScreen('RedeemScreen'),
-  ErnPointScreen: placeholderScreen('ErnPointScreen'),
-  ActivityScreen: placeholderScreen('ActivityScreen'),
-  BirthDayScreen: placeholderScreen('BirthDayScreen'),
+  MyReward: lazyScreen(() => import('@/loyalty/MyReward')),
+  RewardScreen: lazyScreen(() => import('@/loyalty/RewardScreen')),
+  RedeemScreen: lazyScreen(() => import('@/loyalty/RedeemScreen')),
+  ErnPointScreen: lazyScreen(() => import('@/loyalty/ErnPointScreen')),
+  ActivityScreen: lazyScreen(() => import('@/loyalty/ActivityScreen')),
+  BirthDayScreen: lazyScreen(() => import('@/loyalty/BirthDayScreen')),
   // Navigation
-  SettingPage: placeholderScreen('SettingPage'),
-  LanguagePage: placeholderScreen('LanguagePage'),
-  ScanCodePage: placeholderScreen('ScanCodePage'),
+  SettingPage: lazyScreen(() => import('@/navigation/SettingPage')),
+  LanguagePage: lazyScreen(() => import('@/navigation/LanguagePage')),
+  ScanCodePage: lazyScreen(() => import('@/navigation/ScanCodePage')),
   // App core
   WebViewComponent: lazyScreen(() => import('@/ui/WebViewComponent')),
 } satisfies Record<string, ScreenComponent>;
@@ -228,11 +193,4 @@ export type ScreenName = keyof typeof SCREENS;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: horizontalScale(17.5), gap: horizontalScale(7) },
-  searchHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: horizontalScale(17.5),
-  },
-  close: { position: 'absolute', right: horizontalScale(20) },
 });

@@ -1,10 +1,8 @@
 /**
- * Shopify's checkout sheet. Phones would present it with the checkout sheet kit, which is not
- * part of this build: there the checkout URL opens in the system browser and no events come.
- * Browser: checkoutSheet.web.ts. This module is what the type checker and plain Node see.
+ * Shopify's checkout sheet. Phones: checkoutSheet.native.ts (@shopify/checkout-sheet-kit);
+ * browser: checkoutSheet.web.ts (a window of its own). This module is what the type checker and
+ * plain Node see.
  */
-import { Linking } from 'react-native';
-
 export type CheckoutEvent = 'close' | 'completed' | 'error' | 'pixel';
 
 export interface CheckoutSheetConfig {
@@ -22,17 +20,10 @@ export interface CheckoutSheetConfig {
 }
 
 export interface CheckoutSheet {
+  /** Shows the checkout of that address; an empty address shows nothing. */
   present(checkoutUrl: string): void;
+  /** Subscribes to one kind of report; gives the unsubscribe. */
   addEventListener(event: CheckoutEvent, listener: () => void): () => void;
 }
 
-export function createCheckoutSheet(_config: CheckoutSheetConfig): CheckoutSheet {
-  return {
-    present(checkoutUrl) {
-      if (checkoutUrl) Linking.openURL(checkoutUrl).catch(() => undefined);
-    },
-    addEventListener() {
-      return () => undefined;
-    },
-  };
-}
+export { createCheckoutSheet } from './checkoutSheet.native';

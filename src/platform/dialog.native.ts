@@ -1,16 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { ConfirmDialog } from './dialog';
+import type { ShowDialog } from './dialog';
 
-export const confirm: ConfirmDialog = (title, message) =>
-  new Promise((resolve) => {
-    Alert.alert(
-      title,
-      message,
-      [
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-        { text: 'OK', onPress: () => resolve(true) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    );
-  });
+export const showDialog: ShowDialog = (title, message, buttons) => {
+  // Only a dialog with a way to dismiss it may be dismissed by tapping beside it.
+  const cancelable = buttons.some((button) => button.style === 'cancel');
+  Alert.alert(title, message, buttons, { cancelable });
+};

@@ -1,8 +1,15 @@
 /**
- * A confirmation with a cancel and an OK button. Phones: the system alert (dialog.native.ts). The
- * browser: `window.confirm` (dialog.web.ts), since react-native-web's `Alert.alert` does nothing.
- * Answers true for OK.
+ * System dialogs with buttons. Phones: dialog.native.ts (`Alert.alert`); browser: dialog.web.ts
+ * (`window.confirm`, since react-native-web's `Alert` shows nothing). This module is what the type
+ * checker and plain Node see.
  */
-export type ConfirmDialog = (title: string, message: string) => Promise<boolean>;
+export interface DialogButton {
+  text: string;
+  /** The button that only dismisses; the browser maps it to "Cancel". */
+  style?: 'cancel' | 'default';
+  onPress?: () => void;
+}
 
-export { confirm } from './dialog.native';
+export type ShowDialog = (title: string, message: string, buttons: DialogButton[]) => void;
+
+export { showDialog } from './dialog.native';

@@ -1,10 +1,10 @@
 /**
- * The system's URL opener (expo-linking; in the browser a new window). Only ordinary web, mail,
+ * The system's URL opener (expo-linking on phones; in the browser a window of its own). Only ordinary web, mail,
  * telephone and text-message addresses and the messaging and social apps' own schemes are handed
  * on: an address from a web page or the live configuration must not start `javascript:`, `data:`,
  * `file:`, `intent:` or any other app. Nothing here rejects: a refused open answers false.
  */
-import * as Linking from 'expo-linking';
+import { systemOpener } from './linkOpener';
 
 export const OPENABLE_SCHEMES: readonly string[] = Object.freeze([
   'http',
@@ -38,7 +38,7 @@ export function isOpenable(url: unknown): url is string {
 export async function canOpenURL(url: string): Promise<boolean> {
   if (!isOpenable(url)) return false;
   try {
-    return await Linking.canOpenURL(url);
+    return await systemOpener.canOpen(url);
   } catch {
     return false;
   }
@@ -48,7 +48,7 @@ export async function canOpenURL(url: string): Promise<boolean> {
 export async function openURL(url: string): Promise<boolean> {
   if (!isOpenable(url)) return false;
   try {
-    await Linking.openURL(url);
+    await systemOpener.open(url);
     return true;
   } catch {
     return false;
@@ -58,7 +58,7 @@ export async function openURL(url: string): Promise<boolean> {
 /** Opens the app's page of the system settings (phones; the browser has none). */
 export async function openSettings(): Promise<boolean> {
   try {
-    await Linking.openSettings();
+    await systemOpener.openSettings();
     return true;
   } catch {
     return false;

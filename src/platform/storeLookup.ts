@@ -2,6 +2,8 @@
  * The App Store's public look-up by bundle identifier. The look-up host is a build setting.
  */
 import { Env } from '@/config/env';
+import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
+import { fetchWithTimeout } from '@/state/fetchWithTimeout';
 
 export interface StoreEntry {
   version?: unknown;
@@ -13,8 +15,12 @@ export async function lookupAppStore(bundleId: string): Promise<StoreEntry[]> {
   const url = new URL(Env.appStoreLookupUrl);
   url.searchParams.set('bundleId', bundleId);
   url.searchParams.set('v', String(Math.random()));
-  const response = await fetch(url.toString());
+  const response = await fetchWithTimeout(
+    url.toString(),
+    undefined,
+    REQUEST_TIMEOUT_MS.storeLookup,
+  );
   if (!response.ok) throw new Error(`App Store look-up answered ${response.status}`);
-  const body = (await response.json()) as { results?: unknown };
-  return Array.isArray(body.results) ? (body.results as StoreEntry[]) : [];
+  const body = (await response.json()) as { results?: unknown } | null;
+  return Array.isArray(body?.results) ? (body.results as StoreEntry[]) : [];
 }

@@ -2,29 +2,30 @@ import * as ExpoUpdates from 'expo-updates';
 
 import type { Updates } from './updates';
 
-let syncing = false;
+/** The update service marks an update that must be installed with `mandatory` in its manifest extra. */
+function isMandatory(manifest: unknown): boolean {
+  if (typeof manifest !== 'object' || manifest === null) return false;
+  const extra = (manifest as { extra?: unknown }).extra;
+  return (
+    typeof extra === 'object' &&
+    extra !== null &&
+    (extra as { mandatory?: unknown }).mandatory === true
+  );
+}
 
 export const updates: Updates = {
   // expo-updates rolls back a launch that fails by itself; nothing has to be reported.
   notifyReady() {},
-  async sync(onStatus) {
-    if (syncing || !ExpoUpdates.isEnabled) return;
-    syncing = true;
-    try {
-      onStatus('checking');
-      const check = await ExpoUpdates.checkForUpdateAsync();
-      if (!check.isAvailable) {
-        onStatus('upToDate');
-        return;
-      }
-      onStatus('downloading');
-      await ExpoUpdates.fetchUpdateAsync();
-      onStatus('installed');
-    } catch {
-      onStatus('error');
-    } finally {
-      syncing = false;
-    }
+  async check() {
+    if (!ExpoUpdates.isEnabled) return { available: false };
+    const result = await ExpoUpdates.checkForUpdateAsync();
+    if (!result.isAvailable) return { available: false };
+    return { available: true, mandatory: isMandatory(result.manifest) };
+  },
+  async download() {
+    const result = await ExpoUpdates.fetchUpdateAsync();
+    // A roll-back to the build's own scripts also takes a restart to take effect.
+    return result.isNew || result.isRollBackToEmbedded;
   },
   async restart() {
     await ExpoUpdates.reloadAsync();

@@ -36,7 +36,14 @@ export default function CatPage() {
   const paddingBottom = (route?.params as { paddingBottom?: number } | undefined)?.paddingBottom;
   const checkoutUrl = useSelector((state: RootState) => state.cartReducer.checkoutUrl);
   const cart = useCart();
-  const { fetchDataCart, getCartByIdData, getCartByIdLoading, handleRefresh, refreshing } = cart;
+  const {
+    fetchDataCart,
+    getCartByIdData,
+    getCartByIdLoading,
+    getCartByIdError,
+    handleRefresh,
+    refreshing,
+  } = cart;
   const data = getCartByIdData?.cart ?? null;
   const lines = useMemo(() => cartLines(data), [data]);
   const changes = useCartChanges(cart, lines);
@@ -90,7 +97,9 @@ export default function CatPage() {
 
   const theme = Identify.theme ?? {};
   let content: React.ReactNode;
-  if (getCartByIdLoading && !firstLoaded) {
+  // Until the first answer the cart counts as loading: the fetch goes out after the first drawing.
+  const unanswered = getCartByIdData === undefined && getCartByIdError === undefined;
+  if (!firstLoaded && (getCartByIdLoading || unanswered)) {
     content = <CartPlaceholder />;
   } else {
     const empty = (!data || !data.totalQuantity) && !lines.some((line) => line.quantity === 0);

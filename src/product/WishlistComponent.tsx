@@ -5,6 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { isTabletIOS } from '@/state/device';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
+import { IcHeart } from '@/ui/icons/navIcons';
 import { Images } from '@/ui/Images';
 
 import { Wishlist } from './Wishlist';
@@ -16,6 +17,8 @@ export type WishlistComponentProps = {
   fromProduct?: boolean;
   testID?: string;
 };
+
+const HEART_RED = '#DA1111';
 
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
@@ -64,19 +67,26 @@ export default function WishlistComponent({
     >
       <Animated.View
         style={{
-          transform: [
-            { scale: press },
-            ...(fromProduct ? [] : [{ scale: popScale }]),
-            ...(fromProduct && Identify.isRTL ? [{ scaleX: -1 }] : []),
-          ],
+          transform: [{ scale: press }, ...(fromProduct ? [] : [{ scale: popScale }])],
         }}
       >
-        <Image
-          testID={isAddedWishlist ? `${testID}-on` : `${testID}-off`}
-          source={isAddedWishlist ? Images.iRedHeart : Images.iGreyHeart}
-          style={size}
-          contentFit="contain"
-        />
+        {fromProduct ? (
+          <IcHeart
+            testID={isAddedWishlist ? `${testID}-on` : `${testID}-off`}
+            width={size.width}
+            height={size.height}
+            color={isAddedWishlist ? HEART_RED : Identify.theme?.button_backround}
+            fillColor={isAddedWishlist ? HEART_RED : 'none'}
+            rtl={Boolean(Identify.isRTL)}
+          />
+        ) : (
+          <Image
+            testID={isAddedWishlist ? `${testID}-on` : `${testID}-off`}
+            source={isAddedWishlist ? Images.iRedHeart : Images.iGreyHeart}
+            style={size}
+            contentFit="contain"
+          />
+        )}
       </Animated.View>
     </Pressable>
   );

@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 
 import { ButtonPrimary } from '@/account/widgets/buttons';
 import { shopUnInstalled } from '@/config/constants';
-import { confirm } from '@/platform/dialog';
+import { showDialog } from '@/platform/dialog';
 import { KeyboardAwareList } from '@/platform/keyboardAware';
 import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
@@ -125,9 +125,10 @@ export default function WriteReview({ navigation, route }: Props) {
         navigation.goBack();
         return;
       }
-      void confirm('Warning', 'If you leave this page, the review will be lost.').then((ok) => {
-        if (ok) navigation.goBack();
-      });
+      showDialog('Warning', 'If you leave this page, the review will be lost.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => navigation.goBack() },
+      ]);
     });
     return () => {
       subscription.remove();

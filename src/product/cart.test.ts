@@ -110,6 +110,32 @@ describe('fetchCartById on answers that carry errors', () => {
       { data: { cart: null }, errors: [{ message: 'Throttled' }] },
       'failed',
     ],
+    [
+      'a null cart with an error at the cart that says nothing of its id',
+      {
+        data: { cart: null },
+        errors: [{ message: 'Internal error. Looks like something went wrong', path: ['cart'] }],
+      },
+      'failed',
+    ],
+    [
+      'the id refused as the variable, without data: the shop cannot know it',
+      {
+        errors: [
+          {
+            message: 'Variable $cartId of type ID! was provided invalid value',
+            extensions: { problems: [{ path: [], explanation: 'Invalid global id `x`' }] },
+          },
+        ],
+      },
+      'gone',
+    ],
+    [
+      'another variable refused: nothing is known about the cart',
+      { errors: [{ message: 'Variable $country of type CountryCode was provided invalid value' }] },
+      'failed',
+    ],
+    ['errors without data and without a word on the id', { errors: [{ message: 'x' }] }, 'failed'],
   ])('%s', async (_name, body, kind) => {
     expect((await fetchCartById(answering(body), 'gid://shopify/Cart/c1')).kind).toBe(kind);
   });

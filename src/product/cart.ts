@@ -4,6 +4,7 @@
  */
 import { gql, type ApolloClient } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import type { GraphQLFormattedError } from 'graphql';
 
 import { cartDiscountAttribute } from '@/config/constants';
 import { AppEvents } from '@/state/events';
@@ -26,15 +27,32 @@ export type CartLookup =
   /** No usable answer (no connection, a server error): nothing is known about the cart. */
   | { kind: 'failed'; error: unknown };
 
+/** What the shop says of a cart id it cannot read or does not know. */
+const UNKNOWN_ID = /invalid global id|invalid id|does not exist|not found/i;
+
 /**
- * Whether a null cart means the shop does not know it: only when no error came with it, or the
- * errors concern the cart's id itself. A failure inside one of the cart's fields also nulls the
- * cart, and says nothing about whether it is still there.
+ * Whether one error says the cart id itself is invalid or unknown: the id refused as the query's
+ * variable ("Variable $cartId of type ID! was provided invalid value"), or an error at the cart
+ * itself that says so. Any other error (throttling, an internal error, a failure inside one of
+ * the cart's fields) says nothing about whether the cart is still there.
  */
-function nullCartMeansGone(error: unknown): boolean {
-  if (error === undefined) return true;
-  if (!CombinedGraphQLErrors.is(error)) return false;
-  return error.errors.every((item) => item.path?.length === 1 && item.path[0] === 'cart');
+function saysCartIdUnknown(item: GraphQLFormattedError): boolean {
+  if (/^Variable \$?cartId\b/.test(item.message) && /invalid value/i.test(item.message)) {
+    return true;
+  }
+  const atCart = item.path?.length === 1 && item.path[0] === 'cart';
+  return atCart && UNKNOWN_ID.test(item.message);
+}
+
+/**
+ * Whether the answer says the shop does not know the cart: only a null cart with no error, or
+ * errors that all say the id itself is invalid or unknown.
+ */
+function cartIsGone(data: { cart?: unknown } | undefined, error: unknown): boolean {
+  if (data?.cart) return false;
+  if (error === undefined) return data !== undefined && data.cart === null;
+  if (!CombinedGraphQLErrors.is(error) || error.errors.length === 0) return false;
+  return error.errors.every(saysCartIdUnknown);
 }
 
 export async function fetchCartById(client: ApolloClient, cartId: string): Promise<CartLookup> {
@@ -47,7 +65,7 @@ export async function fetchCartById(client: ApolloClient, cartId: string): Promi
     });
     const data = result.data as { cart?: StorefrontCart | null } | undefined;
     if (data && data.cart) return { kind: 'found', cart: data.cart };
-    if (data && data.cart === null && nullCartMeansGone(result.error)) return { kind: 'gone' };
+    if (cartIsGone(data, result.error)) return { kind: 'gone' };
     return { kind: 'failed', error: result.error };
   } catch (error) {
     return { kind: 'failed', error };
@@ -117,7 +135,8 @@ export async function createCart(
   }
 }
 
-const RETRY_DELAYS_MS = [500, 1500];
+/** Waits between the tries of a request that failed without an answer. */
+export const RETRY_DELAYS_MS = [500, 1500];
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

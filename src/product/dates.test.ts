@@ -1,18 +1,26 @@
 import { convertUSDate, formatDate, formatDateLocal } from './dates';
 
 describe('date texts', () => {
-  const march5 = new Date(2024, 2, 5, 12, 0);
-
   it.each([
-    ['formatDate with "/"', () => formatDate(march5, '/'), '05/03/2024'],
-    ['formatDate with the default separator', () => formatDate(march5), '05-03-2024'],
-    ['formatDateLocal of a date', () => formatDateLocal(march5), '2024-03-05'],
-    ['formatDateLocal of a text', () => formatDateLocal('2024-03-05'), ''],
-    ['formatDateLocal of an invalid date', () => formatDateLocal(new Date('x')), ''],
-    ['convertUSDate of a review time', () => convertUSDate('2024-03-05T12:00:00'), 'Mar 05, 2024'],
-    ['convertUSDate of nothing', () => convertUSDate(''), undefined],
-    ['convertUSDate of a text that names no date', () => convertUSDate('soon'), undefined],
-  ])('%s', (_name, run, expected) => {
-    expect(run()).toBe(expected);
+    [new Date(1990, 2, 5), undefined, '05-03-1990', '1990-03-05'],
+    [new Date(2024, 11, 31, 23, 59), '/', '31/12/2024', '2024/12/31'],
+    [new Date(987, 5, 9), undefined, '09-06-0987', '0987-06-09'],
+    [new Date('not a date'), undefined, '', ''],
+    ['2024-01-01', undefined, '', ''],
+    [undefined, undefined, '', ''],
+  ])('%p with separator %p is %p and %p', (date, separator, dayFirst, yearFirst) => {
+    expect(formatDate(date, separator)).toBe(dayFirst);
+    expect(formatDateLocal(date, separator)).toBe(yearFirst);
+  });
+});
+
+describe('convertUSDate', () => {
+  it.each([
+    ['2024-03-05T12:00:00', 'Mar 05, 2024'],
+    ['', undefined],
+    [undefined, undefined],
+    ['soon', undefined],
+  ])('%p is %p', (text, expected) => {
+    expect(convertUSDate(text)).toBe(expected);
   });
 });

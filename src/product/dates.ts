@@ -1,20 +1,25 @@
-/** Date texts of the review entries and the loyalty birthday screens, in the device's time zone. */
+/** Calendar dates as text, taken from the date's local parts (the device's time zone). */
 
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** Day, month and four-digit year: 05-03-2024 for 5 March 2024. */
-export function formatDate(date: Date, separator = '-'): string {
-  return [two(date.getDate()), two(date.getMonth() + 1), String(date.getFullYear())].join(
-    separator,
-  );
+function parts(date: unknown): { y: string; m: string; d: string } | null {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return null;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return {
+    y: String(date.getFullYear()).padStart(4, '0'),
+    m: two(date.getMonth() + 1),
+    d: two(date.getDate()),
+  };
 }
 
-/** Four-digit year, month and day for a date (2024-03-05); "" for anything else. */
+/** "DD-MM-YYYY" (or with the separator given); "" for a value that is no date. */
+export function formatDate(date: unknown, separator = '-'): string {
+  const p = parts(date);
+  return p ? [p.d, p.m, p.y].join(separator) : '';
+}
+
+/** "YYYY-MM-DD" (or with the separator given); "" for a value that is no date. */
 export function formatDateLocal(date: unknown, separator = '-'): string {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-  return [String(date.getFullYear()), two(date.getMonth() + 1), two(date.getDate())].join(
-    separator,
-  );
+  const p = parts(date);
+  return p ? [p.y, p.m, p.d].join(separator) : '';
 }
 
 /** "Mar 05, 2024"; nothing for an empty text or one that names no date. */

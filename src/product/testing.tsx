@@ -14,7 +14,7 @@ import { nodeFetch, type StartedDevShop } from '@/test/devshop';
 export const DOLLARS = '${{amount}}';
 
 /** Money shows as "$12.00" from here on. */
-export function useDollarProfile(): void {
+export function withDollarProfile(): void {
   const saved = Identify.shopProfile;
   beforeAll(() => {
     Identify.shopProfile = { shop: { moneyFormat: DOLLARS } };

@@ -97,6 +97,21 @@ function sampleFont(): FontFamily {
   );
 }
 
+/** Whether the entry for `code` carries a translation table that is not JSON. */
+function hasUnreadableTable(list: unknown[], code: string): boolean {
+  if (code === '') return false;
+  const entry = list.find(
+    (pack) => isRecord(pack) && typeof pack.code === 'string' && pack.code.toUpperCase() === code,
+  );
+  if (!isRecord(entry) || typeof entry.text !== 'string') return false;
+  try {
+    JSON.parse(entry.text);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 /**
  * The process-wide state of the app: static fields with their defaults from load time, and the
  * small services every part of the app shares. Readers take a field when they need it; nothing
@@ -230,7 +245,21 @@ export class Identify {
         ? liveApp.primary_locale.toUpperCase()
         : undefined;
 
-    if (await checkMustChangeSelectedLanguage(data)) {
+    const mustChange = await checkMustChangeSelectedLanguage(data);
+    // A language whose table cannot be read is not applied at all: its code, name, direction and
+    // texts stay together, and the screens stay as they were rather than half in that language.
+    if (Array.isArray(list)) {
+      const storedCode = await AppStorage.getData('language_code');
+      const chosen = mustChange && primary !== undefined ? primary : (storedCode ?? primary);
+      if (
+        hasUnreadableTable(list, (chosen ? chosen : (Identify.language_code ?? '')).toUpperCase())
+      ) {
+        Identify.languages = list;
+        return;
+      }
+    }
+
+    if (mustChange) {
       const appId = liveApp?.app_info_id;
       if (appId !== undefined && appId !== null)
         void AppStorage.setData('current_app_id', String(appId));
@@ -259,12 +288,7 @@ export class Identify {
     if (typeof entry.name === 'string') void AppStorage.setData('language_name', entry.name);
     let table: unknown;
     if (typeof entry.text === 'string') {
-      try {
-        table = JSON.parse(entry.text);
-      } catch {
-        // An unreadable table keeps the previous table and direction.
-        return;
-      }
+      table = JSON.parse(entry.text);
     }
     Identify.setLanguage(table);
     Identify.setRTL(typeof entry.is_RTL === 'boolean' ? entry.is_RTL : undefined);

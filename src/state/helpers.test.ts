@@ -126,6 +126,10 @@ describe('customRoundStar', () => {
   it.each([
     [4.5, 4, true],
     [4.59, 4, true],
+    [1.59, 1, true],
+    [2.59, 2, true],
+    [1.5, 1, true],
+    [1.6, 2, false],
     [4.6, 5, false],
     [4.49, 4, false],
     [5, 5, false],

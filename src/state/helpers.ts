@@ -133,9 +133,10 @@ export function customRoundStar(rating: number | string | null | undefined): {
 } {
   const r = typeof rating === 'number' ? rating : parseFloat(String(rating ?? ''));
   if (!Number.isFinite(r)) return { roundedNum: 0, isShowHalf: false };
-  const f = r % 1;
-  if (f >= 0.5 && f <= 0.59) return { roundedNum: Math.floor(r), isShowHalf: true };
-  if (f < 0.5) return { roundedNum: Math.floor(r), isShowHalf: false };
+  // In whole hundredths: 1.59 % 1 is 0.5900000000000001, which a comparison with 0.59 misses.
+  const hundredths = Math.round((r - Math.floor(r)) * 100);
+  if (hundredths >= 50 && hundredths <= 59) return { roundedNum: Math.floor(r), isShowHalf: true };
+  if (hundredths < 50) return { roundedNum: Math.floor(r), isShowHalf: false };
   return { roundedNum: Math.ceil(r), isShowHalf: false };
 }
 

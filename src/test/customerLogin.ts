@@ -50,8 +50,19 @@ export async function walkCustomerLogin(
     code_challenge_method: 'S256',
     ...params,
   });
-  const action = `${shopUrl}/authentication/${shop}/oauth/authorize`;
-  const page = await nodeFetch(`${action}?${query}`);
+  return walkLoginFrom(`${shopUrl}/authentication/${shop}/oauth/authorize?${query}`, email);
+}
+
+/**
+ * Walks the login from a given authorize link (the app's own, as its browser step opens it) to
+ * the redirect back to the app.
+ */
+export async function walkLoginFrom(
+  authorizeUrl: string,
+  email: string,
+): Promise<{ page: Response; done: Response }> {
+  const action = authorizeUrl.split('?')[0];
+  const page = await nodeFetch(authorizeUrl);
   const first = await page.text();
   const second = await (
     await postForm(action, { login: hidden(first, 'login'), step: 'email', email })

@@ -85,6 +85,30 @@ describe('AppText size and line height by device', () => {
     );
     expect(drawnStyle().lineHeight).toBeCloseTo(13 * 1.8, 10);
   });
+
+  it("lets the caller's own style properties win over the computed ones", () => {
+    const Text = loadOn({ os: 'android', width: 411, scale: 2.625 });
+    Identify.appFont = { Regular: 'Inter-Regular', Bold: 'Inter-Bold' };
+    render(
+      <Text
+        testID="text"
+        fontFamily="Cairo-Regular"
+        lineHeight={40}
+        fontSize={20}
+        textAlign="center"
+      >
+        Hello
+      </Text>,
+    );
+    expect(drawnStyle()).toMatchObject({
+      fontFamily: 'Cairo-Regular',
+      lineHeight: 40,
+      fontSize: 20,
+      textAlign: 'center',
+    });
+    // Not handed on as properties of the element, where they would mean nothing.
+    expect(screen.getByTestId('text').props.lineHeight).toBeUndefined();
+  });
 });
 
 describe('AppText face and weight', () => {

@@ -10,12 +10,31 @@ import { drawnFace } from './fontLoading';
 
 export type { NativeBaseStyles };
 
-export type AppTextProps = Omit<TextProps, 'style'> & {
-  children?: React.ReactNode;
-  nativeBaseStyles?: NativeBaseStyles;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-};
+/**
+ * Text style values a caller may give as properties of their own; each wins over the computed
+ * value of the same name (a screen that sets its own `lineHeight` gets it).
+ */
+const STYLE_PROPS = [
+  'fontFamily',
+  'fontSize',
+  'fontWeight',
+  'fontStyle',
+  'lineHeight',
+  'letterSpacing',
+  'textAlign',
+  'textDecorationLine',
+  'textTransform',
+] as const;
+
+type StyleProps = Partial<Pick<TextStyle, (typeof STYLE_PROPS)[number]>>;
+
+export type AppTextProps = Omit<TextProps, 'style'> &
+  StyleProps & {
+    children?: React.ReactNode;
+    nativeBaseStyles?: NativeBaseStyles;
+    color?: string;
+    style?: StyleProp<TextStyle>;
+  };
 
 export type FontFace = {
   fontFamily: string | undefined;
@@ -76,11 +95,17 @@ export default function AppText({
     lineHeight: face.fontSize * Constants.textLineHeightRate,
   };
   if (face.fontWeight !== undefined) computed.fontWeight = face.fontWeight;
+  const textProps: Record<string, unknown> = { ...rest };
+  const own: Record<string, unknown> = {};
+  for (const name of STYLE_PROPS) {
+    if (textProps[name] !== undefined) own[name] = textProps[name];
+    delete textProps[name];
+  }
   // The colour entry goes last on purpose: a colour inside the caller's style never wins over the
   // `color` property or the theme.
   const colour = color ?? Identify.theme?.app_primary_text;
   return (
-    <Text {...rest} style={[computed, style, { color: colour }]}>
+    <Text {...(textProps as TextProps)} style={[computed, own, style, { color: colour }]}>
       {translateChildren(children)}
     </Text>
   );

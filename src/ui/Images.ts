@@ -31,6 +31,7 @@ export const Images = Object.freeze({
   iSuccess: require('../assets/images/success.png'),
   iCongrat: require('../assets/images/congratulation.png'),
   iClock: require('../assets/images/clock.png'),
+  iNoResults: require('../assets/images/no_results.png'),
 } satisfies Record<string, ImageSourcePropType>);
 
 export type ImageKey = keyof typeof Images;

@@ -1,15 +1,15 @@
-import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { spinnerColour } from './Loading';
+import { Identify } from '@/state/Identify';
 
-export type SpinnerProps = { testID?: string };
-
-/** A large activity indicator centred in the space it fills, in the theme's button colour. */
-export default function Spinner({ testID = 'spinner' }: SpinnerProps) {
+/**
+ * A large activity indicator centred in the space it fills, in the theme's button colour. Not
+ * the full-screen blocking spinner of the account screens (`src/account/widgets/Spinner.tsx`).
+ */
+export default function Spinner({ testID = 'spinner' }: { testID?: string }) {
   return (
-    <View style={styles.fill} testID={testID}>
-      <ActivityIndicator size="large" color={spinnerColour()} />
+    <View testID={testID} style={styles.fill}>
+      <ActivityIndicator size="large" color={Identify.theme?.button_backround ?? '#3091ff'} />
     </View>
   );
 }

@@ -75,6 +75,30 @@ describe('the toast card', () => {
     expect(screen.getAllByText(/./).map((node) => node.props.children)).toEqual(['Stock']);
   });
 
+  it.each`
+    kind               | name             | size
+    ${'customInfo'}    | ${'informaiton'} | ${36}
+    ${'customSuccess'} | ${'success'}     | ${48}
+    ${'customError'}   | ${'error'}       | ${36}
+    ${'customWarn'}    | ${'warning'}     | ${36}
+  `('plays the looping "$name" animation for $kind, $size points square', async (row) => {
+    renderHost();
+    show({ type: row.kind, props: { text2: 'Note' } });
+    // The player comes in its own file, with the first toast.
+    const animation = await screen.findByTestId(`toast-animation-${row.kind}`);
+    expect(animation.props).toMatchObject({ autoPlay: true, loop: true });
+    expect(StyleSheet.flatten(animation.props.style)).toMatchObject({
+      width: row.size,
+      height: row.size,
+    });
+    expect(JSON.parse(animation.props.sourceJson)).toMatchObject({
+      v: '5.5.1',
+      nm: row.name,
+      w: 180,
+      h: 180,
+    });
+  });
+
   it('reads the message line from props, not from the host’s own second line', () => {
     renderHost();
     show({ type: 'customInfo', text2: 'ignored', props: { text2: 'shown' } });
@@ -103,7 +127,10 @@ describe('the toast card', () => {
     });
     expect(screen.getByText('★')).toBeTruthy();
     expect(screen.queryByTestId('toast-icon-customSuccess')).toBeNull();
-    const card = StyleSheet.flatten(screen.getByTestId('toast-customSuccess').props.style);
+    const style = screen.getByTestId('toast-customSuccess').props.style;
+    // One object: the browser draws each object's shadow on its own, so a split one is lost.
+    expect(Array.isArray(style)).toBe(false);
+    const card = StyleSheet.flatten(style);
     expect(card).toMatchObject({ shadowColor: '#ff00ff', height: 80, backgroundColor: '#ffffff' });
   });
 

@@ -25,6 +25,22 @@ const ICON_SIZE = 48;
 const GAP = Constants.alignSize[2];
 const CARD_WIDTH = WINDOW_WIDTH - 2 * GAP;
 
+const SHADOW_BOX = {
+  width: CARD_WIDTH,
+  height: 80,
+  borderRadius: Constants.borderRadius.md,
+  backgroundColor: '#ffffff',
+  ...Constants.boxShadow.xl,
+};
+
+/**
+ * The card's outer box and its shadow as one style object: react-native-web turns each object's
+ * shadow into a CSS shadow of its own, so a colour in a second object drew an empty one.
+ */
+function cardShadow(colour: string) {
+  return { ...SHADOW_BOX, shadowColor: colour };
+}
+
 /** Text colour of a toast: the theme's, unless it is exactly white, which would vanish on the card. */
 export function toastTextColour(): string | undefined {
   const theme = Identify.theme ?? {};
@@ -38,17 +54,13 @@ export function baseCustomConfig(
 ) {
   const props = toast.props ?? {};
   const colour = toastTextColour();
-  const shadow = Constants.boxShadow.xl;
   const onPress = () => {
     if (props.isWhishList) navigate('MyWishlist');
   };
   return (
     <SafeAreaView style={styles.safeArea}>
       {/* The shadow sits on an outer box: a clipping box would cut it off on iOS. */}
-      <View
-        style={[styles.shadowBox, shadow, { shadowColor: props.customColor || '#000' }]}
-        testID={`toast-${kind}`}
-      >
+      <View style={cardShadow(props.customColor || '#000')} testID={`toast-${kind}`}>
         <Pressable testID="toast-card" onPress={onPress} style={styles.card}>
           <View style={styles.row}>
             {props.icon ?? <ToastIcon kind={kind} />}
@@ -93,12 +105,6 @@ export default toastConfig;
 
 const styles = StyleSheet.create({
   safeArea: { width: WINDOW_WIDTH, alignItems: 'center' },
-  shadowBox: {
-    width: CARD_WIDTH,
-    height: 80,
-    borderRadius: Constants.borderRadius.md,
-    backgroundColor: '#ffffff',
-  },
   card: {
     flex: 1,
     borderRadius: Constants.borderRadius.md,

@@ -4,36 +4,49 @@
 import { Platform } from 'react-native';
 
 import { Push, type PushClick } from '@/platform/push';
-import { getRouteName, navigate } from '@/state/NavigationService';
+import { getRouteName } from '@/state/NavigationService';
 
 import { isRecord, type FeatureFieldValue } from '../liveApp';
+import { navigateWhenRoot } from './outsideNavigation';
 
 export type OpenRoute = (route: string, params: Record<string, unknown>, delay: number) => void;
 
+const DELAY_MS = 1000;
+/** A tap that starts the app lands while the splash still shows: start-up gets this long. */
+const DELAY_AT_START_MS = { android: 5000, other: 3000 };
+
+let stopClicks: (() => void) | undefined;
+
 export class NotificationHandler {
   static config(appId = ''): void {
-    Push.start(appId);
+    Push.start(appId, { verboseLogs: __DEV__ });
   }
 
+  /** Routes each tapped notification to `open`; one subscription per process (a later call replaces it). */
   static listener(open: OpenRoute): void {
-    Push.onClick((click: PushClick) => {
+    stopClicks?.();
+    stopClicks = Push.onClick((click: PushClick) => {
       const destination = click.additionalData?.launch_destination;
       if (!isRecord(destination)) return;
       const { type, source, title } = destination;
       if (typeof source !== 'string' || source === '') return;
       const route = getRouteName();
-      // A tap that starts the app lands while the splash still shows; give start-up time.
-      const delay = route && route !== 'Splash' ? 1000 : Platform.OS === 'android' ? 5000 : 3000;
+      const delay =
+        route && route !== 'Splash'
+          ? DELAY_MS
+          : Platform.OS === 'android'
+            ? DELAY_AT_START_MS.android
+            : DELAY_AT_START_MS.other;
       if (type === 1) open('Product', { handle: source }, delay);
       else if (type === 2) open('Products', { cate_handle: source, title }, delay);
     });
   }
 }
 
-const openAfterDelay: OpenRoute = (route, params, delay) => {
+export const openAfterDelay: OpenRoute = (route, params, delay) => {
   setTimeout(() => {
-    if (route === 'Product') navigate('Product', { product: params });
-    else navigate(route, params);
+    if (route === 'Product') navigateWhenRoot('Product', { product: params });
+    else navigateWhenRoot(route, params);
   }, delay);
 };
 

@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
 
 import { Identify } from '@/state/Identify';
 import { getRouteName, navigationRef } from '@/state/NavigationService';
@@ -30,6 +31,7 @@ beforeEach(() => {
   store.dispatch(updateUser({ isSignedIn: false }));
   Identify.isCustomerAccount = false;
   Identify.shopProfile = undefined;
+  Identify.loginOTPConfig.customerAuthorize = '';
 });
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -132,11 +134,13 @@ describe('the hand-over', () => {
   });
 
   it.each([
-    ['an error status', TOKENS.httpError],
-    ['liveApp null', TOKENS.liveAppNull],
-    ['errors without data', TOKENS.errorsNoData],
-  ])('shows "AppError" for a configuration answered with %s', async (_name, token) => {
-    await startApp({ APP_TOKEN: token });
+    ['an error status', TOKENS.httpError, []],
+    ['liveApp null', TOKENS.liveAppNull, []],
+    // On the build's token: a stored preview token that is refused starts again without it.
+    ['errors without data', undefined, ['graphql-errors@config']],
+  ])('shows "AppError" for a configuration answered with %s', async (_name, token, faults) => {
+    shop.shop.faults.set(faults);
+    await startApp(token ? { APP_TOKEN: token } : {});
     await routeIs('AppError');
     expect(screen.getByText('Something went wrong!')).toBeTruthy();
     expect(shop.storefrontOperations()).toEqual([]);
@@ -249,53 +253,73 @@ describe('the session', () => {
     expect(secureValues.has('accessToken')).toBe(true);
   });
 
+  const warned = (toast: jest.SpyInstance) =>
+    toast.mock.calls.some(
+      ([shown]) =>
+        shown.type === 'customWarn' &&
+        shown.props?.text2 === 'Store onwer has changed log in method. Please login again!',
+    );
+
   it.each([
     [
       'a classic token under customer accounts',
       TOKENS.customerAccounts,
       { accessToken: 'classic' },
       'accessToken',
-      true,
+      [] as unknown[],
     ],
     [
-      'a customer-account record under classic',
+      'a customer-account record under classic (ended where the configuration sends it)',
       TOKENS.active,
       { caTokenInfo: caRecord },
       'caTokenInfo',
-      false,
+      [expect.stringMatching(/^\/authentication\/\d*\/logout$/)],
+    ],
+    [
+      'a customer-account record under classic (ended at the shop it was issued for)',
+      TOKENS.active,
+      {
+        caTokenInfo: JSON.stringify({ ...JSON.parse(caRecord), shop_id: 'gid://shopify/Shop/77' }),
+      },
+      'caTokenInfo',
+      ['/authentication/77/logout'],
     ],
   ])(
     'drops %s, warns after 2000 ms, and starts with the cart alone',
-    async (_name, token, secure, dropped, isCustomerAccount) => {
-      const toast = jest.spyOn(Identify, 'showToast');
+    async (_name, token, secure, dropped, logoutPaths) => {
+      const toast = jest.spyOn(Toast, 'show');
       await startApp({ APP_TOKEN: token }, secure);
       await routeIs('Root');
       expect(secureValues.has(dropped)).toBe(false);
       // A customer-account session is also ended at the shop, with its id token as the hint.
       const logouts = shop.sent.filter((r) => r.url.includes('/logout?'));
-      expect(logouts.map((r) => new URL(r.url).searchParams.get('id_token_hint'))).toEqual(
-        isCustomerAccount ? [] : ['it'],
-      );
-      expect(Identify.isCustomerAccount).toBe(isCustomerAccount);
+      expect(logouts.map((r) => new URL(r.url).pathname)).toEqual(logoutPaths);
+      for (const r of logouts) expect(new URL(r.url).searchParams.get('id_token_hint')).toBe('it');
+      // A dropped classic token is revoked at the shop.
+      expect(shop.storefrontOperations().includes('deleteToken')).toBe(dropped === 'accessToken');
       expect(store.getState().userReducer.isSignedIn).toBe(false);
-      expect(toast).not.toHaveBeenCalled();
-      await waitFor(
-        () =>
-          expect(toast).toHaveBeenCalledWith(
-            'Warn',
-            'Store onwer has changed log in method. Please login again!',
-          ),
-        { timeout: 3000 },
-      );
+      expect(warned(toast)).toBe(false);
+      await waitFor(() => expect(warned(toast)).toBe(true), { timeout: 3000 });
       expect(shop.storefrontOperations()).not.toContain('renewToken');
       await waitFor(() => expect(getRouteName()).toBe('MyAccount'));
       toast.mockRestore();
     },
   );
 
-  it('restores a customer-account session: refused once, refreshed, customer read, signed in', async () => {
+  it('a logout host that never answers holds nothing: the start reaches Root with its cart', async () => {
+    const cart = await createCartInShop();
+    // Longer than the logout's own time limit.
+    shop.shop.faults.set(['delay:15000@customerAccount']);
+    await startApp({ new_shopify_cartId: cart.id }, { caTokenInfo: caRecord });
+    await routeIs('Root', 3000);
+    expect(secureValues.has('caTokenInfo')).toBe(false);
+    expect(store.getState().cartReducer.checkoutUrl).toBe(cart.checkoutUrl);
+    // The notice of the forced sign-out comes in this test, not in the next one.
+    await sleep(2100);
+  });
+
+  it('restores a customer-account session with the stored access token: one round, signed in', async () => {
     const record = await signInCustomerAccount(shop.url, shop.shop.settings.customerEmail);
-    expect(JSON.parse(record)).toHaveProperty('refresh_token');
     await startApp({ APP_TOKEN: TOKENS.customerAccounts }, { caTokenInfo: record });
     await routeIs('Root');
     await waitFor(() => expect(store.getState().userReducer.isSignedIn).toBe(true));
@@ -305,15 +329,41 @@ describe('the session', () => {
     });
     expect(store.getState().userReducer.displayName).not.toBe('');
     const caRequests = shop.sent.filter((r) => r.url.includes('/account/customer/api/'));
-    expect(caRequests.map((r) => r.headers.authorization ?? '')).toEqual([
-      '',
+    expect(caRequests.map((r) => r.headers.authorization)).toEqual([
+      JSON.parse(record).access_token,
+    ]);
+    expect(shop.sent.filter((r) => r.url.includes('/oauth/token'))).toEqual([]);
+  });
+
+  it('an expired stored access token is refused once, refreshed (rotation kept) and the customer read', async () => {
+    const record = JSON.parse(
+      await signInCustomerAccount(shop.url, shop.shop.settings.customerEmail),
+    );
+    const stale = JSON.stringify({ ...record, access_token: 'expired' });
+    await startApp({ APP_TOKEN: TOKENS.customerAccounts }, { caTokenInfo: stale });
+    await waitFor(() => expect(store.getState().userReducer.isSignedIn).toBe(true));
+    const caRequests = shop.sent.filter((r) => r.url.includes('/account/customer/api/'));
+    expect(caRequests.map((r) => r.headers.authorization)).toEqual([
+      'expired',
       Identify.loginOTPConfig.customerAuthorize,
     ]);
     const stored = JSON.parse(secureValues.get('caTokenInfo') ?? '{}');
-    const original = JSON.parse(record);
     expect(stored.access_token).toBe(Identify.loginOTPConfig.customerAuthorize);
-    expect(stored.refresh_token).toBe(original.refresh_token);
-    expect(stored.id_token).toBe(original.id_token);
+    // The shop rotates refresh tokens: the spent one is replaced, so the next start refreshes too.
+    expect(stored.refresh_token).not.toBe(record.refresh_token);
+    expect(stored.refresh_token).toMatch(/^shcrt_/);
+  });
+
+  it('a slow customer-account service does not hold the hand-over', async () => {
+    const record = await signInCustomerAccount(shop.url, shop.shop.settings.customerEmail);
+    shop.shop.faults.set(['delay:3000@customerAccount']);
+    const started = Date.now();
+    await startApp({ APP_TOKEN: TOKENS.customerAccounts }, { caTokenInfo: record });
+    await routeIs('Root', 2500);
+    expect(Date.now() - started).toBeLessThan(2500);
+    await waitFor(() => expect(store.getState().userReducer.isSignedIn).toBe(true), {
+      timeout: 5000,
+    });
   });
 
   it('a customer-account session whose customer cannot be read stays signed out, with its cart', async () => {

@@ -58,7 +58,7 @@ export default function Splash() {
   const active = useSelector((state: RootState) => state.appConfigReducer.active);
   const checkoutUrl = useSelector((state: RootState) => state.cartReducer.checkoutUrl);
   const endpoint = useStorefrontEndpoint();
-  const { shopData, handleSplash } = useSplash(checkoutUrl);
+  const { shopData, profileFailed, handleSplash } = useSplash(checkoutUrl);
   const restoreStarted = useRef(false);
   const mounted = useRef(true);
   const handedOver = useRef(false);
@@ -110,6 +110,13 @@ export default function Splash() {
       Identify.setShopProfile(shopData);
     }
   }, [shopData, checkoutUrl]);
+
+  useEffect(() => {
+    // The profile was asked for three times: without it there is nothing to hand over with.
+    if (!profileFailed || handedOver.current || shopData) return;
+    hideSplash();
+    reset('NoConnection');
+  }, [profileFailed, shopData]);
 
   useEffect(() => {
     const timer = setTimeout(() => {

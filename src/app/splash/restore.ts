@@ -2,9 +2,10 @@
  * What the splash restores before the shop shows: the customer session of the login method in
  * force, and the cart.
  *
- * The cart is looked up at the same time as the session is renewed, so both answers arrive in
- * one round; the cart is applied only once the session's fate is known, because a refused
- * session replaces the customer's cart by a guest cart.
+ * The cart is looked up at the same time as the session is restored, so both answers arrive in
+ * one round. A classic cart is applied only once the session's fate is known, because a refused
+ * session replaces the customer's cart by a guest cart; a customer-account session never
+ * touches the cart, so its cart is applied as soon as the lookup answers.
  */
 import type { ApolloClient } from '@apollo/client';
 
@@ -19,12 +20,22 @@ import {
   storeAccessToken,
 } from '@/account/session';
 import { applyCartLookup, lookupStoredCart } from '@/product/cart';
+import { Identify } from '@/state/Identify';
 import { store, updateUser } from '@/state/store';
 
 async function restoreCustomerAccount(client: ApolloClient): Promise<void> {
-  const cartLookup = lookupStoredCart(client);
-  if (await getCATokenInfo()) await getCAInfo();
-  await applyCartLookup(client, await cartLookup);
+  const cart = lookupStoredCart(client).then((lookup) => applyCartLookup(client, lookup));
+  const record = await getCATokenInfo();
+  if (record) {
+    // The stored access token goes with the first query: a refresh (and its extra rounds) is
+    // needed only when the shop refuses it.
+    if (typeof record.access_token === 'string' && !Identify.loginOTPConfig.customerAuthorize) {
+      Identify.setCustomerAuth('token', record.access_token);
+    }
+    await Promise.all([cart, getCAInfo()]);
+  } else {
+    await cart;
+  }
 }
 
 async function restoreClassic(client: ApolloClient): Promise<void> {
@@ -84,7 +95,7 @@ export async function handleSplash(
   try {
     const [caInfo, classicToken] = await Promise.all([getCATokenInfo(), getAccessToken()]);
     if ((caInfo && !isCustomerAccount) || (classicToken && isCustomerAccount)) {
-      await foreLogOut(isCustomerAccount);
+      await foreLogOut(isCustomerAccount, client);
     }
   } catch {
     // The restore below still runs; a stale credential is looked at again next start.

@@ -170,7 +170,7 @@ export function buildChatScript(isTablet: boolean): string {
   post('not-password');
   if (document.head) {
     var sheet = document.createElement('style');
-    sheet.textContent = 'body *:not(#shopify-chat):not(#shopify-chat *) { display: none !important; }' +
+    sheet.textContent = 'body > *:not(#shopify-chat) { display: none !important; }' +
       ' .chat-app--close-button { display: none !important; }';
     document.head.insertBefore(sheet, document.head.firstChild);
   }

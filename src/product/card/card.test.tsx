@@ -14,7 +14,7 @@ import { postGraphQL } from '@/test/devshop';
 import { devShopForTests } from '@/test/devshopForTests';
 
 import { PRODUCT, PRODUCT_METAFIELDS } from '../productQueries';
-import { renderWithShop, useDollarProfile } from '../testing';
+import { renderWithShop, withDollarProfile } from '../testing';
 import type { ProductRecord } from '../types';
 import { Wishlist } from '../Wishlist';
 import CardProduct from './CardProduct';
@@ -61,7 +61,7 @@ const renderCard = (props: Partial<React.ComponentProps<typeof CardProduct>> = {
   );
 
 describe('CardProduct', () => {
-  useDollarProfile();
+  withDollarProfile();
 
   it('draws nothing without a title, and the no-image picture without images', () => {
     renderCard({ data: { ...base, title: null } });
@@ -227,7 +227,7 @@ describe('QATCService', () => {
 
 describe('quick add against the demo shop', () => {
   const shop = devShopForTests();
-  useDollarProfile();
+  withDollarProfile();
   beforeEach(() => {
     Identify.showQuickAddToCartApp = true;
   });

@@ -106,8 +106,12 @@ export function useCartChanges(
   const request = useCallback(
     (line: CartLine, kind: ChangeKind, typed?: number) => {
       if (!running.current) remember(lines);
+      const inFlight = sending.current?.line.id === line.id ? sending.current.target : undefined;
       const base =
-        pending.current.get(line.id)?.target ?? known.current.get(line.id) ?? line.quantity;
+        pending.current.get(line.id)?.target ??
+        inFlight ??
+        known.current.get(line.id) ??
+        line.quantity;
       const target =
         kind === 'plus'
           ? base + 1

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { Identify } from '@/state/Identify';
 import { store } from '@/state/store';
 
-import { useDollarProfile } from '../testing';
+import { withDollarProfile } from '../testing';
 import type { ProductRecord } from '../types';
 import type { SelectedOption } from '../variants/selectionTypes';
 import { CheckoutButtons, QuantityBox } from './footer';
@@ -18,7 +18,7 @@ const product: ProductRecord = {
 const chosen = (amount: string): SelectedOption => ({ id: `v${amount}`, price: { amount } });
 
 describe('ProductPrice', () => {
-  useDollarProfile();
+  withDollarProfile();
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -10,7 +10,7 @@ import { store } from '@/state/store';
 import { devShopForTests } from '@/test/devshopForTests';
 
 import ProductPage from '../ProductPage';
-import { renderWithShop, useDollarProfile } from '../testing';
+import { renderWithShop, withDollarProfile } from '../testing';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const toast = Toast.show as jest.Mock;
@@ -59,7 +59,7 @@ const adds = () => started.shop.requests.filter((entry) => entry.operationName =
 const toastTexts = () => toast.mock.calls.map(([options]) => options.props?.text2 ?? options.text1);
 
 describe('ProductPage', () => {
-  useDollarProfile();
+  withDollarProfile();
 
   it('makes the first choice, adds the typed quantity once however often it is pressed', async () => {
     await openShowcase();

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Identify } from '@/state/Identify';
 
-import { useDollarProfile } from '../testing';
+import { withDollarProfile } from '../testing';
 import type { ProductRecord } from '../types';
 import Price from './Price';
 import PriceOptionSelected from './PriceOptionSelected';
@@ -54,7 +54,7 @@ describe('stock rule', () => {
 });
 
 describe('Price', () => {
-  useDollarProfile();
+  withDollarProfile();
   const saved = Identify.theme;
   beforeAll(() => {
     Identify.theme = { ...saved, price_color: '#111111', special_price_color: '#EE0000' };

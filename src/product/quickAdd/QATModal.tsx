@@ -18,7 +18,7 @@ import { closeQATC } from '@/state/slices/qATCSlice';
 import { store, type RootState } from '@/state/store';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { IconClose } from '@/ui/icons';
+import { IcCloseSVG } from '@/ui/icons/navIcons';
 import { Images } from '@/ui/Images';
 import Loading, { spinnerColour } from '@/ui/Loading';
 import LoadingSolid from '@/ui/LoadingSolid';
@@ -102,6 +102,8 @@ export default function QATModal() {
   }>({});
   // Counts the choices: the price line is rebuilt once they have rested, whatever their number.
   const [choiceCount, setChoiceCount] = useState(0);
+  const [settled, setSettled] = useState(0);
+  const [frozen, setFrozen] = useState<LineInputs>({ record: {} });
   const [firstChoicePending, setFirstChoicePending] = useState(true);
   const [pendingQuery, setPendingQuery] = useState<{ name: string; value: string }[] | null>(null);
   const [solid, setSolid] = useState(true);
@@ -130,6 +132,12 @@ export default function QATModal() {
         const choice = applyChoice(next, product, first?.name ?? '', first?.values?.[0] ?? '');
         if (choice) {
           next = choice.record;
+          setFrozen({
+            product: seen.product,
+            record,
+            variantPrice: undefined,
+            compareAt: undefined,
+          });
           setChoiceCount((count) => count + 1);
           setPendingQuery(choice.selectedOptions);
         }
@@ -159,34 +167,32 @@ export default function QATModal() {
     return () => clearTimeout(timer);
   }, [visible]);
 
-  // The price line is built at the first drawing and again once the choices have rested.
+  // The price line follows the values once the choices have rested for a while; in between it
+  // keeps what it showed when the run of choices began.
   const variant = getComparePriceSelectedOptionData?.product?.variantBySelectedOptions;
-  const current: LineInputs = {
+  const live: LineInputs = {
     product,
     record,
     variantPrice: variant?.price?.amount,
     compareAt: variant?.compareAtPrice,
   };
-  const latest = useRef(current);
   useEffect(() => {
-    latest.current = current;
-  });
-  const [line, setLine] = useState<LineInputs>(current);
-  useEffect(() => {
-    const timer = setTimeout(() => setLine(latest.current), PRICE_LINE_WAIT_MS);
+    const timer = setTimeout(() => setSettled(choiceCount), PRICE_LINE_WAIT_MS);
     return () => clearTimeout(timer);
   }, [choiceCount]);
+  const line = settled === choiceCount ? live : frozen;
 
   const chooseOption = useCallback(
     (name: string, value: string) => {
       if (!product || !record.options) return;
       const choice = applyChoice(record, product, name, value);
       if (!choice) return;
+      if (settled === choiceCount) setFrozen(line);
       setChoiceCount((count) => count + 1);
       setRecord(choice.record);
       setPendingQuery(choice.selectedOptions);
     },
-    [product, record],
+    [product, record, settled, choiceCount, line],
   );
 
   const adding = useRef(false);
@@ -241,7 +247,7 @@ export default function QATModal() {
                     testID="qatc-close"
                     hitSlop={8}
                   >
-                    <IconClose width={horizontalScale(14)} height={horizontalScale(14)} />
+                    <IcCloseSVG width={horizontalScale(14)} height={horizontalScale(14)} />
                   </TouchableOpacity>
                   <AppText nativeBaseStyles={{ fontSize: 16, fontWeight: 700 }} numberOfLines={3}>
                     {product.title ?? ''}

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import AppComposite from '@/app/AppComposite';
 import { judgeMeClient, updateApiConfigs } from '@/app/serviceSettings';
-import { confirm } from '@/platform/dialog';
+import { showDialog, type DialogButton } from '@/platform/dialog';
 import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
 import { store } from '@/state/store';
@@ -18,9 +18,12 @@ import WriteReview from '../WriteReview';
 import { Reviews, TitleComponent } from './widgets';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('@/platform/dialog', () => ({ confirm: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 const toast = Toast.show as jest.Mock;
-const confirmMock = confirm as jest.Mock;
+const dialog = showDialog as jest.Mock;
+/** Presses the dialog's button of that text. */
+const press = (text: string) =>
+  (dialog.mock.calls.at(-1)?.[2] as DialogButton[]).find((b) => b.text === text)?.onPress?.();
 
 /** Node's fetch for the client's Request objects, whose method and body `nodeFetch` would drop. */
 const requestFetch = async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -51,7 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   Identify.judgeMeReConfigs = savedJudgeMe;
   toast.mockClear();
-  confirmMock.mockReset();
+  dialog.mockReset();
 });
 
 const navigationStub = () => {
@@ -197,20 +200,20 @@ describe('WriteReview', () => {
   it('leaves at once without input, and asks first with input', async () => {
     let navigation = renderForm();
     act(() => AppEvents.emit('GoBack', { fromLogo: false }));
-    expect(confirmMock).not.toHaveBeenCalled();
+    expect(dialog).not.toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     screen.unmount();
 
     navigation = renderForm();
     fireEvent.press(screen.getByTestId('rate-star-5'));
-    confirmMock.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await act(async () => AppEvents.emit('GoBack', { fromLogo: false }));
-    expect(confirmMock).toHaveBeenCalledWith(
+    act(() => AppEvents.emit('GoBack', { fromLogo: false }));
+    expect(dialog.mock.calls[0].slice(0, 2)).toEqual([
       'Warning',
       'If you leave this page, the review will be lost.',
-    );
+    ]);
+    act(() => press('Cancel'));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    await act(async () => AppEvents.emit('GoBack', { fromLogo: false }));
+    act(() => press('OK'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,7 +14,7 @@ import { isTabletIOS } from '@/state/device';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { IconClose } from '@/ui/icons';
+import { IcCloseSVG } from '@/ui/icons/navIcons';
 import { Images } from '@/ui/Images';
 
 import ProductLabel from '../card/ProductLabel';
@@ -144,7 +144,7 @@ function Item({ productHandle, removeWishlist, navigateToPDP, addToCart }: Wishl
           onPress={() => removeWishlist(productHandle)}
           hitSlop={10}
         >
-          <IconClose width={horizontalScale(13)} height={horizontalScale(13)} />
+          <IcCloseSVG width={horizontalScale(13)} height={horizontalScale(13)} />
         </TouchableOpacity>
       </View>
     </Cart>

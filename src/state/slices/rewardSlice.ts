@@ -63,6 +63,8 @@ const rewardSlice = createSlice({
       ...state,
       activity: { activities: action.payload.activities, pageInfo: action.payload.pageInfo },
     }),
+    /** Everything that belongs to one customer back to its start; the programme settings stay. */
+    resetCustomerRewards: (state) => ({ ...initialState, settings: state.settings }),
   },
 });
 
@@ -74,5 +76,6 @@ export const {
   updateSettings,
   updateCustomerReward,
   updateCustomerActivity,
+  resetCustomerRewards,
 } = rewardSlice.actions;
 export default rewardSlice.reducer;

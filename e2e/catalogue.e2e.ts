@@ -1,0 +1,199 @@
+/**
+ * The catalogue's roads in the browser: the search modal, a collection list with its sort and
+ * filters, and the list's behaviour when requests fail or the filters slice changes under it.
+ */
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, withApp, type AppSession } from './support/harness';
+
+after(closeBrowser);
+
+const visible = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
+
+/** Handles of the cards on screen, in reading order (the grid places its cells itself). */
+async function cardHandles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="card-product-"]'))
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0)
+      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+      .map(({ el }) => el.getAttribute('data-testid')!.replace('card-product-', '')),
+  );
+}
+
+/** Cards the list holds: the grid recycles its cells, so this counts what has been drawn. */
+async function scrollGridToEnd(page: Page): Promise<void> {
+  const box = await visible(page, 'products-grid').boundingBox();
+  assert.ok(box, 'the grid is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 20000);
+}
+
+async function waitForCards(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid^="card-product-"]').length === n,
+    count,
+    { timeout: 15000 },
+  );
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await visible(page, 'header-search').click({ timeout: 30000 });
+  await visible(page, 'search-input').waitFor();
+}
+
+async function openWomen(page: Page): Promise<void> {
+  await visible(page, 'header-drawer').click({ timeout: 30000 });
+  await page.getByText('Women', { exact: true }).first().click();
+  await visible(page, 'products-grid').waitFor({ timeout: 15000 });
+  await waitForCards(page, 10);
+}
+
+async function faults(session: AppSession, list: string[]): Promise<void> {
+  session.shop.shop.faults.set(list);
+}
+
+describe('the search modal', () => {
+  it('suggests, searches, lists the results, and keeps and clears the recent searches', async () => {
+    await withApp(async (session) => {
+      const { page, screenshot, pageErrors } = session;
+      await openSearch(page);
+      await page.getByText('Search', { exact: true }).first().waitFor();
+      assert.ok(await page.getByPlaceholder('What are you looking for?').isVisible());
+      await page.getByText('Suggested Search').waitFor();
+      const suggested = await page.locator('[data-testid="suggested-row"]').allInnerTexts();
+      assert.deepEqual(suggested, ['dress', 'sneakers', 'linen', 'backpack', 'watch']);
+
+      await visible(page, 'search-input').fill('linen');
+      await page.getByText('Linen Tee').first().waitFor();
+      await screenshot('catalogue-search-typing');
+      await visible(page, 'search-input').press('Enter');
+
+      await visible(page, 'search-results-for').waitFor({ timeout: 15000 });
+      assert.equal(
+        await visible(page, 'search-results-for').innerText(),
+        'Search results for: "linen"',
+      );
+      await page.getByText('Search Results').first().waitFor();
+      await waitForCards(page, 10);
+      await scrollGridToEnd(page);
+      await waitForCards(page, 14);
+      await screenshot('catalogue-search-results');
+
+      await openSearch(page);
+      await page.getByText('Recent Search').waitFor();
+      assert.deepEqual(await page.locator('[data-testid="recent-row"]').allInnerTexts(), ['linen']);
+      await visible(page, 'recent-clear').click();
+      await page.getByText('Recent Search').waitFor({ state: 'detached' });
+
+      await visible(page, 'search-input').fill('zzz');
+      await page.getByText('No result found').waitFor();
+      await screenshot('catalogue-search-none');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+});
+
+describe('a collection list', () => {
+  it('sorts by price both ways and filters by product type through the sheet and the chips', async () => {
+    await withApp(async ({ page, screenshot, pageErrors }) => {
+      await openWomen(page);
+      assert.equal(await visible(page, 'sort-button').innerText(), 'Sort by');
+
+      await visible(page, 'sort-button').click();
+      await visible(page, 'sort-row-0').click();
+      await page.waitForFunction(() => document.querySelector('[data-testid^="card-product-"]'));
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="sort-button"]')?.textContent?.includes('Price'),
+      );
+      await page.waitForTimeout(500);
+      assert.equal((await cardHandles(page))[0], 'classic-tee');
+      await visible(page, 'sort-button').click();
+      await visible(page, 'sort-row-1').click();
+      await page.waitForFunction(() => {
+        const first = Array.from(document.querySelectorAll('[data-testid^="card-product-"]'))
+          .map((el) => ({ el, box: el.getBoundingClientRect() }))
+          .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)[0];
+        return first?.el.getAttribute('data-testid') === 'card-product-urban-dress';
+      });
+
+      await visible(page, 'filter-button').click();
+      await visible(page, 'filter-sheet').waitFor();
+      await visible(page, 'filter-panel-header-filter.p.product_type').waitFor();
+      assert.equal(await page.locator('[data-testid="filter-panel-filter.p.vendor"]').count(), 0);
+      assert.equal(await page.getByText('Brand', { exact: true }).count(), 0);
+      await visible(page, 'filter-panel-header-filter.p.product_type').click();
+      await page.getByText('Dress (5)').click();
+      await page.getByText('Product type (1)').waitFor();
+      await page.getByText('Apply (1)').waitFor();
+      await screenshot('catalogue-filter-sheet');
+      await visible(page, 'filter-apply').click();
+
+      await page.getByText('Product type: Dress').waitFor();
+      await waitForCards(page, 5);
+      await screenshot('catalogue-filtered');
+      await visible(page, 'filter-chip-close').click();
+      await waitForCards(page, 10);
+      assert.equal(await page.locator('[data-testid="filter-chip"]').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('a sort after a failed load-more shows the sorted first page alone', async () => {
+    await withApp(async (session) => {
+      const { page } = session;
+      await openSearch(page);
+      await visible(page, 'search-input').fill('linen');
+      await visible(page, 'search-input').press('Enter');
+      await waitForCards(page, 10);
+      await faults(session, ['http-500@searchProducts*1']);
+      await scrollGridToEnd(page);
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="products-footer-spinner"]'),
+      );
+      await page.waitForTimeout(500);
+      await waitForCards(page, 10);
+      await visible(page, 'sort-button').click();
+      await visible(page, 'sort-row-0').click();
+      await page.waitForTimeout(1000);
+      await waitForCards(page, 10);
+      const handles = await cardHandles(page);
+      assert.equal(new Set(handles).size, 10);
+      assert.equal(handles[0], 'linen-tee');
+    });
+  });
+
+  it('typing in the search modal over a filtered list reloads it unfiltered; an emptied To field filters up to the top price', async () => {
+    await withApp(async ({ page, screenshot }) => {
+      await openWomen(page);
+      await visible(page, 'filter-button').click();
+      await visible(page, 'filter-panel-header-filter.p.product_type').click();
+      await page.getByText('Dress (5)').click();
+      await visible(page, 'filter-apply').click();
+      await waitForCards(page, 5);
+
+      await openSearch(page);
+      await visible(page, 'search-input').fill('x');
+      await visible(page, 'search-close').click();
+      await waitForCards(page, 10);
+      assert.equal(await page.locator('[data-testid="filter-chip"]').count(), 0);
+
+      // Price: emptying To and leaving the field keeps the top of the range, not 0.
+      await visible(page, 'filter-button').click();
+      await visible(page, 'filter-panel-header-filter.v.price').click();
+      const to = visible(page, 'price-to');
+      const top = await to.inputValue();
+      await to.fill('');
+      await visible(page, 'price-from').click();
+      assert.equal(await to.inputValue(), top);
+      await visible(page, 'filter-apply').click();
+      await page.getByText(/^Price: /).waitFor();
+      await waitForCards(page, 10);
+      await screenshot('catalogue-price-chip');
+    });
+  });
+});

@@ -1,0 +1,123 @@
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { copyText } from '@/platform/clipboard';
+import { navigate } from '@/state/NavigationService';
+import { updateCustomerReward } from '@/state/slices';
+import { horizontalScale } from '@/state/sizing';
+import type { RootState } from '@/state/store';
+import { Images } from '@/ui/Images';
+
+import { LoyaltyApi } from './api';
+import { useLoyaltyCustomer } from './hooks';
+import { IcChecked } from './icons';
+import {
+  ButtonCustom,
+  CardItem,
+  CardItems,
+  CardWrapper,
+  FrameGeneral,
+  NotificationContent,
+  type PageDone,
+} from './kit';
+import { isCurrentCustomer, Reward } from './Reward';
+import type { CustomerReward, PageInfo } from './types';
+
+export const PAGE_SIZE = 20;
+
+/** The customer's discount codes, page by page, each with a copy button. */
+export default function RewardScreen() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { shopifyCustomerId } = useLoyaltyCustomer();
+  const { rewards, pageInfo } = useSelector(
+    (state: RootState) => state.rewardReducer.customerReward,
+  ) as { rewards: CustomerReward[]; pageInfo: PageInfo };
+
+  const loadPage = useCallback(
+    async (page: number, done?: PageDone) => {
+      const answer = await LoyaltyApi.getCustomerReward({
+        shopifyCustomerId,
+        page,
+        pageSize: PAGE_SIZE,
+      });
+      const arrived = answer !== null && isCurrentCustomer(shopifyCustomerId);
+      if (arrived) {
+        const incoming = Array.isArray(answer?.rewards) ? answer.rewards : [];
+        const stored = store.getState().rewardReducer.customerReward.rewards as CustomerReward[];
+        dispatch(
+          updateCustomerReward({
+            rewards: page === 1 ? incoming : [...stored, ...incoming],
+            pageInfo: answer?.pageInfo ?? {},
+          }),
+        );
+      }
+      done?.(arrived);
+    },
+    [dispatch, shopifyCustomerId, store],
+  );
+
+  useEffect(() => {
+    if (shopifyCustomerId !== '') void loadPage(1);
+  }, [loadPage, shopifyCustomerId]);
+
+  const list = Array.isArray(rewards) ? rewards : [];
+  return (
+    <FrameGeneral>
+      {list.length > 0 ? (
+        <CardWrapper title="your_rewards" customStyles={styles.card}>
+          <CardItems
+            testID="reward-codes"
+            data={list}
+            pageInfo={pageInfo}
+            fetchData={(page, done) => void loadPage(page, done)}
+            renderItem={({ item, index }) => (
+              <CardItem
+                testID={`reward-code-${index}`}
+                activeOpacity={1}
+                title={item.discountCode}
+                description={item.description}
+                customStyles={{ wrapper: index < list.length - 1 ? styles.line : undefined }}
+                buttonAction={
+                  <ButtonCustom
+                    testID={`copy-${index}`}
+                    textPress="copy"
+                    imgUrl={Images.iCopy}
+                    iconPressed={
+                      <IcChecked
+                        width={horizontalScale(16)}
+                        height={horizontalScale(16)}
+                        color="#fff"
+                      />
+                    }
+                    disabled={!item.status}
+                    onPress={() => void copyText(item.discountCode ?? '')}
+                    customStyles={styles.copy}
+                  />
+                }
+              />
+            )}
+          />
+        </CardWrapper>
+      ) : (
+        <NotificationContent
+          testID="rewards-empty"
+          content={Reward.rewardEmptyNotification}
+          size={32}
+          onPress={() => navigate('EarnPointScreen', { shopifyCustomerId })}
+        />
+      )}
+    </FrameGeneral>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexShrink: 1 },
+  line: { borderBottomWidth: 1 },
+  copy: {
+    width: horizontalScale(120),
+    height: horizontalScale(36),
+    marginTop: horizontalScale(8),
+  },
+});

@@ -1,0 +1,127 @@
+/**
+ * The one client of the loyalty service. Every operation gives the answer's body, or null on any
+ * failure: callers never see an error.
+ */
+import {
+  create,
+  type AxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
+
+import { LoyaltyAuth } from './auth';
+import { isRecord } from './types';
+import type {
+  ActivitiesPage,
+  EarningRule,
+  LoyaltyCustomerInfo,
+  LoyaltyProgramSettings,
+  NextAction,
+  PointsEarned,
+  RedeemRule,
+  RewardsPage,
+} from './types';
+
+export const ENDPOINTS = {
+  infoEnpoint: 'customers/info',
+  rewardsEnpoint: 'customers/rewards',
+  activitiesEnpoint: 'customers/activities',
+  earningRulesEnpoint: 'earningRules',
+  nextActionEnpoint: 'earningRules/nextAction',
+  earnBySignUpEnpoint: 'earningRules/signUp',
+  earnBySocialMediaEnpoint: 'earningRules/socialMedia',
+  earnBySubscribeNewsletterEnpoint: 'earningRules/subscribeNewsletter',
+  earnByBirthdayEnpoint: 'earningRules/birthday',
+  redeemRulesEnpoint: 'redeemRules',
+  redeemEnpoint: 'redeemRules/purchase',
+  settingsEnpoint: 'loyaltyProgram/settings',
+} as const;
+
+/** What a failed request rejects with inside the client. */
+export type LoyaltyClientError = { message: string; code?: number };
+
+type RepeatableConfig = InternalAxiosRequestConfig & { _repeated?: boolean };
+
+function toClientError(error: AxiosError): LoyaltyClientError {
+  if (error.response) {
+    const body = error.response.data;
+    const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
+    return { message, code: error.response.status };
+  }
+  if (error.request) return { message: 'No response was received' };
+  return { message: error.message };
+}
+
+function createLoyaltyClient(): AxiosInstance {
+  const client = create({
+    baseURL: LoyaltyAuth.baseURL,
+    timeout: REQUEST_TIMEOUT_MS.rest,
+    headers: { Authorization: '', 'Content-Type': 'application/json' },
+  });
+  client.interceptors.request.use((config) => {
+    config.baseURL = LoyaltyAuth.baseURL;
+    config.headers.set('Authorization', LoyaltyAuth.token || '');
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => response.data,
+    async (error: AxiosError) => {
+      const config = error.config as RepeatableConfig | undefined;
+      // The service refuses a token before it does anything, so the one repeat after a 403 can
+      // never do a thing twice. Nothing else is ever sent again: a time-out or a failure may
+      // already have spent points.
+      if (error.response?.status === 403 && config && !config._repeated) {
+        const token = await LoyaltyAuth.reFreshToken();
+        LoyaltyAuth.setToken(`Bearer ${token}`);
+        config._repeated = true;
+        return client.request(config);
+      }
+      return Promise.reject(toClientError(error));
+    },
+  );
+  return client;
+}
+
+export const loyaltyClient = createLoyaltyClient();
+
+async function get<T>(path: string, params?: Record<string, unknown>): Promise<T | null> {
+  try {
+    return (await loyaltyClient.get(path, params ? { params } : undefined)) as T;
+  } catch {
+    return null;
+  }
+}
+
+async function post<T>(path: string, body: Record<string, unknown>): Promise<T | null> {
+  try {
+    return (await loyaltyClient.post(path, body)) as T;
+  } catch {
+    return null;
+  }
+}
+
+type Customer = { shopifyCustomerId: string };
+type PageRequest = Customer & { page: number; pageSize: number };
+
+export const LoyaltyApi = {
+  getCustomerInfo: (body: Customer & { email: string }) =>
+    post<LoyaltyCustomerInfo>(ENDPOINTS.infoEnpoint, body),
+  getCustomerReward: (params: PageRequest) => get<RewardsPage>(ENDPOINTS.rewardsEnpoint, params),
+  getCustomerActivity: (params: PageRequest) =>
+    get<ActivitiesPage>(ENDPOINTS.activitiesEnpoint, params),
+  getEarningRules: (params: Customer) => get<EarningRule[]>(ENDPOINTS.earningRulesEnpoint, params),
+  getNextAction: (params: Customer) => get<NextAction>(ENDPOINTS.nextActionEnpoint, params),
+  earnPointBySignUp: (body: Customer) => post<unknown>(ENDPOINTS.earnBySignUpEnpoint, body),
+  earnPointBySocialMedia: (body: Customer & { ruleId: string }) =>
+    post<PointsEarned>(ENDPOINTS.earnBySocialMediaEnpoint, body),
+  earnPointBySubscribeNewsletter: (body: Customer) =>
+    post<PointsEarned>(ENDPOINTS.earnBySubscribeNewsletterEnpoint, body),
+  earnPointByBirthday: (body: Customer & { birthday: string }) =>
+    post<unknown>(ENDPOINTS.earnByBirthdayEnpoint, body),
+  getRedeemRules: (params: Customer) => get<RedeemRule[]>(ENDPOINTS.redeemRulesEnpoint, params),
+  redeemPoint: (body: Customer & { ruleId: string; cost: number | undefined }) =>
+    post<unknown>(ENDPOINTS.redeemEnpoint, body),
+  getSettings: () => get<LoyaltyProgramSettings>(ENDPOINTS.settingsEnpoint),
+};

@@ -1,0 +1,110 @@
+import type { MenuItem } from '@/app/liveApp';
+
+import { drawerScreens } from './DrawerNavigator';
+import { drawerHeaderTitle, handleMenu, isShownEntry } from './drawerMenu';
+import HomeStack from './HomeStack';
+import { SCREENS } from './screens';
+
+const entry = (type: string | null, extra: Partial<MenuItem> = {}): MenuItem => ({
+  title: 'Entry',
+  link_to: type === null ? null : { type, source: 'src' },
+  json_data: JSON.stringify({ is_show: true }),
+  ...extra,
+});
+
+const guest = { isSignedIn: false, isCustomerAccount: false };
+const classic = { isSignedIn: true, isCustomerAccount: false };
+const accounts = { isSignedIn: true, isCustomerAccount: true };
+
+describe('handleMenu', () => {
+  it.each([
+    ['1', guest, SCREENS.ProductPage, { product: { handle: 'src' } }, { isShowCart: true }],
+    [
+      '2',
+      guest,
+      SCREENS.VerticalProducts,
+      { cate_handle: 'src', title: 'Entry', isFromDrawer: true },
+      { isShowSearch: true, menuType: '2' },
+    ],
+    ['3', guest, SCREENS.WebViewComponent, { url: 'src' }, {}],
+    ['4', guest, HomeStack, undefined, {}],
+    ['5', guest, SCREENS.CategoryPage, undefined, { isShowLogo: true, isShowSearch: true }],
+    ['6', guest, SCREENS.SignInPage, undefined, { isShowLogo: true }],
+    ['6', classic, SCREENS.ReWorkChangePassword, undefined, { isShowLogo: false }],
+    ['6', accounts, SCREENS.ProfilePageCA, undefined, { isShowLogo: false }],
+    ['7', guest, SCREENS.SignInPage, undefined, { isShowLogo: true, isShowChatSupport: true }],
+    ['7', classic, SCREENS.OrdersPage, undefined, { isShowLogo: false, isShowChatSupport: true }],
+    ['7', accounts, SCREENS.OrdersPageCA, undefined, { isShowChatSupport: true }],
+  ])('type %s, %o → its screen, params and flags', (type, context, screen, params, flags) => {
+    const resolved = handleMenu(entry(type), context);
+    expect(resolved?.screen).toBe(screen);
+    expect(resolved?.params).toEqual(params);
+    expect(resolved).toMatchObject({ title: 'Entry', is_show: true, ...flags });
+  });
+
+  it.each(['8', '', 'x'])('type %j has no screen', (type) => {
+    expect(handleMenu(entry(type), guest)).toBeUndefined();
+  });
+
+  it.each([
+    [JSON.stringify({ is_show: false }), false],
+    [JSON.stringify({ is_show: 'false' }), true],
+    [JSON.stringify({}), true],
+    [null, true],
+    ['{not json', true],
+    ['[false]', true],
+  ])('json_data %j: shown = %s', (json, shown) => {
+    expect(isShownEntry(entry('1', { json_data: json }))).toBe(shown);
+  });
+
+  it.each([
+    ['My Profile', 'Profile'],
+    ['Product page', 'Product Details'],
+    ['Sale', 'Sale'],
+  ])('header title of %s is %s', (title, shown) => {
+    expect(drawerHeaderTitle(title)).toBe(shown);
+  });
+});
+
+describe('the drawer screens of a side menu', () => {
+  const names = (menu: MenuItem[]) =>
+    drawerScreens(menu, guest).map((screen) => (screen.props as { name: string }).name);
+
+  it('names shown entries by title and index, keeping the indexes of entries without a screen', () => {
+    expect(
+      names([
+        entry('1', { title: 'Tee' }),
+        entry('8', { title: 'Gift' }),
+        entry(null, { title: 'No link' }),
+        entry('2', { title: 'Sale' }),
+      ]),
+    ).toEqual(['Tee_drawer_0', 'Sale_drawer_3']);
+  });
+
+  it('names a hidden entry by its bare title, and skips names already taken', () => {
+    const hidden = { json_data: JSON.stringify({ is_show: false }) };
+    expect(
+      names([
+        entry('5', { title: 'Dashboard', ...hidden }),
+        entry('2', { title: 'Twin', ...hidden }),
+        entry('2', { title: 'Twin', ...hidden }),
+        entry('2', { title: 'Twin' }),
+      ]),
+    ).toEqual(['Twin', 'Twin_drawer_3']);
+  });
+
+  it('gives the home entry no header and every other shown entry one', () => {
+    const screens = drawerScreens([entry('4'), entry('3')], guest);
+    const shown = screens.map(
+      (screen) => (screen.props as { options: { headerShown?: boolean } }).options.headerShown,
+    );
+    expect(shown).toEqual([false, true]);
+  });
+
+  it('survives a menu that is not a list or holds no records', () => {
+    expect(drawerScreens(null, guest)).toEqual([]);
+    expect(drawerScreens([null as unknown as MenuItem, 7 as unknown as MenuItem], guest)).toEqual(
+      [],
+    );
+  });
+});

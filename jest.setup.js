@@ -12,7 +12,7 @@ jest.mock(
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
-jest.mock('react-native-webview', () => require('./src/test/fakeWebView'));
+jest.mock('react-native-webview', () => require('./src/test/fakes/webView'));
 // The HTML renderer measures pictures with Image.getSize(uri, success, failure); jest-expo's mock
 // expects a form React Native 0.85 no longer calls.
 require('react-native').Image.getSize = (_uri, success) => success?.(480, 480);

@@ -4,6 +4,7 @@
 import { nodeFetch, postGraphQL } from '../src/test/devshop';
 import { devShopForTests } from '../src/test/devshopForTests';
 import { signLoyaltyToken } from './rest/loyalty';
+import { REGULAR_ORDER_COUNT } from './fixtures/regularHistory';
 import { ADD_TO_CART, CREATE_CART, FETCH_CART } from './test/documents';
 
 const started = devShopForTests();
@@ -112,7 +113,7 @@ describe('checkout page', () => {
     });
     expect(answer.status).toBe(422);
     expect(await answer.text()).toContain('Enter a valid e-mail address.');
-    expect(started.shop.state.orders).toHaveLength(0);
+    expect(started.shop.state.orders).toHaveLength(REGULAR_ORDER_COUNT);
     expect((await storefront(FETCH_CART, { cartId: cart.id })).body.data.cart).not.toBeNull();
   });
 

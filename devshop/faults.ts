@@ -38,6 +38,8 @@ export const FAULT_NAMES = [
   'refuse-path',
   /** The online store is behind its password: the store page leads to /password. */
   'store-password',
+  /** Mutations answer `value` (default 1) user errors in their payload's shape and change nothing. */
+  'user-errors',
 ] as const;
 
 export type FaultName = (typeof FAULT_NAMES)[number];
@@ -79,6 +81,8 @@ export interface ActiveFaults {
   /** Handles of collections whose products answer without pictures. */
   noImages: string[];
   hang: boolean;
+  /** User errors every mutation answers with instead of running; 0 for none. */
+  userErrors: number;
 }
 
 const SPEC = /^([a-z0-9-]+)(?::([^@*]*))?(?:@([A-Za-z0-9_/-]+))?(?:\*(\d+))?$/;
@@ -191,6 +195,11 @@ function merge(target: ActiveFaults, fault: Fault): void {
     case 'hang':
       target.hang = true;
       break;
+    case 'user-errors': {
+      const count = Number(fault.value ?? 1);
+      target.userErrors = Number.isInteger(count) && count > 0 ? count : 1;
+      break;
+    }
   }
 }
 
@@ -206,6 +215,7 @@ export function noFaults(): ActiveFaults {
     duplicateProducts: false,
     noImages: [],
     hang: false,
+    userErrors: 0,
   };
 }
 

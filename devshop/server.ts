@@ -28,6 +28,7 @@ import { runCustomerAccount } from './customerAccount/service';
 import { answerLabels, HOT_LABEL_SVG } from './rest/labels';
 import { answerLoyalty, LoyaltyStore } from './rest/loyalty';
 import { addRegularCustomer } from './fixtures/regularCustomer';
+import { addRegularHistory } from './fixtures/regularHistory';
 import { answerReviews, ReviewStore } from './rest/reviews';
 import { onlineStorePage, passwordPage } from './onlineStore';
 import { asDemoApp, demoAppSetting } from './demoApp';
@@ -208,6 +209,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     now,
   );
   addRegularCustomer(state, settings);
+  addRegularHistory(state, catalogue);
   state.customerForAccountToken = (token) => customerAccount.customerFor(token);
   const loyalty = new LoyaltyStore(
     now,
@@ -222,6 +224,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
   const reset = () => {
     state.reset();
     addRegularCustomer(state, settings);
+    addRegularHistory(state, catalogue);
     reviews.reset();
     customerAccount.reset();
     loyalty.reset();
@@ -688,6 +691,7 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
             state,
             catalogue,
             customer,
+            faults: active,
           }),
         );
       }

@@ -4,12 +4,20 @@
  * The `Authorization` header carries the access token itself; without a live one the API answers
  * 401.
  */
+import {
+  PHONE_INVALID,
+  phoneIsValid,
+  resolveCountry,
+  resolveProvince,
+  withUserErrors,
+} from '../addressBook';
+import type { ActiveFaults } from '../faults';
 import { parseErrorAnswer, shopifyValidationErrors } from '../graphqlErrors';
 import type { GraphQLRequest } from '../graphqlRequest';
 import { runGraphQL, type ServiceAnswer } from '../graphqlService';
 import { customerAccountSchema } from '../schemas';
 import type { Catalogue } from '../storefront/catalogue';
-import { connection, fixedMoney, MARKETS, type ConnectionArgs } from '../storefront/common';
+import { connection, fixedMoney, type ConnectionArgs } from '../storefront/common';
 import { addressText } from '../storefront/nodes';
 import { fieldResolver, typeResolver } from '../storefront/service';
 import type { AddressRecord, CustomerRecord, OrderRecord, ShopState } from '../storefront/state';
@@ -19,6 +27,7 @@ interface CaContext {
   state: ShopState;
   catalogue: Catalogue;
   customer: CustomerRecord;
+  faults?: ActiveFaults;
 }
 
 type Args = Record<string, any>;
@@ -72,8 +81,26 @@ function orderNode(order: OrderRecord, ctx: CaContext) {
     updatedAt: order.processedAt,
     email: order.email,
     hasEmail: Boolean(order.email),
-    financialStatus: 'PAID',
-    fulfillmentStatus: 'UNFULFILLED',
+    financialStatus: order.financialStatus ?? 'PAID',
+    fulfillmentStatus: order.fulfilled ? 'FULFILLED' : 'UNFULFILLED',
+    fulfillments: (args: Args) =>
+      connection(
+        order.fulfilled
+          ? [{ id: `gid://shopify/Fulfillment/${order.numericId}`, status: 'SUCCESS' }]
+          : [],
+        args as ConnectionArgs,
+        `ca-fulfillments:${order.id}`,
+        {},
+        (fulfillment) => ({
+          __typename: 'Fulfillment',
+          ...fulfillment,
+          createdAt: order.processedAt,
+          updatedAt: order.processedAt,
+          isPickedUp: false,
+          requiresShipping: true,
+          trackingInformation: [],
+        }),
+      ),
     currencyCode: order.currencyCode,
     customAttributes: order.attributes,
     requiresShipping: true,
@@ -86,7 +113,9 @@ function orderNode(order: OrderRecord, ctx: CaContext) {
     totalTax: m(order.tax),
     totalRefunded: m(0),
     shippingAddress: addressNode(order.shippingAddress),
-    billingAddress: addressNode(order.shippingAddress),
+    billingAddress: addressNode(
+      order.billingAddress === undefined ? order.shippingAddress : order.billingAddress,
+    ),
     statusPageUrl: `${ctx.origin}/orders/${order.statusToken}/status`,
     reorderPath: `/cart/reorder/${order.numericId}`,
     lineItems: (args: Args) =>
@@ -104,7 +133,8 @@ function orderNode(order: OrderRecord, ctx: CaContext) {
           quantity: line.quantity,
           refundableQuantity: line.quantity,
           soldQuantity: line.quantity,
-          variantId: line.variantId,
+          // A variant the shop no longer has is gone from the line, as Shopify answers it.
+          variantId: variant ? line.variantId : null,
           productId: product?.id ?? null,
           productType: product?.productType ?? null,
           vendor: product?.vendor ?? null,
@@ -169,7 +199,11 @@ function customerNode(customer: CustomerRecord, ctx: CaContext) {
     },
     orders: (args: Args) => {
       const orders = [...ctx.state.ordersOf(customer)].sort((a, b) =>
-        args.sortKey === 'TOTAL_PRICE' ? a.total - b.total : a.numericId - b.numericId,
+        args.sortKey === 'TOTAL_PRICE'
+          ? a.total - b.total
+          : args.sortKey === 'CREATED_AT' || args.sortKey === 'PROCESSED_AT'
+            ? a.processedAt.localeCompare(b.processedAt) || a.numericId - b.numericId
+            : a.numericId - b.numericId,
       );
       return connection(
         orders,
@@ -190,6 +224,13 @@ function addressErrors(input: Args, base: string[]) {
       message: 'Territory code is invalid',
       field: [...base, 'territoryCode'],
       code: 'INVALID_TERRITORY_CODE',
+    });
+  }
+  if (!phoneIsValid(input.phoneNumber)) {
+    errors.push({
+      message: PHONE_INVALID,
+      field: [...base, 'phoneNumber'],
+      code: 'INVALID',
     });
   }
   for (const key of [
@@ -220,14 +261,17 @@ function applyAddress(target: Omit<AddressRecord, 'id'>, input: Args) {
   set('city', input.city);
   set('zip', input.zip);
   set('phone', input.phoneNumber);
-  if (input.zoneCode !== undefined) {
-    target.provinceCode = input.zoneCode ?? null;
-    target.province = input.zoneCode ?? null;
-  }
   if (input.territoryCode !== undefined) {
-    target.countryCode = input.territoryCode ?? null;
-    target.country =
-      MARKETS.find((m) => m.country === input.territoryCode)?.name ?? input.territoryCode ?? null;
+    const country = resolveCountry(input.territoryCode);
+    target.countryCode = country?.code ?? input.territoryCode ?? null;
+    target.country = country?.name ?? input.territoryCode ?? null;
+  }
+  if (input.zoneCode !== undefined || input.territoryCode !== undefined) {
+    // A zone code outside the country's zones is kept as given; a country change drops the old one.
+    const zone = input.zoneCode !== undefined ? input.zoneCode : null;
+    const { province, provinceCode } = resolveProvince(target.countryCode, zone);
+    target.province = province;
+    target.provinceCode = provinceCode ?? (zone || null);
   }
 }
 
@@ -306,13 +350,20 @@ function rootValue(ctx: CaContext) {
   };
 }
 
+const CA_MUTATIONS = [
+  'customerUpdate',
+  'customerAddressCreate',
+  'customerAddressUpdate',
+  'customerAddressDelete',
+];
+
 export function runCustomerAccount(request: GraphQLRequest, ctx: CaContext): ServiceAnswer {
   return runGraphQL(request, {
     name: 'The Customer Account API',
     schema: customerAccountSchema(),
     parseErrors: parseErrorAnswer,
     validationErrors: shopifyValidationErrors,
-    rootValue: rootValue(ctx),
+    rootValue: withUserErrors(rootValue(ctx), CA_MUTATIONS, ctx.faults?.userErrors ?? 0),
     contextOf: () => ctx,
     fieldResolver,
     typeResolver,

@@ -481,8 +481,8 @@ export function orderNode(order: OrderRecord): Node {
     email: order.email,
     phone: null,
     customerLocale: 'en',
-    financialStatus: 'PAID',
-    fulfillmentStatus: 'UNFULFILLED',
+    financialStatus: order.financialStatus ?? 'PAID',
+    fulfillmentStatus: order.fulfilled ? 'FULFILLED' : 'UNFULFILLED',
     canceledAt: null,
     cancelReason: null,
     edited: false,
@@ -506,7 +506,9 @@ export function orderNode(order: OrderRecord): Node {
     originalTotalDuties: null,
     customAttributes: order.attributes,
     shippingAddress: addressNode(order.shippingAddress),
-    billingAddress: addressNode(order.shippingAddress),
+    billingAddress: addressNode(
+      order.billingAddress === undefined ? order.shippingAddress : order.billingAddress,
+    ),
     shippingDiscountAllocations: [],
     successfulFulfillments: [],
     statusUrl: (_: Args, ctx: StorefrontContext) =>
@@ -574,7 +576,12 @@ export function customerNode(customer: CustomerRecord): Node {
       ),
     orders: (args: Args, ctx: StorefrontContext) => {
       const sortKey = (args.sortKey as string) ?? 'ID';
-      const sorted = [...ctx.state.ordersOf(customer)].sort(ORDER_SORT[sortKey] ?? ORDER_SORT.ID);
+      // Only the "id:<number>" search is understood; any other query text lists every order.
+      const wanted = /^\s*id:\s*(\d+)\s*$/.exec(String(args.query ?? ''))?.[1];
+      const own = ctx.state
+        .ordersOf(customer)
+        .filter((order) => wanted === undefined || String(order.numericId) === wanted);
+      const sorted = own.sort(ORDER_SORT[sortKey] ?? ORDER_SORT.ID);
       return connection(
         sorted.map(orderNode),
         args as ConnectionArgs,

@@ -3,6 +3,7 @@
  * catalogue, carts and classic customer accounts. Every other root field answers its empty value.
  */
 import { GraphQLError } from 'graphql';
+import { PHONE_INVALID, phoneIsValid, resolveCountry, resolveProvince } from '../addressBook';
 
 import { variantAvailable, type CatalogueProduct } from './catalogue';
 import {
@@ -102,7 +103,7 @@ function shopNode(ctx: StorefrontContext) {
       shopifyPaymentsAccountId: null,
       supportedDigitalWallets: ['APPLE_PAY', 'GOOGLE_PAY', 'SHOPIFY_PAY'],
     },
-    shipsToCountries: MARKETS.map((market) => market.country),
+    shipsToCountries: [...MARKETS.map((market) => market.country), 'JP', 'HK'],
     privacyPolicy: policy(
       origin,
       'privacy-policy',
@@ -465,11 +466,8 @@ function tokenNode(record: { accessToken: string; expiresAt: number }) {
 }
 
 function addressFields(input: Args): Omit<AddressRecord, 'id'> {
-  const market = MARKETS.find(
-    (m) =>
-      m.name.toLowerCase() === String(input.country ?? '').toLowerCase() ||
-      m.country === input.country,
-  );
+  const country = resolveCountry(input.country);
+  const { province, provinceCode } = resolveProvince(country?.code, input.province);
   return {
     firstName: input.firstName ?? null,
     lastName: input.lastName ?? null,
@@ -477,14 +475,19 @@ function addressFields(input: Args): Omit<AddressRecord, 'id'> {
     address1: input.address1 ?? null,
     address2: input.address2 ?? null,
     city: input.city ?? null,
-    province: input.province ?? null,
-    provinceCode: input.province && String(input.province).length <= 3 ? input.province : null,
-    country: market?.name ?? input.country ?? null,
-    countryCode: market?.country ?? null,
+    province,
+    provinceCode,
+    country: country?.name ?? input.country ?? null,
+    countryCode: country?.code ?? null,
     zip: input.zip ?? null,
     phone: input.phone ?? null,
   };
 }
+
+const phoneError = (address: Args | null | undefined) =>
+  address && !phoneIsValid(address.phone)
+    ? [userError(PHONE_INVALID, ['address', 'phone'], 'INVALID')]
+    : [];
 
 function withCustomer(
   token: string,
@@ -730,6 +733,8 @@ export const mutationResolvers: Record<string, Resolver> = {
     ),
   customerAddressCreate: ({ customerAccessToken, address }, ctx) =>
     withCustomer(customerAccessToken, ctx, { customerAddress: null }, (customer) => {
+      const refused = phoneError(address);
+      if (refused.length) return { customerAddress: null, ...customerErrors(refused) };
       const created = ctx.state.addAddress(customer, addressFields(address));
       return { customerAddress: addressNode(created), ...customerErrors([]) };
     }),
@@ -742,6 +747,8 @@ export const mutationResolvers: Record<string, Resolver> = {
           ...customerErrors([userError('Address does not exist', ['id'], 'NOT_FOUND')]),
         };
       }
+      const refused = phoneError(address);
+      if (refused.length) return { customerAddress: null, ...customerErrors(refused) };
       const current = customer.addresses[index];
       const merged = { ...current };
       const fields = addressFields({ ...current, ...address });

@@ -25,6 +25,7 @@ import { runGraphQL, type ServiceAnswer } from '../graphqlService';
 import { limitErrors, measureOperation, STOREFRONT_LIMITS } from '../queryLimits';
 import { storefrontSchema } from '../schemas';
 import { marketFor, SHOP_LANGUAGES, type StorefrontContext } from './common';
+import { withUserErrors } from '../addressBook';
 import { mutationResolvers, queryResolvers } from './resolvers';
 
 const SCALAR_DEFAULTS: Record<string, unknown> = {
@@ -131,7 +132,7 @@ export function runStorefront(
     schema,
     parseErrors: parseErrorAnswer,
     validationErrors: shopifyValidationErrors,
-    rootValue: ROOT_VALUE,
+    rootValue: withUserErrors(ROOT_VALUE, Object.keys(mutationResolvers), ctx.faults.userErrors),
     contextOf: (document): StorefrontContext => {
       const operation = selectOperation(document, request.operationName);
       const wanted = inContextOf(operation, request.variables);

@@ -88,6 +88,12 @@ export interface OrderRecord {
   total: number;
   currencyCode: string;
   shippingAddress: AddressRecord | null;
+  /** Absent: the shipping address stands for the billing one. */
+  billingAddress?: AddressRecord | null;
+  /** Absent: "PAID". */
+  financialStatus?: string;
+  /** Shipped in full: one successful fulfillment. */
+  fulfilled?: boolean;
   attributes: { key: string; value: string }[];
   cartToken: string;
   statusToken: string;

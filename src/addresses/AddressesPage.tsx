@@ -6,6 +6,7 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { isTabletIOS } from '@/state/device';
 import { Identify } from '@/state/Identify';
 
+import AddressesCAPage from './AddressesCAPage';
 import { getRegion } from './countries';
 import type { StorefrontAddress } from './queries';
 import { useAddressBook } from './useAddressBook';
@@ -95,5 +96,5 @@ function StorefrontAddresses() {
 
 /** The address book: the storefront list, or the Customer Account one under that sign-in. */
 export default function AddressesPage() {
-  return <StorefrontAddresses />;
+  return Identify.isCustomerAccount ? <AddressesCAPage /> : <StorefrontAddresses />;
 }

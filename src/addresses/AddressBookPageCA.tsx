@@ -1,0 +1,264 @@
+import { Checkbox } from 'expo-checkbox';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import Spinner from '@/account/widgets/Spinner';
+import { ButtonPrimary } from '@/account/widgets/buttons';
+import { Constants } from '@/config/constants';
+import { Identify } from '@/state/Identify';
+import { horizontalScale, verticalScale } from '@/state/sizing';
+import AppText from '@/ui/AppText';
+
+import { ToastProfile } from '@/account/ToastProfile';
+
+import { offeredCountries } from './AddressBookPage';
+import {
+  addressInputCA,
+  canSaveCA,
+  checkFieldCA,
+  chooseCountryCA,
+  chooseZoneCA,
+  openFormCA,
+  type FieldKeyCA,
+  type FormStateCA,
+} from './addressFormCA';
+import {
+  createAddess,
+  firstUserError,
+  updateCustomerAddress,
+  type CustomerAddressCA,
+} from './caQueries';
+import type { CountryRecord, ZoneRecord } from './countries';
+import PickerInput from './pickers/PickerInput';
+import TextInputTitle from './pickers/TextInputTitle';
+import { useAddressBook } from './useAddressBook';
+
+type Params = { address?: CustomerAddressCA; isDefaultAddress?: boolean };
+
+export const NOT_SAVED = 'The address could not be saved.';
+
+const TEXT_FIELDS: { key: FieldKeyCA; title: string; placeholder: string; required: boolean }[] = [
+  { key: 'firstName', title: 'First name', placeholder: 'First name', required: true },
+  { key: 'lastName', title: 'Last name', placeholder: 'Last name', required: true },
+  { key: 'city', title: 'City', placeholder: 'City', required: true },
+  { key: 'address', title: 'Address', placeholder: 'Address', required: true },
+  {
+    key: 'apartment',
+    title: 'Apartment',
+    placeholder: 'Apartment, suite, etc (optional)',
+    required: false,
+  },
+  { key: 'company', title: 'Company', placeholder: 'Company', required: false },
+];
+
+function RequiredTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.titleRow}>
+      <AppText nativeBaseStyles={{ fontSize: 13 }}>{title}</AppText>
+      <AppText color="red">{[' *']}</AppText>
+    </View>
+  );
+}
+
+/** Adds or edits the address of a customer signed in with customer accounts. */
+export default function AddressBookPageCA() {
+  const navigation = useNavigation();
+  const { address, isDefaultAddress = false } = (useRoute().params ?? {}) as Params;
+  const editing = !!address?.id;
+  const { shippingData } = useAddressBook();
+  const [form, setForm] = useState<FormStateCA>(() => openFormCA(address, isDefaultAddress));
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    Identify.setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
+  }, [editing, navigation]);
+
+  const countries = useMemo(
+    () => offeredCountries(shippingData?.shop?.shipsToCountries),
+    [shippingData],
+  );
+
+  const change = useCallback((key: FieldKeyCA, text: string) => {
+    setForm((current) => ({
+      ...current,
+      fields: { ...current.fields, [key]: checkFieldCA(key, text, current.country.code) },
+    }));
+  }, []);
+
+  const save = async () => {
+    setSaving(true);
+    const input = addressInputCA(form);
+    const result =
+      editing && address
+        ? await updateCustomerAddress(input, address.id, form.isDefault)
+        : await createAddess({ address: input, defaultAddress: form.isDefault });
+    if (!mounted.current) return;
+    setSaving(false);
+    // No answer, or one without a payload: nothing was saved and the input stays.
+    if (!result) {
+      ToastProfile.showError(NOT_SAVED);
+      return;
+    }
+    const message = firstUserError(result);
+    if (message) {
+      ToastProfile.showError(message);
+      return;
+    }
+    ToastProfile.showSuccess(
+      editing ? 'Update an address successfully!' : 'Create an address successfully!',
+    );
+    navigation.goBack();
+  };
+
+  const theme = Identify.theme ?? {};
+  const border = { borderColor: theme.image_border_color };
+  const enabled = canSaveCA(form, address, isDefaultAddress) && !saving;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.app_background }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="address-form"
+      >
+        {TEXT_FIELDS.map(({ key, title, placeholder, required }) => (
+          <TextInputTitle
+            key={key}
+            testID={`address-${key}`}
+            inputTitle={title}
+            placeholder={placeholder}
+            showTitle={editing}
+            req={required}
+            value={form.fields[key].text}
+            statusField={form.fields[key].status}
+            errorMessage={form.fields[key].message}
+            onChangeText={(text) => change(key, text)}
+          />
+        ))}
+        <RequiredTitle title="Country" />
+        <PickerInput<CountryRecord>
+          testID="address-country"
+          inputKey="country"
+          inputTitle="Country"
+          value={form.country.name}
+          data={countries}
+          style={[styles.picker, border]}
+          setField={({ name, code }) =>
+            setForm((current) => chooseCountryCA(current, { name, code: code ?? '' }))
+          }
+        />
+        {form.zones.length > 0 ? (
+          <>
+            <RequiredTitle title="Province/State" />
+            <PickerInput<ZoneRecord>
+              testID="address-province"
+              inputKey="region"
+              inputTitle="Province/State"
+              value={form.zone.name}
+              data={form.zones}
+              style={[styles.picker, border]}
+              setField={({ item }) => setForm((current) => chooseZoneCA(current, item))}
+            />
+          </>
+        ) : null}
+        <View style={[styles.phoneRow, { height: verticalScale(editing ? 51 : 50) }]}>
+          <View style={[styles.prefix, border]}>
+            <AppText nativeBaseStyles={{ fontSize: 13 }} testID="address-prefix">
+              {[form.prefix]}
+            </AppText>
+          </View>
+          <View style={styles.phoneField}>
+            <TextInputTitle
+              testID="address-phone"
+              inputTitle="Phone"
+              placeholder="Phone"
+              req
+              keyboardType="number-pad"
+              value={form.fields.phone.text}
+              statusField={form.fields.phone.status}
+              errorMessage={form.fields.phone.message}
+              onChangeText={(text) => change('phone', text)}
+            />
+          </View>
+        </View>
+        <TextInputTitle
+          testID="address-zip"
+          inputTitle="Postal/ZIP code"
+          placeholder="Postal/ZIP code"
+          showTitle={editing}
+          req
+          value={form.fields.zip.text}
+          statusField={form.fields.zip.status}
+          errorMessage={form.fields.zip.message}
+          onChangeText={(text) => change('zip', text)}
+        />
+        <View style={styles.defaultRow}>
+          <Checkbox
+            testID="address-default"
+            value={form.isDefault}
+            onValueChange={(isDefault) => setForm((current) => ({ ...current, isDefault }))}
+            color={form.isDefault ? theme.button_backround : undefined}
+          />
+          <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.defaultLabel}>
+            Set as default address
+          </AppText>
+        </View>
+        <ButtonPrimary
+          testID="address-save"
+          title="Save"
+          disabled={!enabled}
+          onPress={() => void save()}
+          containerStyle={[
+            styles.save,
+            { backgroundColor: enabled ? theme.button_backround : theme.button_disable },
+          ]}
+        />
+      </ScrollView>
+      {saving ? <Spinner isGlobal /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: {
+    paddingTop: 20,
+    paddingBottom: verticalScale(30),
+    paddingHorizontal: horizontalScale(16),
+  },
+  titleRow: { flexDirection: 'row', marginTop: verticalScale(4) },
+  picker: { width: '100%', borderWidth: 1, borderRadius: 5, minHeight: verticalScale(50) },
+  phoneRow: {
+    flexDirection: 'row',
+    marginTop: verticalScale(14),
+    marginBottom: verticalScale(22),
+  },
+  prefix: {
+    minWidth: horizontalScale(50),
+    height: verticalScale(50),
+    borderWidth: 1,
+    borderRightWidth: 0,
+    borderTopLeftRadius: horizontalScale(6),
+    borderBottomLeftRadius: horizontalScale(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: horizontalScale(6),
+  },
+  phoneField: { flex: 1 },
+  defaultRow: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(8) },
+  defaultLabel: { marginHorizontal: horizontalScale(8) },
+  save: {
+    width: '100%',
+    height: Constants.button.height.primary,
+    borderRadius: Constants.borderRadius.rounded,
+    marginVertical: Constants.alignSize[6],
+  },
+});

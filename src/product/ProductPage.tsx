@@ -2,7 +2,7 @@
  * The product page: the gallery, the merchant's configured blocks in their order, the metafield
  * accordion, and the footer that adds to the cart or buys at once.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -16,7 +16,6 @@ import { Images } from '@/ui/Images';
 import Layout from '@/ui/Layout';
 import Loading from '@/ui/Loading';
 import Spinner from '@/ui/Spinner';
-import WebViewComponent from '@/ui/WebViewComponent';
 
 import Recommendation from './card/Recommendation';
 import { isZeroRating } from './card/ReviewRatingCount';
@@ -54,6 +53,9 @@ import { applyChoice, addableVariant, startSelection } from './variants/selectio
 import type { SelectedOption } from './variants/selectionTypes';
 
 const CAROUSEL_DELAY_MS = 500;
+
+// The web sheet's view loads with the sheet's first opening: most visits never open it.
+const WebViewComponent = React.lazy(() => import('@/ui/WebViewComponent'));
 
 type Navigation = {
   navigate: (name: string, params?: object) => void;
@@ -462,7 +464,11 @@ export default function ProductPage({ navigation, route }: ProductPageProps) {
               >
                 <AppText>Done</AppText>
               </TouchableOpacity>
-              {sheet.url ? <WebViewComponent url={sheet.url} /> : null}
+              {sheet.url ? (
+                <Suspense fallback={null}>
+                  <WebViewComponent url={sheet.url} />
+                </Suspense>
+              ) : null}
             </View>
           </Modal>
         </>

@@ -12,7 +12,7 @@ import React from 'react';
 import { openURL } from '@/platform/links';
 import { isTabletIOS, lineHeight, textInputLineHeightRate } from '@/state/sizing';
 import { FONT_FACE_NAMES, type FontFaces } from '@/ui/Fonts';
-import { withRandomParameter } from '@/ui/WebViewComponent';
+import { withRandomParameter } from '@/ui/videoLink';
 
 export type RenderHtmlProps = {
   source: { html: string };

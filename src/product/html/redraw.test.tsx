@@ -4,7 +4,7 @@ import React from 'react';
 import { Identify } from '@/state/Identify';
 
 import Description from './Description';
-import RenderHtml from './RenderHtml';
+import RenderHtml, { handleLinkPress } from './RenderHtml';
 import TableDescription from './TableDescription';
 
 // Counts the renderer's layouts; the renderer itself still draws.
@@ -57,5 +57,40 @@ describe('HTML redraws', () => {
     expect(screen.getByText('Bold').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ fontFamily: Identify.appFont.Bold })]),
     );
+  });
+});
+
+describe('pressed links', () => {
+  const Linking = jest.requireActual('expo-linking') as typeof import('expo-linking');
+  let opened: jest.SpyInstance;
+  beforeEach(() => {
+    opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => opened.mockRestore());
+
+  it.each([
+    [
+      'a short video link starts a query',
+      'https://youtu.be/tee',
+      /^https:\/\/youtu\.be\/tee\?r=[a-z0-9]+$/,
+    ],
+    [
+      'a video link with a query joins it',
+      'https://www.youtube.com/watch?v=tee',
+      /^https:\/\/www\.youtube\.com\/watch\?v=tee&r=[a-z0-9]+$/,
+    ],
+    ['a mail link opens unchanged', 'mailto:care@example.com', /^mailto:care@example\.com$/],
+  ])('%s', async (_name, href, expected) => {
+    handleLinkPress(href);
+    await act(async () => undefined);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0]).toMatch(expected);
+  });
+
+  it('never opens a script address', async () => {
+    handleLinkPress('javascript:alert(1)');
+    handleLinkPress('');
+    await act(async () => undefined);
+    expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -201,7 +201,8 @@ describe('the checkout window', () => {
         `badge 0 in ${labels}`,
       );
       const state = shop.shop.state;
-      assert.equal(state.orders.length, 1);
+      // The shop's fixture customers have orders of their own: count this checkout's.
+      assert.equal(state.orders.filter((order) => order.email === 'buyer@example.com').length, 1);
       const newId = (await storedCartId(page))!;
       const newCart = [...state.carts.values()].find((cart) => newId.includes(cart.token));
       assert.ok(newCart, 'the shop holds the new cart');

@@ -2,7 +2,7 @@ import React, { forwardRef } from 'react';
 import { FlatList, type ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-import type { KeyboardAwareListProps } from './keyboardAware';
+import type { KeyboardAwareListProps, KeyboardAwareScrollProps } from './keyboardAware';
 
 export type { KeyboardAwareListProps } from './keyboardAware';
 
@@ -26,4 +26,10 @@ const AwareScroll = forwardRef<
 
 export function KeyboardAwareProvider({ children }: { children: React.ReactNode }) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
+}
+
+export type { KeyboardAwareScrollProps } from './keyboardAware';
+
+export function KeyboardAwareScroll({ bottomOffset = 20, ...props }: KeyboardAwareScrollProps) {
+  return <KeyboardAwareScrollView bottomOffset={bottomOffset} {...props} />;
 }

@@ -15,7 +15,7 @@ import Loading, { spinnerColour } from '@/ui/Loading';
 
 import { getReviewByID, getStarAverage, type ReviewRecord } from './reviews/reviewService';
 import { basedOnText, canLoadMore, REVIEWS_PER_PAGE } from './reviews/reviewsListLogic';
-import { ReviewItem } from './reviews/widgets';
+import { ReviewItem } from './reviews/ReviewItem';
 
 type Shares = Partial<Record<'one' | 'two' | 'three' | 'four' | 'five', number>>;
 

@@ -1,5 +1,4 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,18 +18,14 @@ import AppText from '@/ui/AppText';
 import { spinnerColour } from '@/ui/Loading';
 
 import ReviewRatingCount, { isZeroRating } from '../card/ReviewRatingCount';
-import Stars from '../card/Stars';
-import { convertUSDate } from '../dates';
+import { isReviewShown, ReviewItem } from './ReviewItem';
 import type { ReviewRecord } from './reviewService';
+
+export { isReviewShown, ReviewItem };
 
 type Rating = number | string | null | undefined;
 
 const reviewsOn = () => Boolean(Identify.judgeMeReConfigs?.status);
-
-/** Published reviews only: hidden ones and those marked as spam are left out. */
-export function isReviewShown(review: ReviewRecord | null | undefined): review is ReviewRecord {
-  return Boolean(review) && review!.hidden !== true && review!.curated !== 'spam';
-}
 
 export function IndicatorReview() {
   return (
@@ -104,62 +99,6 @@ export function TitleComponent({ count, text, onPress, starAv }: TitleComponentP
   );
 }
 
-export type ReviewItemProps = { item: ReviewRecord; index?: number; isBorder?: boolean };
-
-export function ReviewItem({ item, isBorder }: ReviewItemProps) {
-  if (!isReviewShown(item)) return null;
-  const theme = Identify.theme ?? {};
-  const pictures = Array.isArray(item.pictures) ? item.pictures : [];
-  return (
-    <View
-      style={[
-        styles.item,
-        isBorder && { borderBottomWidth: 1, borderBottomColor: theme.image_border_color },
-      ]}
-      testID="review-item"
-    >
-      <View style={styles.itemTop}>
-        <View style={styles.nameRow}>
-          <AppText
-            nativeBaseStyles={{ fontSize: 13, fontWeight: 700 }}
-            color={theme.app_primary_text}
-          >
-            {item.reviewer?.name ?? ''}
-          </AppText>
-          {item.verified === 'buyer' ? (
-            <View style={styles.verified} testID="review-verified">
-              <AppText nativeBaseStyles={{ fontSize: 11 }}>Verified</AppText>
-            </View>
-          ) : null}
-        </View>
-        <Stars activeStarNumber={item.rating} />
-      </View>
-      <AppText
-        nativeBaseStyles={{ fontSize: 12 }}
-        color={theme.app_primary_text}
-        style={styles.itemTitle}
-      >
-        {item.title ?? ''}
-      </AppText>
-      <AppText nativeBaseStyles={{ fontSize: 12 }} color={theme.app_primary_text}>
-        {item.body ?? ''}
-      </AppText>
-      {pictures.length > 0 ? (
-        <View style={styles.pictures}>
-          {pictures.map((picture, index) =>
-            picture?.urls?.original ? (
-              <Image key={index} source={{ uri: picture.urls.original }} style={styles.picture} />
-            ) : null,
-          )}
-        </View>
-      ) : null}
-      <AppText nativeBaseStyles={{ fontSize: 12 }} color={theme.app_secondary_text}>
-        {convertUSDate(item.created_at) ?? ''}
-      </AppText>
-    </View>
-  );
-}
-
 export type ReviewsProps = {
   count?: Rating;
   reviews?: ReviewRecord[] | null;
@@ -221,18 +160,6 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(8),
     minHeight: verticalScale(Platform.OS === 'android' ? 32 : 28),
   },
-  item: { paddingHorizontal: 15, paddingTop: 5, paddingBottom: 15 },
-  itemTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  verified: {
-    backgroundColor: '#AEE9D1',
-    borderRadius: 10,
-    marginLeft: 10,
-    paddingHorizontal: 6,
-  },
-  itemTitle: { marginBottom: 10 },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  picture: { width: horizontalScale(72), height: horizontalScale(72) },
   reviews: { paddingHorizontal: 16, paddingVertical: verticalScale(8) },
   reviewsHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   moreText: { fontSize: 14, fontWeight: '800' },

@@ -103,6 +103,7 @@ describe('the address book in the browser', () => {
       await chooseCountry(page, 'France', 'FR');
       await fill(page, 'phone', '478000000');
       await fill(page, 'zip', '69001');
+      await page.waitForTimeout(600);
       await screenshot('addresses-ca-new');
       await save(page);
       await notice(page, 'Create an address successfully!');

@@ -12,7 +12,7 @@ jest.mock(
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
-jest.mock('react-native-webview', () => require('./src/test/fakeWebView'));
+jest.mock('react-native-webview', () => require('./src/test/fakes/webView'));
 // Native SDKs behind src/platform/, faked at their edge (src/test/fakes/).
 jest.mock('react-native-onesignal', () => require('./src/test/fakes/oneSignal'));
 jest.mock('@shopify/checkout-sheet-kit', () => require('./src/test/fakes/checkoutSheetKit'));

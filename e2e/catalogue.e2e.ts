@@ -14,14 +14,25 @@ after(closeBrowser);
 const visible = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"]:visible`).first();
 
-/** Handles of the cards on screen, in reading order (the grid places its cells itself). */
+/** The product list on top: the one under the middle of the window. */
+const TOP_LIST = `(() => {
+  const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+  return hit ? hit.closest('[data-testid="products-screen"]') : null;
+})()`;
+
+/** Handles of the top list's cards, in reading order (the grid places its cells itself). */
 async function cardHandles(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="card-product-"]'))
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0)
-      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
-      .map(({ el }) => el.getAttribute('data-testid')!.replace('card-product-', '')),
+  return page.evaluate(
+    (top) =>
+      Array.from(
+        ((0, eval)(top) as Element | null)?.querySelectorAll('[data-testid^="card-product-"]') ??
+          [],
+      )
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0)
+        .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+        .map(({ el }) => el.getAttribute('data-testid')!.replace('card-product-', '')),
+    TOP_LIST,
   );
 }
 
@@ -33,10 +44,14 @@ async function scrollGridToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 20000);
 }
 
+/** Waits until the top list has drawn `count` cards (the grid recycles cells past its window). */
 async function waitForCards(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid^="card-product-"]').length === n,
-    count,
+    ([n, top]) =>
+      ((0, eval)(top as string) as Element | null)?.querySelectorAll(
+        '[data-testid^="card-product-"]',
+      ).length === n,
+    [count, TOP_LIST] as const,
     { timeout: 15000 },
   );
 }
@@ -172,7 +187,11 @@ describe('a collection list', () => {
       await openWomen(page);
       await visible(page, 'filter-button').click();
       await visible(page, 'filter-panel-header-filter.p.product_type').click();
-      await page.getByText('Dress (5)').click();
+      // A press on the box itself toggles the value once.
+      await visible(page, 'filter-value-filter.p.product_type.dress').click({
+        position: { x: 8, y: 10 },
+      });
+      await page.getByText('Apply (1)').waitFor();
       await visible(page, 'filter-apply').click();
       await waitForCards(page, 5);
 
@@ -182,11 +201,37 @@ describe('a collection list', () => {
       await waitForCards(page, 10);
       assert.equal(await page.locator('[data-testid="filter-chip"]').count(), 0);
 
+      // A search submitted over the list shows its results, without the list's filters.
+      await openSearch(page);
+      await visible(page, 'search-input').fill('linen');
+      await visible(page, 'search-input').press('Enter');
+      await visible(page, 'search-results-for').waitFor();
+      await waitForCards(page, 10);
+      assert.ok((await cardHandles(page)).every((handle) => handle.startsWith('linen-')));
+      await visible(page, 'header-back').click();
+      await openWomen(page);
+
       // Price: emptying To and leaving the field keeps the top of the range, not 0.
       await visible(page, 'filter-button').click();
       await visible(page, 'filter-panel-header-filter.v.price').click();
+      // Dragging the left thumb raises From and never passes To.
+      // The panel opens with an animation: let it finish before taking the thumb.
+      await page.waitForTimeout(600);
+      await visible(page, 'price-thumb-left').hover();
+      const thumb = await visible(page, 'price-thumb-left').boundingBox();
+      assert.ok(thumb);
+      await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(thumb.x + 80, thumb.y + thumb.height / 2, { steps: 8 });
+      await page.mouse.move(thumb.x + 2000, thumb.y + thumb.height / 2, { steps: 8 });
+      await page.mouse.up();
+      const from = Number(await visible(page, 'price-from').inputValue());
       const to = visible(page, 'price-to');
       const top = await to.inputValue();
+      assert.ok(from > 0 && from < Number(top), `From ${from} lies inside 0–${top}`);
+      await screenshot('catalogue-price-slider');
+      await visible(page, 'price-from').fill('0');
+      await visible(page, 'price-from').press('Enter');
       await to.fill('');
       await visible(page, 'price-from').click();
       assert.equal(await to.inputValue(), top);

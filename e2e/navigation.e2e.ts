@@ -3,6 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { buildChatScript } from '../src/navigation/chat/chatLogic';
 import { TOKENS } from '../src/test/devshop';
 import { closeBrowser, withApp, type AppSession } from './support/harness';
 
@@ -65,6 +66,18 @@ async function placeholder(page: Page): Promise<{ name: string; params: unknown 
   };
 }
 
+/**
+ * Waits for a screen: the feature's own (by its root's test id) or, until it lands, its
+ * placeholder; gives the placeholder's params when that is what shows.
+ */
+async function screenShown(page: Page, testId: string, name: string): Promise<unknown> {
+  const own = page.locator(`${byTestId(testId)}:visible`);
+  const stand = page.locator(`${byTestId('placeholder-name')}:visible`, { hasText: name });
+  await own.or(stand).first().waitFor();
+  if (await own.count()) return undefined;
+  return (await placeholder(page)).params;
+}
+
 async function visibleHeaderTitle(page: Page): Promise<string> {
   const title = page.locator(`${byTestId('header-title')}:visible`).last();
   await title.waitFor();
@@ -113,6 +126,14 @@ describe('the navigation shell in the browser', () => {
         'Live Support',
         'Setting',
       ]);
+      // Only the face the menus draw is fetched: every entry here names a solid icon.
+      const faces = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => /FontAwesome6_(\w+)/.exec(entry.name)?.[1])
+          .filter(Boolean),
+      );
+      assert.deepEqual([...new Set(faces)], ['Solid']);
       assert.deepEqual(pageErrors, []);
     });
   });
@@ -122,10 +143,10 @@ describe('the navigation shell in the browser', () => {
       await tabs(page);
       await openEntry(page, 'Women');
       assert.equal(await visibleHeaderTitle(page), 'Women');
-      assert.deepEqual(await placeholder(page), {
-        name: 'VerticalProducts',
-        params: { cate_handle: 'women', title: 'Women', isFromDrawer: true },
-      });
+      const women = await screenShown(page, 'products-screen', 'VerticalProducts');
+      if (women !== undefined) {
+        assert.deepEqual(women, { cate_handle: 'women', title: 'Women', isFromDrawer: true });
+      }
 
       await openEntry(page, 'About us');
       const about = page.frameLocator(`${byTestId('web-view')} iframe`).last();
@@ -134,7 +155,11 @@ describe('the navigation shell in the browser', () => {
       assert.ok(page.frames().some((frame) => frame.url() === `${url}/pages/about-us`));
 
       await openEntry(page, 'My orders');
-      assert.equal((await placeholder(page)).name, 'SignInPage');
+      // Signed out: the sign-in screen under the shop logo, with the inbox button.
+      await page
+        .locator(`${byTestId('header-logo')}:visible`)
+        .first()
+        .waitFor();
       assert.ok(await page.locator(`${byTestId('inbox-button')}:visible`).count());
 
       // A product entry's header holds the cart button.
@@ -143,7 +168,8 @@ describe('the navigation shell in the browser', () => {
         .locator(`${byTestId('header-cart')}:visible`)
         .first()
         .click();
-      assert.deepEqual(await placeholder(page), { name: 'CatPage', params: { paddingBottom: 25 } });
+      const cart = await screenShown(page, 'cart-screen', 'CatPage');
+      if (cart !== undefined) assert.deepEqual(cart, { paddingBottom: 25 });
     });
   });
 
@@ -151,10 +177,16 @@ describe('the navigation shell in the browser', () => {
     await withApp(async (session) => {
       const { page, screenshot } = session;
       await tabs(page);
-      await startWithToken(session, TOKENS.rtl);
-      await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-        timeout: START_TIMEOUT,
+      // The new direction takes one restart, a second page load after the reload.
+      let loads = 0;
+      page.on('load', () => {
+        loads += 1;
       });
+      await startWithToken(session, TOKENS.rtl);
+      for (let waited = 0; loads < 2 && waited < START_TIMEOUT; waited += 100) {
+        await page.waitForTimeout(100);
+      }
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await tabs(page);
       const search = await page
         .locator(`${byTestId('header-search')}:visible`)
@@ -171,8 +203,8 @@ describe('the navigation shell in the browser', () => {
       const panel = await page.locator(byTestId('side-menu')).boundingBox();
       const width = page.viewportSize()?.width ?? 0;
       assert.ok(
-        panel && panel.x + panel.width >= width - 1 && panel.x > 0,
-        'the panel is on the right',
+        panel && panel.x > 0 && Math.abs(panel.x + panel.width - width) <= 1,
+        `the panel lies at the right edge: ${JSON.stringify(panel)}`,
       );
     });
   });
@@ -262,6 +294,46 @@ describe('the shop chat in the browser', () => {
       },
       { shop: { faults: ['store-password'] } },
     );
+  });
+});
+
+describe('the chat page script on the demo store', () => {
+  /** Runs the script in a page of the store, collecting what it posts. */
+  async function runScript(page: Page, address: string): Promise<void> {
+    await page.goto(address);
+    // As text: the test runner's compiler would name the functions with a helper the page lacks.
+    await page.evaluate(`
+      window.posted = [];
+      window.ReactNativeWebView = { postMessage: function (message) { window.posted.push(message); } };
+      ${buildChatScript(false)}
+    `);
+  }
+  const posted = (page: Page) =>
+    page.evaluate(() => (window as unknown as { posted: string[] }).posted);
+
+  it('hides all but the widget, opens it and adds a close control that posts "close-chat"', async () => {
+    await withApp(async ({ context, url }) => {
+      const page = await context.newPage();
+      await runScript(page, `${url}/online-store`);
+      await page.waitForFunction(() =>
+        (window as unknown as { posted: string[] }).posted.includes('ready'),
+      );
+      assert.deepEqual(await posted(page), ['not-password', 'ready']);
+      assert.equal(await page.locator('h1').isVisible(), false);
+      assert.equal(await page.locator('.chat-app').isVisible(), true);
+      await page.click('#customCloseBtn');
+      assert.deepEqual(await posted(page), ['not-password', 'ready', 'close-chat']);
+    });
+  });
+
+  it('posts "page-password" on the password page and hides nothing', async () => {
+    await withApp(async ({ context, url }) => {
+      const page = await context.newPage();
+      await runScript(page, `${url}/password`);
+      await page.waitForTimeout(400);
+      assert.deepEqual(await posted(page), ['page-password']);
+      assert.equal(await page.locator('h1').isVisible(), true);
+    });
   });
 });
 

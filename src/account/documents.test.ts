@@ -6,6 +6,7 @@ import {
 import { Identify } from '@/state/Identify';
 
 import { CUSTOMER_QUERY, CUSTOMER_UPDATE } from './customerAccount';
+import profileDocuments from './profile/queries';
 import {
   DELETE_TOKEN,
   GENERATE_TOKEN,
@@ -13,8 +14,11 @@ import {
   RENEW_TOKEN,
   RESET_PASS,
 } from './queries';
+import { CREATE_NEW_CUSTOMER } from './signUp';
 
 const storefront = {
+  CREATE_NEW_CUSTOMER,
+  ...profileDocuments,
   DELETE_TOKEN,
   GENERATE_TOKEN,
   GET_CUSTOMER_INFO,

@@ -107,13 +107,15 @@ export function Box(props: RowProps) {
       onPress={() => toggle(!isChecked)}
       style={[styles.valueRow, disabled && styles.dimmed]}
     >
-      <ExpoCheckbox
-        value={isChecked}
-        disabled={disabled}
-        onValueChange={(value) => toggle(value)}
-        color={isChecked ? accent() : undefined}
-        style={styles.checkbox}
-      />
+      {/* The row takes the press: a box that took it too would toggle twice. */}
+      <View pointerEvents="none">
+        <ExpoCheckbox
+          value={isChecked}
+          disabled={disabled}
+          color={isChecked ? accent() : undefined}
+          style={styles.checkbox}
+        />
+      </View>
       <AppText
         nativeBaseStyles={{ fontSize: 14 }}
         color={disabled ? theme.app_secondary_text : undefined}
@@ -248,6 +250,8 @@ class SliderDrag {
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
+      // The sheet's list would take the drag over as a scroll.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         drag.start = this.live.positions[thumb];
         drag.base = 0;

@@ -12,6 +12,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { isLayoutRTL } from '@/platform/layoutDirection';
 import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
 import { horizontalScale, verticalScale } from '@/state/sizing';
@@ -44,7 +45,15 @@ export default function CustomSidebarMenu(props: DrawerContentComponentProps) {
   const uri = typeof logo?.app_logo === 'string' && logo.app_logo !== '' ? logo.app_logo : '';
   const theme = Identify.theme ?? {};
   const inset = horizontalScale(Identify.isRTL ? 10 : 23);
-  const row = [styles.row, { paddingStart: inset }];
+  // Phones flip "start" for a right-to-left layout; a browser page's direction does not reach
+  // the style sheet, so there the physical side is chosen.
+  const leading =
+    Platform.OS === 'web'
+      ? isLayoutRTL()
+        ? { paddingRight: inset }
+        : { paddingLeft: inset }
+      : { paddingStart: inset };
+  const row = [styles.row, leading];
   const iconColour = theme.menu_icon_color;
 
   return (
@@ -109,7 +118,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: horizontalScale(17),
     marginBottom: verticalScale(20),
   },
-  footerText: { marginStart: horizontalScale(17), flexShrink: 1 },
+  footerText: { flexShrink: 1 },
 });

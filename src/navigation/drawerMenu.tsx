@@ -7,8 +7,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { FamilyStyleIcon, MenuItem } from '@/app/liveApp';
 import { TYPE_DISPLAY_ICON, TYPE_MENU } from '@/config/constants';
+import { isLayoutRTL } from '@/platform/layoutDirection';
 import { Identify } from '@/state/Identify';
-import { horizontalScale, isTabletIOS } from '@/state/sizing';
+import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import HeaderTitle from '@/ui/HeaderTitle';
 
@@ -221,13 +222,16 @@ export function renderDrawerScreen(
           <AppText
             nativeBaseStyles={{ fontSize: 16, fontWeight: isIOS ? 600 : 700 }}
             color={theme.menu_text_color}
-            style={styles.label}
+            // A browser page's direction does not flip "left" as phones do.
+            style={{ textAlign: Platform.OS === 'web' && isLayoutRTL() ? 'right' : 'left' }}
           >
             {title}
           </AppText>
         ),
         drawerIcon: () => (
-          <View style={[styles.iconBox, { marginRight: -horizontalScale(isTabletIOS ? 5 : 18) }]}>
+          // The library's drawer item keeps its own 12 between icon and label, already as close
+          // as the negative margin once pulled the label in older drawers: none is added here.
+          <View style={styles.iconBox}>
             <MenuIcon
               kind={typeDisplayIcon === TYPE_DISPLAY_ICON.fontawesome ? typeDisplayIcon : 'image'}
               icon={icon}
@@ -246,6 +250,5 @@ export function renderDrawerScreen(
 const styles = StyleSheet.create({
   hiddenItem: { display: 'none' },
   item: { marginLeft: 0 },
-  label: { textAlign: 'left' },
   iconBox: { width: horizontalScale(30), alignItems: 'center' },
 });

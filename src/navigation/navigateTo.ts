@@ -10,5 +10,5 @@ type Dispatcher = { dispatch(action: ReturnType<typeof CommonActions.navigate>):
  * searched too (the container allows it), so "Home" selects the home tab inside "HomePage".
  */
 export function navigateTo(navigation: Dispatcher, name: string, params: RouteParams = {}): void {
-  navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

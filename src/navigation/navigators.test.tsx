@@ -18,6 +18,7 @@ import { AppEvents } from '@/state/events';
 
 import AppNavigator from './AppNavigator';
 import { NavigationManager } from './NavigationManager';
+import { MAIN_ROUTES } from './routes';
 
 jest.mock('@/platform/restart', () => ({ restartScripts: jest.fn() }));
 
@@ -101,7 +102,7 @@ describe('the tabs from the live bottom menu', () => {
       'tab-Cart',
     ]);
     await go(() => fireEvent.press(screen.getByTestId('tab-wishlist')));
-    expect(screen.getByText('MyWishlist')).toBeTruthy();
+    expect(path()).toEqual(['Root', 'Dashboard', 'HomePage', 'wishlist']);
     await go(() => fireEvent.press(screen.getByTestId('tab-Blog')));
     expect(path()).toEqual(['Root', 'Dashboard', 'HomePage', 'Blog']);
   });
@@ -167,16 +168,14 @@ describe('names as the app resolves them', () => {
 
   it('reaches every route of the main stack by name, with its params', async () => {
     await mountRoot(FULL);
-    await go(() => Nav.navigate('CategoryMenuItem'));
-    expect(path().at(-1)).toBe('CategoryMenuItem');
-    await go(() =>
-      Nav.navigate('BirthDayScreen', { shopifyCustomerId: 1, earnPoint: 5, title: 'B' }),
-    );
-    expect(screen.getByText('BirthDayScreen')).toBeTruthy();
-    expect(
-      screen.getByText(JSON.stringify({ shopifyCustomerId: 1, earnPoint: 5, title: 'B' })),
-    ).toBeTruthy();
-  });
+    for (const name of MAIN_ROUTES.slice(1)) {
+      const params = { probe: name };
+      await go(() => Nav.navigate(name, params));
+      expect([path().at(-1), Nav.getRouteParams()]).toEqual([name, params]);
+      // One screen at a time: the next opens over "HomePage" again.
+      await go(() => Nav.goBack());
+    }
+  }, 30000);
 });
 
 describe('the drawer swipe', () => {

@@ -179,12 +179,12 @@ export const SCREENS = {
   ReviewsList: placeholderScreen('ReviewsList'),
   WriteReview: writeReviewPlaceholder(),
   // Customer accounts
-  MyAccountPage: placeholderScreen('MyAccountPage'),
-  SignInPage: placeholderScreen('SignInPage'),
-  SignUpPage: placeholderScreen('SignUpPage'),
-  ForgotPassPage: placeholderScreen('ForgotPassPage'),
-  ReWorkChangePassword: placeholderScreen('ReWorkChangePassword'),
-  ProfilePageCA: placeholderScreen('ProfilePageCA'),
+  MyAccountPage: lazyScreen(() => import('@/account/MyAccountPage')),
+  SignInPage: lazyScreen(() => import('@/account/SignInPage')),
+  SignUpPage: lazyScreen(() => import('@/account/SignUpPage')),
+  ForgotPassPage: lazyScreen(() => import('@/account/ForgotPassPage')),
+  ReWorkChangePassword: lazyScreen(() => import('@/account/ReWorkChangePassword')),
+  ProfilePageCA: lazyScreen(() => import('@/account/ProfilePageCA')),
   // Address book and orders
   AddressesPage: lazyScreen(() => import('@/addresses/AddressesPage')),
   AddressBookPage: lazyScreen(() => import('@/addresses/AddressBookPage')),

@@ -141,7 +141,7 @@ it('a typed quantity above the stock shows the shop message and the field shows 
   sub.remove();
 });
 
-it('minus at 1 and the bin remove lines; the last one leaves the empty view', async () => {
+it('minus at 1 and the bin remove lines, a second tap on the bin sends nothing; the last line leaves the empty view', async () => {
   const [a, b] = stocked(5);
   const cart = await cartWith([
     { variantId: a.id, quantity: 1 },
@@ -154,9 +154,12 @@ it('minus at 1 and the bin remove lines; the last one leaves the empty view', as
   await eventually(() => expect(screen.queryByTestId(`cart-line-${a.id}`)).toBeNull());
   await act(async () => {
     fireEvent.press(screen.getByTestId(`cart-delete-${b.id}`));
+    fireEvent.press(screen.getByTestId(`cart-delete-${b.id}`));
   });
   await eventually(() => expect(screen.getByText('Your cart is empty')).toBeTruthy());
   expect(shop.shop.state.findCart(cart.id)!.lines).toHaveLength(0);
+  // The second tap on the bin found the line on its way out and sent nothing.
+  expect(updates()).toHaveLength(2);
   expect(texts()).toEqual(['Update quantity successfully!', 'Update quantity successfully!']);
   expect(store.getState().cartReducer.quantity).toBe(0);
 });

@@ -81,19 +81,13 @@ it('draws a card per product that exists, adds at once or through the sheet, and
     product: { id: null, handle: 'two-variant-shirt' },
   });
 
-  for (const handle of ['plain-mug', 'two-variant-shirt', 'deleted-handle']) {
-    await act(async () => {
-      if (screen.queryByTestId(`wishlist-remove-${handle}`)) {
-        fireEvent.press(screen.getByTestId(`wishlist-remove-${handle}`));
-      } else {
-        store.dispatch(
-          synchWishlist(store.getState().wishlistReducer.wishlists.filter((h) => h !== handle)),
-        );
-      }
-    });
+  for (const handle of ['plain-mug', 'two-variant-shirt']) {
+    await act(async () => fireEvent.press(screen.getByTestId(`wishlist-remove-${handle}`)));
   }
   expect(texts()).toContain('Product removed from wishlist successfully!');
-  expect(screen.getByText('Your wishlist is empty')).toBeTruthy();
+  // The deleted product's handle stays stored, but the list shows itself empty.
+  expect(store.getState().wishlistReducer.wishlists).toEqual(['deleted-handle']);
+  await eventually(() => expect(screen.getByText('Your wishlist is empty')).toBeTruthy());
   const reset = jest.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
   fireEvent.press(screen.getByTestId('wishlist-back'));
   expect(reset).toHaveBeenCalledWith('HomePage');

@@ -49,8 +49,10 @@ export function EmptyWishlist() {
 
 const navigateToPDP = (handle: string) => navigate('Product', { product: { handle } });
 
+// The rows close up over the removed card: eased on iOS, linear on Android.
 const removeWishlist = (handle: string) => {
   if (Platform.OS === 'ios') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  else if (Platform.OS === 'android') LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
   Wishlist.remove(handle);
 };
 
@@ -88,6 +90,19 @@ export default function MyWishlist() {
     [handleAddToCart],
   );
 
+  // Handles the shop has no product for stay listed, but draw nothing: a list of only those is
+  // shown as empty rather than as a blank screen.
+  const [missing, setMissing] = useState<ReadonlySet<string>>(() => new Set());
+  const onMissing = useCallback((handle: string, isMissing: boolean) => {
+    setMissing((current) => {
+      if (current.has(handle) === isMissing) return current;
+      const next = new Set(current);
+      if (isMissing) next.add(handle);
+      else next.delete(handle);
+      return next;
+    });
+  }, []);
+
   const renderItem = useCallback(
     ({ item }: { item: string }) => (
       <WishlistItem
@@ -95,21 +110,23 @@ export default function MyWishlist() {
         removeWishlist={removeWishlist}
         navigateToPDP={navigateToPDP}
         addToCart={addToCart}
+        onMissing={onMissing}
       />
     ),
-    [addToCart],
+    [addToCart, onMissing],
   );
 
   const list = handles ?? [];
+  const nothingToShow = list.every((handle) => missing.has(handle));
   return (
     <Layout
       testID="wishlist-screen"
       layout={
         <View style={styles.screen}>
-          {list.length === 0 ? (
-            <EmptyWishlist />
-          ) : (
+          {nothingToShow ? <EmptyWishlist /> : null}
+          {list.length === 0 ? null : (
             <FlatList
+              style={nothingToShow ? styles.hidden : undefined}
               data={list}
               keyExtractor={(handle) => handle}
               renderItem={renderItem}
@@ -127,6 +144,7 @@ export default function MyWishlist() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 12 },
+  hidden: { display: 'none' },
   head: { height: 15 },
   foot: { height: Platform.OS === 'android' ? 150 : 50 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -91,6 +91,26 @@ describe('Wishlist', () => {
       })),
     );
   });
+
+  it.each([
+    ['no list', undefined, false],
+    ['the handle last', ['a', 'b', 'shirt'], true],
+    ['the handle first', ['shirt', 'b'], true],
+    ['another handle only', ['shirts'], false],
+  ])('checkIsExist with %s', (_name, list, expected) => {
+    const { Wishlist } = start();
+    expect(Wishlist.checkIsExist(list, 'shirt')).toBe(expected);
+  });
+
+  it('removing a handle that is not listed keeps the list and still tells so', () => {
+    const { Wishlist, store, toast } = start();
+    Wishlist.add('cap');
+    Wishlist.remove('shirt');
+    expect(store.getState().wishlistReducer.wishlists).toEqual(['cap']);
+    expect(toast.mock.calls.at(-1)?.[0].props.text2).toBe(
+      'Product removed from wishlist successfully!',
+    );
+  });
 });
 
 describe('cart id storage', () => {

@@ -23,7 +23,14 @@ export function runStorefront<TData>(
 ): Promise<TData | undefined> {
   const request =
     kind === 'query'
-      ? client.query<TData>({ query: gql(document), variables, fetchPolicy: 'no-cache' })
+      ? client.query<TData>({
+          query: gql(document),
+          variables,
+          fetchPolicy: 'no-cache',
+          // Each request goes out on its own: joined to an identical one already in flight, it
+          // would answer with the state from before the change that prompted it.
+          context: { queryDeduplication: false },
+        })
       : client.mutate<TData>({ mutation: gql(document), variables, fetchPolicy: 'no-cache' });
   return request.then((result) => (result.data ?? undefined) as TData | undefined);
 }

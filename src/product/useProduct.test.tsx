@@ -180,6 +180,50 @@ describe('add answers', () => {
   });
 });
 
+describe('useProduct answers', () => {
+  it("holds the latest choice's price, not an older one that arrives later", async () => {
+    shop.shop.faults.set(['delay:300@product*1']);
+    const { result } = renderHook(() => useProduct(), { wrapper });
+    const ask = (size: string, colour: string) =>
+      result.current.getComparePriceSelectedOption({
+        variables: {
+          handle: 'two-variant-shirt',
+          selectedOptions: [
+            { name: 'Size', value: size },
+            { name: 'Colour', value: colour },
+          ],
+        },
+      });
+    await act(async () => {
+      const first = ask('S', 'Red');
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      await ask('M', 'Blue');
+      await first;
+    });
+    const price =
+      result.current.getComparePriceSelectedOptionData?.product?.variantBySelectedOptions;
+    expect(price?.price?.amount).toBe('32.0');
+  });
+
+  it('gives no variant for an option set that none has', async () => {
+    const { result } = renderHook(() => useProduct(), { wrapper });
+    await act(async () => {
+      await result.current.getComparePriceSelectedOption({
+        variables: {
+          handle: 'two-variant-shirt',
+          selectedOptions: [
+            { name: 'Size', value: 'M' },
+            { name: 'Colour', value: 'Red' },
+          ],
+        },
+      });
+    });
+    expect(
+      result.current.getComparePriceSelectedOptionData?.product?.variantBySelectedOptions,
+    ).toBeNull();
+  });
+});
+
 describe('useCart against the demo shop', () => {
   it('holds the latest request answer, not an older one that arrives later', async () => {
     const slow = await newCart(false);

@@ -34,7 +34,7 @@ export function navigate(name: string, params: RouteParams = {}): void {
     return;
   }
   // `pop`: a route of that name already in a stack is gone back to, not added again.
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /**

@@ -11,6 +11,8 @@ export type AppTextInputProps = Omit<TextInputProps, 'style'> & {
   nativeBaseStyles?: NativeBaseStyles;
   color?: string;
   style?: StyleProp<TextStyle>;
+  /** Handed to the text input (a plain prop since React 19), for focus moves. */
+  ref?: React.Ref<TextInput>;
 };
 
 // Kept apart from AppText's default on purpose: each component fixes its own at load.

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import AppComposite from '@/app/AppComposite';
 import { Identify } from '@/state/Identify';
 import * as Nav from '@/state/NavigationService';
 import { setMinMaxPrice, store, updateCartReducer } from '@/state/store';
@@ -12,6 +13,20 @@ import { setMinMaxPrice, store, updateCartReducer } from '@/state/store';
 import { HeaderHelper } from '../HeaderHelper';
 import { cartBadgeText, HeaderRightCart } from './HeaderParts';
 import { headerSlots, type HeaderKind } from './headerKinds';
+
+// The search screen itself is the catalogue's: here a stand-in with its close control.
+jest.mock('../screens', () => {
+  const actual = jest.requireActual('../screens');
+  const { Pressable, Text: Label } = jest.requireActual('react-native');
+  function Search({ setSearchModal }: { setSearchModal: (open: boolean) => void }) {
+    return (
+      <Pressable testID="search-close" onPress={() => setSearchModal(false)}>
+        <Label>Search</Label>
+      </Pressable>
+    );
+  }
+  return { ...actual, SCREENS: { ...actual.SCREENS, Search } };
+});
 
 const Stack = createNativeStackNavigator();
 const Blank = () => <Text>screen</Text>;
@@ -27,12 +42,15 @@ afterEach(() => {
 async function mountKind(kind: HeaderKind, name = 'Screen') {
   render(
     <Provider store={store}>
-      <NavigationContainer ref={Nav.navigationRef} onReady={Nav.onNavigationReady}>
-        <Stack.Navigator>
-          <Stack.Screen name="Below" component={Blank} options={{ headerShown: false }} />
-          <Stack.Screen name={name} component={Blank} options={headerSlots(kind)} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* The search modal runs searches: a client without a shop endpoint fails them at once. */}
+      <AppComposite>
+        <NavigationContainer ref={Nav.navigationRef} onReady={Nav.onNavigationReady}>
+          <Stack.Navigator>
+            <Stack.Screen name="Below" component={Blank} options={{ headerShown: false }} />
+            <Stack.Screen name={name} component={Blank} options={headerSlots(kind)} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppComposite>
     </Provider>,
   );
   await act(async () => Nav.navigate(name));
@@ -140,7 +158,7 @@ describe('the search button', () => {
     await mountKind('default');
     expect(screen.queryByText('Search')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('header-search')));
-    expect(screen.getByText('Search')).toBeTruthy();
+    expect(await screen.findByText('Search')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('search-close')));
     expect(screen.queryByText('Search')).toBeNull();
   });

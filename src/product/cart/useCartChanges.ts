@@ -58,8 +58,9 @@ export function useCartChanges(
         const next = [...pending.current.values()][0];
         if (!next) break;
         pending.current.delete(next.line.id);
-        const current = known.current.get(next.line.id) ?? next.line.quantity;
-        if (next.target === current) {
+        // A line the last fetch no longer has is gone: nothing is left to change on it.
+        const current = known.current.get(next.line.id);
+        if (current === undefined || next.target === current) {
           publish();
           continue;
         }
@@ -120,9 +121,9 @@ export function useCartChanges(
             : kind === 'delete'
               ? 0
               : (typed ?? base);
-      // A typed quantity equal to what the line has (or is about to have) sends nothing; so a
-      // done key followed by leaving the field sends one update.
-      if (kind === 'typed' && target === base) return;
+      // A quantity equal to what the line has (or is about to have) sends nothing: so a done key
+      // followed by leaving the field sends one update, and a second tap on the bin none.
+      if (target === base) return;
       pending.current.set(line.id, { line, target, kind });
       publish();
       void drain();

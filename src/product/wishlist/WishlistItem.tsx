@@ -34,6 +34,8 @@ export type WishlistItemProps = {
   removeWishlist: (handle: string) => void;
   navigateToPDP: (handle: string) => void;
   addToCart: (variantId: string, withOptions: boolean, handle: string) => Promise<unknown> | void;
+  /** Told whether the shop answered that no product has this handle (deleted or renamed). */
+  onMissing?: (handle: string, missing: boolean) => void;
 };
 
 /** The wishlist card's frame. */
@@ -64,9 +66,20 @@ const PRICE_STYLE = { fontSize: 14 };
 const PICTURE = horizontalScale(isTabletIOS ? 115 : 100);
 
 /** One wishlist card; it loads its own product and takes no room until that has arrived. */
-function Item({ productHandle, removeWishlist, navigateToPDP, addToCart }: WishlistItemProps) {
+function Item({
+  productHandle,
+  removeWishlist,
+  navigateToPDP,
+  addToCart,
+  onMissing,
+}: WishlistItemProps) {
   const { getWishlistProduct, getProductWishlistData } = useProduct();
   const product = getProductWishlistData?.product;
+  const missing = getProductWishlistData !== undefined && !product;
+
+  useEffect(() => {
+    onMissing?.(productHandle, missing);
+  }, [onMissing, productHandle, missing]);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [labels, setLabels] = useState<LabelConfig[]>([]);
 

@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import FontAwesomeIcon, { packOf, registerIconPacks } from './FontAwesomeIcon';
+
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeAll(registerIconPacks);
+
+describe('Font Awesome icons by pack prefix', () => {
+  it.each([
+    ['fas', 'solid'],
+    ['far', 'regular'],
+    ['fab', 'brand'],
+    ['fal', undefined],
+    [undefined, undefined],
+  ])('%s is the %s pack', (prefix, pack) => {
+    expect(packOf(prefix)).toBe(pack);
+  });
+
+  it.each([
+    ['fas', 'house', true],
+    ['fab', 'facebook', true],
+    ['far', 'heart', true],
+    // A solid-only icon asked of the regular pack, an unknown name, an unknown pack: nothing.
+    ['far', 'house-chimney-medical', false],
+    ['fas', 'no-such-icon', false],
+    ['fal', 'house', false],
+    ['fas', '', false],
+  ])('%s %s draws: %s', async (prefix, name, draws) => {
+    render(<FontAwesomeIcon testID="fa" prefix={prefix} name={name} size={20} color="#123456" />);
+    await settle();
+    expect(screen.queryByTestId('fa') !== null).toBe(draws);
+  });
+});

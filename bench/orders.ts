@@ -6,7 +6,8 @@
  * by operation, the rounds they needed (a request that starts only after another of them has
  * answered is a round later) and the duplicates (the same document with the same variables).
  * Goal: the classic detail's five requests in one round; one request for customer accounts.
- * It asserts nothing.
+ * Then, in the new-address form's country picker, the React commits each typed letter of a search
+ * causes (goal: one). It asserts nothing.
  *
  *   npm run build:web && npx tsx bench/orders.ts
  */
@@ -165,11 +166,71 @@ async function run(system: 'classic' | 'customer accounts', browserPath: string)
   }
 }
 
+/** Counts React's commits, through the developer-tools hook React calls at every commit. */
+const COMMIT_COUNTER = `(() => {
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+    onCommitFiberRoot() { window.__commits += 1; },
+  };
+})();`;
+
+const SEARCH = 'united';
+
+async function countrySearch(browserPath: string) {
+  const shop = await startDevShop({ delayMs: DELAY_MS });
+  const browser = await chromium.launch({
+    executablePath: browserPath,
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    await context.addInitScript({ content: COMMIT_COUNTER });
+    const page = await context.newPage();
+    await page.goto(shop.url);
+    await page.getByTestId('tab-Home').waitFor({ timeout: 60000 });
+    await signInClassic(page, shop);
+    await page.reload();
+    await page.locator('[data-testid="tab-Account"]:visible').click({ timeout: 60000 });
+    await page.locator('[data-testid="account-menu-addressesBook"]:visible').click();
+    await page.locator('[data-testid="address-add"]:visible').click({ timeout: 60000 });
+    await page.locator('[data-testid="address-country"]:visible').click({ timeout: 60000 });
+    const search = page.locator('[data-testid="picker-search"]:visible');
+    await search.waitFor();
+    await search.focus();
+    await page.waitForTimeout(1000);
+    const commits: number[] = [];
+    for (const letter of SEARCH) {
+      const before = await page.evaluate(
+        () => (window as unknown as { __commits: number }).__commits,
+      );
+      await page.keyboard.type(letter);
+      await page.waitForTimeout(400);
+      const after = await page.evaluate(
+        () => (window as unknown as { __commits: number }).__commits,
+      );
+      commits.push(after - before);
+    }
+    console.log(`\ncountry search, typing "${SEARCH}": commits per letter ${commits.join(', ')}`);
+  } finally {
+    await browser.close();
+    await shop.close();
+  }
+}
+
 async function main() {
   const browserPath = findChromium();
   console.log(`order detail, ${DELAY_MS} ms per answer`);
   await run('classic', browserPath);
   await run('customer accounts', browserPath);
+  await countrySearch(browserPath);
 }
 
 main().catch((error) => {

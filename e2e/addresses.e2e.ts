@@ -1,7 +1,7 @@
 /**
  * The address book in the browser, for both customer systems, with the regular fixture customer
  * (12 addresses, the default one last): add, edit, set as default and delete, with the notices.
- * The book opens from the account menu ("My Addresses"); a build without that menu skips these.
+ * The book opens from the account menu ("My Addresses").
  */
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
@@ -34,16 +34,10 @@ async function signInCustomerAccount({ page, shop }: AppSession, email: string):
   await page.reload();
 }
 
-/** Opens "My Addresses" from the account menu; false when this build has no such menu. */
-async function openAddressBook(page: Page): Promise<boolean> {
+/** Opens "My Addresses" from the account menu. */
+async function openAddressBook(page: Page): Promise<void> {
   await page.locator(visible('tab-Account')).click({ timeout: 20000 });
-  try {
-    await page.waitForSelector(visible('account-menu-addressesBook'), { timeout: 8000 });
-  } catch {
-    return false;
-  }
-  await page.locator(visible('account-menu-addressesBook')).click();
-  return true;
+  await page.locator(visible('account-menu-addressesBook')).click({ timeout: 15000 });
 }
 
 async function notice(page: Page, text: string): Promise<void> {
@@ -83,12 +77,12 @@ async function deleteRow(page: Page, rowDelete: string): Promise<void> {
 }
 
 describe('the address book in the browser', () => {
-  it('customer accounts: the default first, add, edit, set as default, delete', async (t) => {
+  it('customer accounts: the default first, add, edit, set as default, delete', async () => {
     await withApp(async (session) => {
       const { page, shop, screenshot } = session;
       await page.waitForSelector(byTestId('tab-Home'), { timeout: 20000 });
       await signInCustomerAccount(session, REGULAR_CUSTOMER_EMAIL);
-      if (!(await openAddressBook(page))) return t.skip('no account menu in this build');
+      await openAddressBook(page);
       await page.waitForSelector(visible('address-ca-row-0'), { timeout: 15000 });
       const first = (await page.locator(visible('address-ca-row-0')).textContent()) ?? '';
       assert.match(first, /^Default address/);
@@ -135,12 +129,12 @@ describe('the address book in the browser', () => {
     });
   });
 
-  it('classic: add, edit, delete, with the notices', async (t) => {
+  it('classic: add, edit, delete, with the notices', async () => {
     await withApp(async (session) => {
       const { page, shop, screenshot } = session;
       await page.waitForSelector(byTestId('tab-Home'), { timeout: 20000 });
       await signInClassic(session, REGULAR_CUSTOMER_EMAIL);
-      if (!(await openAddressBook(page))) return t.skip('no account menu in this build');
+      await openAddressBook(page);
       await page.waitForSelector(visible('address-row-0'), { timeout: 15000 });
       await screenshot('addresses-classic-list');
 

@@ -1,11 +1,12 @@
 import { Checkbox } from 'expo-checkbox';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Spinner from '@/account/widgets/Spinner';
 import { ButtonPrimary } from '@/account/widgets/buttons';
 import { Constants } from '@/config/constants';
+import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
@@ -123,7 +124,7 @@ export default function AddressBookPageCA() {
   const enabled = canSaveCA(form, address, isDefaultAddress) && !saving;
   return (
     <View style={[styles.screen, { backgroundColor: theme.app_background }]}>
-      <ScrollView
+      <KeyboardAwareScroll
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -221,7 +222,7 @@ export default function AddressBookPageCA() {
             { backgroundColor: enabled ? theme.button_backround : theme.button_disable },
           ]}
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
       {saving ? <Spinner isGlobal /> : null}
     </View>
   );

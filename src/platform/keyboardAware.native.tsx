@@ -2,9 +2,9 @@ import React, { forwardRef } from 'react';
 import { FlatList, type ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-import type { KeyboardAwareListProps } from './keyboardAware';
+import type { KeyboardAwareListProps, KeyboardAwareScrollProps } from './keyboardAware';
 
-export type { KeyboardAwareListProps } from './keyboardAware';
+export type { KeyboardAwareListProps, KeyboardAwareScrollProps } from './keyboardAware';
 
 export function KeyboardAwareList<T>({ bottomOffset = 20, ...props }: KeyboardAwareListProps<T>) {
   return (
@@ -23,6 +23,10 @@ const AwareScroll = forwardRef<
 >(function AwareScroll(props, ref) {
   return <KeyboardAwareScrollView ref={ref} {...props} />;
 });
+
+export function KeyboardAwareScroll({ bottomOffset = 20, ...props }: KeyboardAwareScrollProps) {
+  return <KeyboardAwareScrollView {...props} bottomOffset={bottomOffset} />;
+}
 
 export function KeyboardAwareProvider({ children }: { children: React.ReactNode }) {
   return <KeyboardProvider>{children}</KeyboardProvider>;

@@ -4,7 +4,7 @@
  * above the screens). The browser has no on-screen keyboard to avoid: a plain list.
  */
 import React from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { FlatList, ScrollView, type FlatListProps, type ScrollViewProps } from 'react-native';
 
 export type KeyboardAwareListProps<T> = FlatListProps<T> & { bottomOffset?: number };
 
@@ -13,6 +13,16 @@ export function KeyboardAwareList<T>({
   ...props
 }: KeyboardAwareListProps<T>) {
   return <FlatList {...props} />;
+}
+
+export type KeyboardAwareScrollProps = ScrollViewProps & { bottomOffset?: number };
+
+/** A scrolling form that keeps its focused field above the keyboard; a plain one in the browser. */
+export function KeyboardAwareScroll({
+  bottomOffset: _bottomOffset,
+  ...props
+}: KeyboardAwareScrollProps) {
+  return <ScrollView {...props} />;
 }
 
 /** What must wrap the app for the keyboard-aware list to work; nothing in the browser. */

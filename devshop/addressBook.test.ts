@@ -3,6 +3,8 @@
  * through the country table, the phone rule, the user-errors switch, the order search by id and
  * the regular customer's history.
  */
+import { isValidPhoneNumber } from 'libphonenumber-js/max';
+
 import { postGraphQL } from '../src/test/devshop';
 import { devShopForTests } from '../src/test/devshopForTests';
 import { resolveCountry, resolveProvince } from './addressBook';
@@ -44,6 +46,10 @@ it.each([
   ['US', null, { province: null, provinceCode: null }],
 ])('resolveProvince(%s, %j)', (country, text, expected) => {
   expect(resolveProvince(country, text)).toEqual(expected);
+});
+
+it('gives the regular customer phones the app itself accepts', () => {
+  expect(REGULAR_ADDRESSES.filter((a) => !isValidPhoneNumber(a.phone ?? ''))).toEqual([]);
 });
 
 it('resolves countries by name or code, in any letter case', () => {

@@ -7,7 +7,6 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { REGULAR_ORDER_COUNT } from '../devshop/fixtures/regularHistory';
 import { PREVIEW_TOKEN } from '../src/test/devshop';
 import { closeBrowser, withApp, type AppSession } from './support/harness';
 import { writeQrVideo } from './support/qrVideo';
@@ -202,7 +201,8 @@ describe('the checkout window', () => {
         `badge 0 in ${labels}`,
       );
       const state = shop.shop.state;
-      assert.equal(state.orders.length, REGULAR_ORDER_COUNT + 1);
+      // The shop's fixture customers have orders of their own: count this checkout's.
+      assert.equal(state.orders.filter((order) => order.email === 'buyer@example.com').length, 1);
       const newId = (await storedCartId(page))!;
       const newCart = [...state.carts.values()].find((cart) => newId.includes(cart.token));
       assert.ok(newCart, 'the shop holds the new cart');

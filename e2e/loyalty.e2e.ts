@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, describe, it, type TestContext } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -18,24 +18,18 @@ const text = (page: Page, value: string) =>
   page.locator(`text=${value}`).locator('visible=true').first().waitFor({ timeout: WAIT });
 
 /**
- * Signs the customer in through the start-up restore and opens the loyalty hub from the home
- * tab's entry, which shows once the customer's loyalty record says they take part. Skips the test
- * when the app shows no entry to the hub.
+ * Signs the customer in through the start-up restore and opens the loyalty hub from the account
+ * menu's "My Rewards" row, which shows once the customer's loyalty record says they take part.
  */
-async function openHub(session: AppSession, email: string, t: TestContext): Promise<boolean> {
+async function openHub(session: AppSession, email: string): Promise<void> {
   const { page } = session;
   await signInClassic(session, email);
-  await page.waitForSelector(byTestId('tab-Home'), { timeout: WAIT });
-  const entry = page.locator(byTestId('home-my-rewards')).locator('visible=true').first();
-  try {
-    await entry.waitFor({ timeout: WAIT });
-  } catch {
-    t.skip('no entry to the loyalty hub on the home tab');
-    return false;
-  }
+  await page.waitForSelector(byTestId('tab-Account'), { timeout: WAIT });
+  await page.click(byTestId('tab-Account'));
+  const entry = page.locator(byTestId('account-menu-myRewards')).locator('visible=true').first();
+  await entry.waitFor({ timeout: WAIT });
   await entry.click();
   await page.waitForSelector(byTestId('my-reward'), { timeout: WAIT });
-  return true;
 }
 
 /** The 403 of each run's first, unsigned loyalty request is the service's normal answer. */
@@ -43,9 +37,9 @@ const unexpected = (errors: string[]) =>
   errors.filter((line) => !line.includes('status of 403 (Forbidden)'));
 
 describe('loyalty in the browser', () => {
-  it('shows the hub with the merchant’s texts and the customer’s points', async (t) => {
+  it('shows the hub with the merchant’s texts and the customer’s points', async () => {
     await withApp(async (session) => {
-      if (!(await openHub(session, SHOPPER, t))) return;
+      await openHub(session, SHOPPER);
       const { page } = session;
       for (const value of [
         'You have',
@@ -64,9 +58,9 @@ describe('loyalty in the browser', () => {
     });
   });
 
-  it('earns points by the newsletter', async (t) => {
+  it('earns points by the newsletter', async () => {
     await withApp(async (session) => {
-      if (!(await openHub(session, SHOPPER, t))) return;
+      await openHub(session, SHOPPER);
       const { page } = session;
       await page.click(byTestId('entry-earn'));
       await page.click(byTestId('earn-er-newsletter'), { timeout: WAIT });
@@ -79,9 +73,9 @@ describe('loyalty in the browser', () => {
     });
   });
 
-  it('records a birthday and returns to the hub', async (t) => {
+  it('records a birthday and returns to the hub', async () => {
     await withApp(async (session) => {
-      if (!(await openHub(session, SHOPPER, t))) return;
+      await openHub(session, SHOPPER);
       const { page } = session;
       await page.click(byTestId('entry-earn'));
       await page.click(byTestId('earn-er-birthday'), { timeout: WAIT });
@@ -102,10 +96,10 @@ describe('loyalty in the browser', () => {
     });
   });
 
-  it('redeems points for a code, shows it first and copies it', async (t) => {
+  it('redeems points for a code, shows it first and copies it', async () => {
     await withApp(async (session) => {
       await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      if (!(await openHub(session, SHOPPER, t))) return;
+      await openHub(session, SHOPPER);
       const { page } = session;
       await page.click(byTestId('entry-redeem'));
       await page.click(byTestId('redeem-rr-5-off'), { timeout: WAIT });
@@ -122,9 +116,9 @@ describe('loyalty in the browser', () => {
     });
   });
 
-  it('lists the activities', async (t) => {
+  it('lists the activities', async () => {
     await withApp(async (session) => {
-      if (!(await openHub(session, SHOPPER, t))) return;
+      await openHub(session, SHOPPER);
       const { page } = session;
       await page.click(byTestId('entry-activities'));
       await text(page, 'Earned by Sign up');
@@ -133,14 +127,14 @@ describe('loyalty in the browser', () => {
     });
   });
 
-  it('never shows one customer’s codes to the next on the same browser', async (t) => {
+  it('never shows one customer’s codes to the next on the same browser', async () => {
     await withApp(async (session) => {
-      if (!(await openHub(session, SHOPPER, t))) return;
+      await openHub(session, SHOPPER);
       const { page } = session;
       await page.click(byTestId('entry-rewards'));
       await text(page, 'TAMSEL-WELCOME-5');
 
-      if (!(await openHub(session, REGULAR, t))) return;
+      await openHub(session, REGULAR);
       await text(page, '1,200 stars');
       await page.click(byTestId('entry-rewards'));
       await text(page, 'REGULAR-01');

@@ -3,8 +3,10 @@
  * cannot be changed here.
  */
 import React, { useState } from 'react';
-import { Keyboard, ScrollView } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
+
+import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 
 import { store, updateProfileCA, type RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
@@ -63,7 +65,10 @@ export default function ProfilePageCA() {
       testID="profile-ca-screen"
       layout={
         <>
-          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <KeyboardAwareScroll
+            contentContainerStyle={styles.column}
+            keyboardShouldPersistTaps="handled"
+          >
             <Avatar />
             <TextInputProfile
               testID="profile-firstName"
@@ -94,7 +99,7 @@ export default function ProfilePageCA() {
               onPress={() => void save()}
               containerStyle={[styles.buttonLogin, styles.button(enabled)]}
             />
-          </ScrollView>
+          </KeyboardAwareScroll>
           {saving && <Spinner isGlobal />}
         </>
       }

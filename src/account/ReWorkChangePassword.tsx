@@ -2,8 +2,10 @@
  * The classic customer's profile: first and last name, and an optional new password.
  */
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
+
+import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 
 import { Identify } from '@/state/Identify';
 import type { RootState } from '@/state/store';
@@ -82,7 +84,10 @@ export default function ReWorkChangePassword() {
       testID="profile-screen"
       layout={
         <>
-          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <KeyboardAwareScroll
+            contentContainerStyle={styles.column}
+            keyboardShouldPersistTaps="handled"
+          >
             <Avatar />
             <TextInputProfile
               testID="profile-firstName"
@@ -155,7 +160,7 @@ export default function ReWorkChangePassword() {
               onPress={save}
               containerStyle={[styles.buttonLogin, styles.button(enabled)]}
             />
-          </ScrollView>
+          </KeyboardAwareScroll>
           {updateProfileLoading && <Spinner isGlobal />}
         </>
       }

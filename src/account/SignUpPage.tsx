@@ -2,8 +2,9 @@
  * Classic sign-up: the new customer is created at the shop, then signed in at once.
  */
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 import { Identify } from '@/state/Identify';
 import { verticalScale } from '@/state/sizing';
 import Layout from '@/ui/Layout';
@@ -72,7 +73,10 @@ export default function SignUpPage() {
       testID="signup-screen"
       layout={
         <>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <KeyboardAwareScroll
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+          >
             {FIELDS.map(({ key, type, title }) => (
               <React.Fragment key={key}>
                 <FloatingInput
@@ -98,7 +102,7 @@ export default function SignUpPage() {
               onPress={submit}
               containerStyle={[styles.buttonSignUp, styles.signUpButton(enabled)]}
             />
-          </ScrollView>
+          </KeyboardAwareScroll>
           {isCreateAccountLoading && <Spinner isGlobal />}
         </>
       }

@@ -22,6 +22,7 @@ import {
   type FormState,
 } from './addressForm';
 import { COUNTRIES, type CountryRecord, type ZoneRecord } from './countries';
+import { usePhoneRules } from './phone';
 import PickerInput from './pickers/PickerInput';
 import TextInputTitle from './pickers/TextInputTitle';
 import type { StorefrontAddress } from './queries';
@@ -65,6 +66,8 @@ export default function AddressBookPage() {
     shippingData,
     shippingLoading,
   } = useAddressBook();
+  // The phone check needs its rules; the form draws again once they are there.
+  usePhoneRules();
   const [form, setForm] = useState<FormState>(() => openForm(address));
 
   useEffect(() => {

@@ -31,6 +31,7 @@ import {
   type CustomerAddressCA,
 } from './caQueries';
 import type { CountryRecord, ZoneRecord } from './countries';
+import { usePhoneRules } from './phone';
 import PickerInput from './pickers/PickerInput';
 import TextInputTitle from './pickers/TextInputTitle';
 import { useAddressBook } from './useAddressBook';
@@ -68,6 +69,8 @@ export default function AddressBookPageCA() {
   const { address, isDefaultAddress = false } = (useRoute().params ?? {}) as Params;
   const editing = !!address?.id;
   const { shippingData } = useAddressBook();
+  // The phone check needs its rules; the form draws again once they are there.
+  usePhoneRules();
   const [form, setForm] = useState<FormStateCA>(() => openFormCA(address, isDefaultAddress));
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);

@@ -1,11 +1,8 @@
-import {
-  isSupportedCountry,
-  isValidPhoneNumber,
-  parsePhoneNumber,
-  type CountryCode,
-} from 'libphonenumber-js/max';
+import { useEffect, useState } from 'react';
+import type { CountryCode } from 'libphonenumber-js/max';
 
 import { getCountry } from './countries';
+import { getPhoneRules, phoneRulesReady } from './phoneRules';
 
 // Countries the phone-number data has no rules for: any plausible run of digits is accepted.
 const LOOSE_DIGITS = /^\d{4,15}$/;
@@ -14,12 +11,16 @@ function digitsOnly(text: string): string {
   return text.replace(/[\s\-().]/g, '');
 }
 
-/** Whether a phone text (national form, or international with "+") is valid for a country. */
+/**
+ * Whether a phone text (national form, or international with "+") is valid for a country. False
+ * while the rules are still loading: no form can be saved before they are there.
+ */
 export function validatePhoneNumber(text: string | null | undefined, countryCode: string): boolean {
-  if (!text || !countryCode) return false;
-  if (!isSupportedCountry(countryCode)) return LOOSE_DIGITS.test(digitsOnly(text));
+  const rules = getPhoneRules();
+  if (!text || !countryCode || !rules) return false;
+  if (!rules.isSupportedCountry(countryCode)) return LOOSE_DIGITS.test(digitsOnly(text));
   try {
-    return isValidPhoneNumber(text, countryCode as CountryCode);
+    return rules.isValidPhoneNumber(text, countryCode as CountryCode);
   } catch {
     return false;
   }
@@ -30,17 +31,34 @@ export function validatePhoneNumber(text: string | null | undefined, countryCode
  * when it cannot be read for that country.
  */
 export function toE164(text: string, countryCode: string): string {
-  if (!text) return text;
-  if (!isSupportedCountry(countryCode)) {
+  const rules = getPhoneRules();
+  if (!text || !rules) return text;
+  if (!rules.isSupportedCountry(countryCode)) {
     const prefix = getCountry(countryCode)?.phoneNumberPrefix ?? '';
     const digits = digitsOnly(text);
     return text.startsWith('+') || !prefix ? digits : `${prefix}${digits}`;
   }
   try {
-    return parsePhoneNumber(text, countryCode as CountryCode).number;
+    return rules.parsePhoneNumber(text, countryCode as CountryCode).number;
   } catch {
     return text;
   }
+}
+
+/** True once the phone rules are there; a form using them draws again when they arrive. */
+export function usePhoneRules(): boolean {
+  const [ready, setReady] = useState(() => getPhoneRules() !== null);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void phoneRulesReady().then(() => {
+      if (live && getPhoneRules()) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }
 
 /** A stored phone split into the country prefix it starts with (or "") and the rest. */

@@ -14,6 +14,7 @@ import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import AppNavigator from '@/navigation/AppNavigator';
 import AppUpDate from '@/navigation/AppUpDate';
 import { onDynamicLink } from '@/platform/dynamicLinks';
+import { KeyboardAwareProvider } from '@/platform/keyboardAware';
 import { FrameBackground } from '@/platform/screenFrame';
 import { updates } from '@/platform/updates';
 import { Wishlist } from '@/product/Wishlist';
@@ -174,14 +175,16 @@ export default function MainApp() {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider style={styles.fill}>
-          <AppComposite apiBase={endpoint?.merchant_url} token={endpoint?.merchant_token}>
-            <AppNavigator />
-            <AppUpDate />
-            <Toast config={toastConfig} />
-            <LoadingGlobal />
-            <QATModal />
-            <FrameBackground colour={Identify.theme?.app_background} />
-          </AppComposite>
+          <KeyboardAwareProvider>
+            <AppComposite apiBase={endpoint?.merchant_url} token={endpoint?.merchant_token}>
+              <AppNavigator />
+              <AppUpDate />
+              <Toast config={toastConfig} />
+              <LoadingGlobal />
+              <QATModal />
+              <FrameBackground colour={Identify.theme?.app_background} />
+            </AppComposite>
+          </KeyboardAwareProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

@@ -2,7 +2,8 @@
  * The "Sort by" button of a product list and the sheet of orders it opens. A choice hands a
  * Storefront sort key and reverse flag to the list's sort handler.
  */
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,7 +1,20 @@
+import type React from 'react';
+
 import type { MenuItem } from '@/app/liveApp';
 
 import { drawerScreens } from './DrawerNavigator';
+import { Identify } from '@/state/Identify';
+import HeaderTitle from '@/ui/HeaderTitle';
+
+import ShopifyInbox from './chat/ShopifyInbox';
 import { drawerHeaderTitle, handleMenu, isShownEntry } from './drawerMenu';
+import {
+  EmptyHeaderRight,
+  HeaderLeftBack,
+  HeaderLogo,
+  HeaderRightCart,
+  HeaderRightSearch,
+} from './header/HeaderParts';
 import HomeStack from './HomeStack';
 import { SCREENS } from './screens';
 
@@ -106,5 +119,43 @@ describe('the drawer screens of a side menu', () => {
     expect(drawerScreens([null as unknown as MenuItem, 7 as unknown as MenuItem], guest)).toEqual(
       [],
     );
+  });
+});
+
+describe('the header of a side-menu screen', () => {
+  type Options = {
+    headerLeft: () => React.ReactElement;
+    headerTitle: () => React.ReactElement;
+    headerRight: () => React.ReactElement;
+  };
+  const optionsOf = (item: MenuItem, context = guest) =>
+    (drawerScreens([item], context)[0].props as { options: Options }).options;
+
+  afterEach(() => {
+    Identify.isEnableShopifyInbox = false;
+  });
+
+  it.each([
+    ['1', false, HeaderRightCart],
+    ['2', false, HeaderRightSearch],
+    ['5', false, HeaderRightSearch],
+    ['3', false, EmptyHeaderRight],
+    ['6', false, EmptyHeaderRight],
+    ['7', false, EmptyHeaderRight],
+    ['7', true, ShopifyInbox],
+  ])('type %s with the chat %s has %p on the right', (type, chat, part) => {
+    Identify.isEnableShopifyInbox = chat;
+    expect(optionsOf(entry(type)).headerRight().type).toBe(part);
+  });
+
+  it('has the fixed back button carrying the menu type, and the logo or the replaced title', () => {
+    const products = optionsOf(entry('2')).headerLeft();
+    expect(products.type).toBe(HeaderLeftBack);
+    expect(products.props).toEqual({ doNotChange: true, menuType: '2' });
+    expect(optionsOf(entry('5')).headerTitle().type).toBe(HeaderLogo);
+    expect(optionsOf(entry('7')).headerTitle().type).toBe(HeaderLogo);
+    const signedIn = optionsOf(entry('6', { title: 'My Profile' }), classic).headerTitle();
+    expect(signedIn.type).toBe(HeaderTitle);
+    expect(signedIn.props).toEqual({ isFromDrawer: true, title: 'Profile' });
   });
 });

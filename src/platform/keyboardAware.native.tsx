@@ -31,3 +31,9 @@ export function KeyboardAwareScroll({ bottomOffset = 20, ...props }: KeyboardAwa
 export function KeyboardAwareProvider({ children }: { children: React.ReactNode }) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
 }
+
+export type { KeyboardAwareScrollProps } from './keyboardAware';
+
+export function KeyboardAwareScroll({ bottomOffset = 20, ...props }: KeyboardAwareScrollProps) {
+  return <KeyboardAwareScrollView bottomOffset={bottomOffset} {...props} />;
+}

@@ -29,3 +29,13 @@ export function KeyboardAwareScroll({
 export function KeyboardAwareProvider({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
 }
+
+export type KeyboardAwareScrollProps = ScrollViewProps & { bottomOffset?: number };
+
+/** A scrolling form that keeps its focused field above the keyboard; a plain one in the browser. */
+export function KeyboardAwareScroll({
+  bottomOffset: _bottomOffset,
+  ...props
+}: KeyboardAwareScrollProps) {
+  return <ScrollView {...props} />;
+}

@@ -96,6 +96,22 @@ describe('FloatingInput', () => {
     expect(borderOf('confirmPassword')).toBe(theme.error_border_input);
   });
 
+  it('gives only the password kind hidden entry and the one-time-code hint', () => {
+    render(<Form />);
+    expect(screen.getByTestId('confirmPassword').props).toMatchObject({
+      secureTextEntry: true,
+      textContentType: 'oneTimeCode',
+    });
+    const email = screen.getByTestId('email').props;
+    expect(email.secureTextEntry).toBe(false);
+    // The platform's default keyboard, with no hint, kind or capitalisation of its own.
+    expect([email.textContentType, email.keyboardType, email.autoCapitalize]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('moves the focus on the return key and closes the keyboard after the last field', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {});

@@ -70,11 +70,14 @@ describe('account menu', () => {
     );
   });
 
-  it('shows the sign-in screen while nobody is signed in', () => {
+  it('shows the sign-in screen while nobody is signed in, and sends no customer read', async () => {
     store.dispatch(updateUser({ isSignedIn: false }));
+    shop.shop.requests.length = 0;
     showPage();
     expect(screen.getByTestId('signin-screen')).toBeTruthy();
     expect(screen.queryByTestId('account-menu')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shop.shop.requests.filter((r) => r.service === 'storefront')).toEqual([]);
   });
 
   it.each<[string, boolean, boolean, boolean, string[], Record<string, string>]>([

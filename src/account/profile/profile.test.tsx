@@ -107,6 +107,11 @@ describe('ReWorkChangePassword', () => {
 
   it('empties the confirmation when the new password changes', () => {
     show(<ReWorkChangePassword />);
+    expect(screen.getByTestId('profile-email').props).toMatchObject({
+      editable: false,
+      value: shop.shop.settings.customerEmail,
+    });
+    expect(screen.getByTestId('profile-email-error').props.children).toBe('');
     fireEvent.press(screen.getByTestId('profile-change-password'));
     type('profile-newPassword', 'secret-one');
     type('profile-confirmNewPassword', 'secret-one');

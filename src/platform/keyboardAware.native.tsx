@@ -4,7 +4,7 @@ import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard
 
 import type { KeyboardAwareListProps, KeyboardAwareScrollProps } from './keyboardAware';
 
-export type { KeyboardAwareListProps, KeyboardAwareScrollProps } from './keyboardAware';
+export type { KeyboardAwareListProps } from './keyboardAware';
 
 export function KeyboardAwareList<T>({ bottomOffset = 20, ...props }: KeyboardAwareListProps<T>) {
   return (
@@ -23,10 +23,6 @@ const AwareScroll = forwardRef<
 >(function AwareScroll(props, ref) {
   return <KeyboardAwareScrollView ref={ref} {...props} />;
 });
-
-export function KeyboardAwareScroll({ bottomOffset = 20, ...props }: KeyboardAwareScrollProps) {
-  return <KeyboardAwareScrollView {...props} bottomOffset={bottomOffset} />;
-}
 
 export function KeyboardAwareProvider({ children }: { children: React.ReactNode }) {
   return <KeyboardProvider>{children}</KeyboardProvider>;

@@ -15,16 +15,6 @@ export function KeyboardAwareList<T>({
   return <FlatList {...props} />;
 }
 
-export type KeyboardAwareScrollProps = ScrollViewProps & { bottomOffset?: number };
-
-/** A scrolling form that keeps its focused field above the keyboard; a plain one in the browser. */
-export function KeyboardAwareScroll({
-  bottomOffset: _bottomOffset,
-  ...props
-}: KeyboardAwareScrollProps) {
-  return <ScrollView {...props} />;
-}
-
 /** What must wrap the app for the keyboard-aware list to work; nothing in the browser. */
 export function KeyboardAwareProvider({ children }: { children: React.ReactNode }) {
   return <>{children}</>;

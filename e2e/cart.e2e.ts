@@ -112,7 +112,7 @@ describe('wishlist and quick add in the browser', () => {
         .locator(`${byTestId('product-page')}:visible`)
         .first()
         .waitFor();
-      await page.getByText('Two-variant shirt').first().waitFor();
+      await page.getByText('Two-variant shirt').locator('visible=true').first().waitFor();
       await page.click(byTestId('header-back'));
 
       await page.click(byTestId('wishlist-remove-plain-mug'));

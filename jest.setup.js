@@ -13,6 +13,9 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 jest.mock('react-native-webview', () => require('./src/test/fakes/webView'));
+// The HTML renderer measures pictures with Image.getSize(uri, success, failure); jest-expo's mock
+// expects a form React Native 0.85 no longer calls.
+require('react-native').Image.getSize = (_uri, success) => success?.(480, 480);
 // Native SDKs behind src/platform/, faked at their edge (src/test/fakes/).
 jest.mock('react-native-onesignal', () => require('./src/test/fakes/oneSignal'));
 jest.mock('@shopify/checkout-sheet-kit', () => require('./src/test/fakes/checkoutSheetKit'));

@@ -108,7 +108,11 @@ describe('wishlist and quick add in the browser', () => {
 
       await page.click(byTestId('qatc-details'));
       await page.waitForSelector(byTestId('qatc-sheet'), { state: 'detached' });
-      await page.getByText('two-variant-shirt').first().waitFor();
+      await page
+        .locator(`${byTestId('product-page')}:visible`)
+        .first()
+        .waitFor();
+      await page.getByText('Two-variant shirt').locator('visible=true').first().waitFor();
       await page.click(byTestId('header-back'));
 
       await page.click(byTestId('wishlist-remove-plain-mug'));

@@ -447,6 +447,16 @@ function productPage(input: FixtureInput) {
         },
         { title: 'Care', content: '<p>Machine wash cold, dry flat.</p>', show_row: true },
         { title: 'Hidden row', content: '<p>Not shown.</p>', show_row: false },
+        {
+          title: 'Materials',
+          content: '<span id="dynamic-source-metafield" key="materials"></span>',
+          show_row: true,
+        },
+        {
+          title: 'Highlights',
+          content: '<span id="dynamic-source-metafield" key="highlights"></span>',
+          show_row: true,
+        },
       ],
     }),
     block('pp-banner', 8, 'Free returns', {

@@ -4,6 +4,7 @@
  * for benchmarks. Prices are in the shop currency (USD); pictures are drawn by the demo shop.
  */
 import type { PictureSpec } from '../images';
+import { applyShowcase } from './showcase';
 
 export interface CatalogueImage {
   id: string;
@@ -645,6 +646,8 @@ export function generateCatalogue(count = 60): Catalogue {
       position: i,
     });
   }
+
+  applyShowcase(products[0], metafieldSeq);
 
   const collections: CatalogueCollection[] = COLLECTIONS.map((entry, index) => {
     const numericId = 4_100_000_000 + index + 1;

@@ -1,11 +1,12 @@
 import { Checkbox } from 'expo-checkbox';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Spinner from '@/account/widgets/Spinner';
 import { ButtonPrimary } from '@/account/widgets/buttons';
 import { Constants } from '@/config/constants';
+import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
@@ -96,7 +97,7 @@ export default function AddressBookPage() {
   const enabled = canSave(form, address);
   return (
     <View style={[styles.screen, { backgroundColor: theme.app_background }]}>
-      <ScrollView
+      <KeyboardAwareScroll
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -194,7 +195,7 @@ export default function AddressBookPage() {
             { backgroundColor: enabled ? theme.button_backround : theme.button_disable },
           ]}
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
       {addAddressLoading || updateAddressLoading || shippingLoading ? <Spinner isGlobal /> : null}
     </View>
   );

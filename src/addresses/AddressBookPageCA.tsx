@@ -1,11 +1,12 @@
 import { Checkbox } from 'expo-checkbox';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Spinner from '@/account/widgets/Spinner';
 import { ButtonPrimary } from '@/account/widgets/buttons';
 import { Constants } from '@/config/constants';
+import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
@@ -30,6 +31,7 @@ import {
   type CustomerAddressCA,
 } from './caQueries';
 import type { CountryRecord, ZoneRecord } from './countries';
+import { usePhoneRules } from './phone';
 import PickerInput from './pickers/PickerInput';
 import TextInputTitle from './pickers/TextInputTitle';
 import { useAddressBook } from './useAddressBook';
@@ -67,6 +69,8 @@ export default function AddressBookPageCA() {
   const { address, isDefaultAddress = false } = (useRoute().params ?? {}) as Params;
   const editing = !!address?.id;
   const { shippingData } = useAddressBook();
+  // The phone check needs its rules; the form draws again once they are there.
+  usePhoneRules();
   const [form, setForm] = useState<FormStateCA>(() => openFormCA(address, isDefaultAddress));
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
@@ -123,7 +127,7 @@ export default function AddressBookPageCA() {
   const enabled = canSaveCA(form, address, isDefaultAddress) && !saving;
   return (
     <View style={[styles.screen, { backgroundColor: theme.app_background }]}>
-      <ScrollView
+      <KeyboardAwareScroll
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -221,7 +225,7 @@ export default function AddressBookPageCA() {
             { backgroundColor: enabled ? theme.button_backround : theme.button_disable },
           ]}
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
       {saving ? <Spinner isGlobal /> : null}
     </View>
   );

@@ -2,19 +2,23 @@
  * The customer-accounts address book against the demo shop: the regular customer's twelve
  * addresses, the default one last (on the second page), and the form's rules over a few countries.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { ApolloProvider } from '@apollo/client/react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { accountShopForTests, Toast, toastsShown } from '@/account/testSupport';
 import { signInCustomerAccount } from '@/app/testSupport';
 import { Identify } from '@/state/Identify';
+import { store } from '@/state/store';
 import { messages, validateCustomerAccountDocument } from '@/test/graphql';
 
 import { REGULAR_ADDRESSES } from '../../devshop/fixtures/regularHistory';
 import { REGULAR_CUSTOMER_EMAIL } from '../../devshop/fixtures/regularCustomer';
+import AddressBookPageCA, { NOT_SAVED } from './AddressBookPageCA';
 import AddressesCAPage, { addressLinesCA, softDefaultAddress } from './AddressesCAPage';
 import {
   addressInputCA,
@@ -295,5 +299,72 @@ describe('the form', () => {
     form = type(type(type(form, 'city', 'NYC'), 'address', '1 Road'), 'phone', '2015550123');
     expect(canSaveCA(form)).toBe(false);
     expect(canSaveCA(type(form, 'zip', '10001'))).toBe(true);
+  });
+});
+
+describe('the form screen', () => {
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  function ListStandIn() {
+    return <Text testID="list-stand-in">list</Text>;
+  }
+
+  /** The form over a list stand-in, opened as the list opens it. */
+  async function open(params?: object) {
+    render(
+      <Provider store={store}>
+        <ApolloProvider client={shop.client}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator>
+              <Stack.Screen name="List" component={ListStandIn} />
+              <Stack.Screen name="AddressCAPage" component={AddressBookPageCA} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ApolloProvider>
+      </Provider>,
+    );
+    await until(() => ref.isReady());
+    act(() => ref.navigate('AddressCAPage', params));
+    await until(() => screen.queryByTestId('address-save') !== null);
+  }
+
+  const saveEnabled = () => !screen.getByTestId('address-save').props.accessibilityState?.disabled;
+
+  it.each([
+    ['the shop refuses', 'user-errors:2@customerAddressUpdate', 'Demo shop user error 1'],
+    ['the request fails', 'http-500@customerAccount', NOT_SAVED],
+    ['the answer holds no data', 'graphql-errors@customerAccount', NOT_SAVED],
+  ])('%s: an error notice and the form kept', async (_name, fault, message) => {
+    await signInRegular();
+    const address = (await getAddresses())!.addresses!.nodes![3];
+    const toast = jest.spyOn(Toast, 'show');
+    await open({ address, isDefaultAddress: false });
+    expect(screen.getByTestId('address-phone').props.value).toBe('2124567890');
+    expect(saveEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('address-default'));
+    await until(saveEnabled);
+    shop.shop.faults.set(fault);
+    fireEvent.press(screen.getByTestId('address-save'));
+    await until(() => toastsShown(toast).length > 0);
+    expect(toastsShown(toast)).toEqual([`customError: ${message}`]);
+    expect(screen.queryByTestId('address-save')).not.toBeNull();
+    toast.mockRestore();
+  });
+
+  it('saves a change, tells so and goes back to the list', async () => {
+    await signInRegular();
+    const address = (await getAddresses())!.addresses!.nodes![3];
+    const toast = jest.spyOn(Toast, 'show');
+    await open({ address, isDefaultAddress: false });
+    fireEvent.changeText(screen.getByTestId('address-city'), 'Brooklyn');
+    await until(saveEnabled);
+    fireEvent.press(screen.getByTestId('address-save'));
+    await until(
+      () => screen.queryByTestId('list-stand-in') !== null && toastsShown(toast).length > 0,
+    );
+    expect(toastsShown(toast)).toEqual(['customSuccess: Update an address successfully!']);
+    const saved = (await getAddresses())!.addresses!.nodes![3];
+    expect(saved).toMatchObject({ city: 'Brooklyn', phoneNumber: '+12124567890', zoneCode: 'NY' });
+    toast.mockRestore();
   });
 });

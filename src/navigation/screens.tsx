@@ -8,12 +8,10 @@
  * `lazyScreen` keeps the screen out of the first JavaScript file: the web export puts each
  * `import()` in a file of its own, fetched when the screen is first drawn (or `preload`ed).
  */
-import { useNavigation } from '@react-navigation/native';
-import React, { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import React, { Component, Suspense, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ErrorPage from '@/app/screens/ErrorPage';
-import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
@@ -143,24 +141,6 @@ export function placeholderScreen(name: string): ScreenComponent<PlaceholderProp
   return Placeholder;
 }
 
-/**
- * The review form's stand-in: like an untouched form, it leaves on the header's "GoBack" (the back
- * button hands the back action to this screen there).
- */
-function writeReviewPlaceholder(): ScreenComponent<PlaceholderProps> {
-  function WriteReviewPlaceholder({ route }: PlaceholderProps) {
-    const navigation = useNavigation();
-    useEffect(() => {
-      const subscription = AppEvents.on('GoBack', () => {
-        if (navigation.canGoBack()) navigation.goBack();
-      });
-      return () => subscription.remove();
-    }, [navigation]);
-    return <PlaceholderBody name="WriteReview" params={route?.params} />;
-  }
-  return WriteReviewPlaceholder;
-}
-
 /** A collection screen: all of them come in the one file they share. */
 function collectionScreen(
   name: keyof typeof import('@/catalogue/collectionScreens'),
@@ -183,11 +163,11 @@ export const SCREENS = {
   MultiLevelCollectionMenuItems: collectionScreen('MultiLevelCollectionMenuItems'),
   Search: lazyScreen(() => import('@/catalogue/Search')),
   // Product page, cart and wishlist
-  ProductPage: placeholderScreen('ProductPage'),
+  ProductPage: lazyScreen(() => import('@/product/ProductPage')),
   CatPage: lazyScreen(() => import('@/product/CatPage')),
   MyWishlist: lazyScreen(() => import('@/product/MyWishlist')),
-  ReviewsList: placeholderScreen('ReviewsList'),
-  WriteReview: writeReviewPlaceholder(),
+  ReviewsList: lazyScreen(() => import('@/product/ReviewsList')),
+  WriteReview: lazyScreen(() => import('@/product/WriteReview')),
   // Customer accounts
   MyAccountPage: lazyScreen(() => import('@/account/MyAccountPage')),
   SignInPage: lazyScreen(() => import('@/account/SignInPage')),

@@ -24,7 +24,7 @@ import {
   type OrderRecord,
 } from './caQueries';
 import OrdersPageCA from './OrdersPageCA';
-import { Summary, Total } from './OrderPageCA';
+import { ProductsListCA, Shipping, Summary, Total } from './OrderPageCA';
 import { NO_CART, useOrderCA } from './useOrderCA';
 
 jest.mock('expo-secure-store', () =>
@@ -121,6 +121,27 @@ describe('the order detail', () => {
     const deleted = await getOrder(id('#504'));
     expect(deleted?.lineItems?.nodes?.map((line) => line.variantId)).toEqual([null]);
     expect(await getOrder('gid://shopify/Order/1')).toBeNull();
+  });
+
+  it('without a shipping address shows no such block; a failed load offers to try again', async () => {
+    await signInRegular();
+    const orders = await allOrders();
+    const noShipping = orders.find((order) => order.name === '#507')!;
+    render(<Shipping data={noShipping} />);
+    expect(screen.queryByText('Shipping Address')).toBeNull();
+
+    shop.shop.faults.set('http-500@customerAccount*1');
+    render(
+      <Provider store={store}>
+        <ApolloProvider client={shop.client}>
+          <ProductsListCA idOrder={noShipping.id} />
+        </ApolloProvider>
+      </Provider>,
+    );
+    await until(() => screen.queryByTestId('order-items-failed') !== null);
+    fireEvent.press(screen.getByText('Try again'));
+    await until(() => screen.queryByTestId('order-line-1') !== null);
+    expect(screen.getByTestId('order-total')).toBeTruthy();
   });
 
   it('writes every total in the currency of the subtotal', () => {

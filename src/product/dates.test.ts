@@ -1,4 +1,4 @@
-import { formatDate, formatDateLocal } from './dates';
+import { convertUSDate, formatDate, formatDateLocal } from './dates';
 
 describe('date texts', () => {
   it.each([
@@ -11,5 +11,16 @@ describe('date texts', () => {
   ])('%p with separator %p is %p and %p', (date, separator, dayFirst, yearFirst) => {
     expect(formatDate(date, separator)).toBe(dayFirst);
     expect(formatDateLocal(date, separator)).toBe(yearFirst);
+  });
+});
+
+describe('convertUSDate', () => {
+  it.each([
+    ['2024-03-05T12:00:00', 'Mar 05, 2024'],
+    ['', undefined],
+    [undefined, undefined],
+    ['soon', undefined],
+  ])('%p is %p', (text, expected) => {
+    expect(convertUSDate(text)).toBe(expected);
   });
 });

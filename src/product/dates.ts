@@ -21,3 +21,11 @@ export function formatDateLocal(date: unknown, separator = '-'): string {
   const p = parts(date);
   return p ? [p.y, p.m, p.d].join(separator) : '';
 }
+
+/** "Mar 05, 2024"; nothing for an empty text or one that names no date. */
+export function convertUSDate(text: string | null | undefined): string | undefined {
+  if (!text) return undefined;
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) return undefined;
+  return date.toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' });
+}

@@ -10,6 +10,9 @@ import { canOpenURL, openURL } from '@/platform/links';
 import AppWebView from '@/platform/webView';
 
 import Loading from './Loading';
+import { withRandomParameter } from './videoLink';
+
+export { withRandomParameter };
 
 /** The words and hosts that mark an address for another app, in the order they are tried. */
 export const HAND_OFF_KEYWORDS: readonly string[] = Object.freeze([
@@ -39,23 +42,6 @@ export function detectPlatform(url: unknown): string | undefined {
   return HAND_OFF_KEYWORDS.find(
     (k) => lower.startsWith(`${k}:`) || lower.includes(`${k}.com`) || lower.includes(`//${k}`),
   );
-}
-
-/** A random text of lower-case letters and digits: a random fraction's digits in base 36. */
-function randomText(): string {
-  return Math.random().toString(36).slice(2);
-}
-
-/**
- * The address to open for a video link: with a random `r` parameter, so that the video app opens
- * it afresh. It joins an existing query with "&", else starts one with "?": "&" on a bare short
- * link would become part of the video id.
- */
-export function withRandomParameter(url: string, random: string = randomText()): string {
-  const hash = url.indexOf('#');
-  const base = hash >= 0 ? url.slice(0, hash) : url;
-  const fragment = hash >= 0 ? url.slice(hash) : '';
-  return `${base}${base.includes('?') ? '&' : '?'}r=${random}${fragment}`;
 }
 
 /** Hands an address to the system when it belongs to another app. */

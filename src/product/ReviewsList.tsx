@@ -1,0 +1,227 @@
+/**
+ * All reviews of one product: the average, the star shares and the reviews page by page, with
+ * pull-to-refresh, loading more at the end and the way to the review form.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { ButtonPrimary } from '@/account/widgets/buttons';
+import { getAverageRating, getDataPercentage, getNumberOfReviews } from '@/state/helpers';
+import { Identify } from '@/state/Identify';
+import { horizontalScale, ScreenDimensions } from '@/state/sizing';
+import AppText from '@/ui/AppText';
+import Loading, { spinnerColour } from '@/ui/Loading';
+
+import { getReviewByID, getStarAverage, type ReviewRecord } from './reviews/reviewService';
+import { basedOnText, canLoadMore, REVIEWS_PER_PAGE } from './reviews/reviewsListLogic';
+import { ReviewItem } from './reviews/ReviewItem';
+
+type Shares = Partial<Record<'one' | 'two' | 'three' | 'four' | 'five', number>>;
+
+export type ReviewsListParams = {
+  reviewCount?: string | number | null;
+  ratingAverage?: unknown;
+  revireWidget?: unknown;
+  revireInternalId?: number;
+  productReviewId?: number;
+};
+
+type Props = {
+  navigation: {
+    navigate: (name: string, params?: object) => void;
+    addListener?: (event: 'focus', listener: () => void) => () => void;
+    setOptions: (options: Record<string, unknown>) => void;
+  };
+  route: { params?: ReviewsListParams };
+};
+
+/** One bar of the star distribution. */
+export function StarTitle({ progress, title }: { progress?: number; title: string }) {
+  const share = typeof progress === 'number' && progress > 0 ? Math.min(progress, 1) : 0;
+  return (
+    <View style={styles.bar} testID={`star-bar-${title}`}>
+      <AppText nativeBaseStyles={{ fontSize: 10 }} style={styles.barLabel}>
+        {title}
+      </AppText>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${share * 100}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const LEVELS = [
+  ['5', 'five'],
+  ['4', 'four'],
+  ['3', 'three'],
+  ['2', 'two'],
+  ['1', 'one'],
+] as const;
+
+export default function ReviewsList({ navigation, route }: Props) {
+  const { reviewCount, revireInternalId, productReviewId } = route?.params ?? {};
+  const [shares, setShares] = useState<Shares>({});
+  const [list, setList] = useState<ReviewRecord[]>([]);
+  const [page, setPage] = useState(1);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [average, setAverage] = useState<string | null>(null);
+  const [count, setCount] = useState<string | null>(null);
+
+  useEffect(() => {
+    Identify.setHeaderTitle(
+      `${Identify.__('Customer Reviews')} (${reviewCount ?? ''})`,
+      navigation,
+    );
+  });
+
+  const live = useRef(true);
+  // Each first-page request starts a new generation; pages of an older one are dropped.
+  const generation = useRef(0);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const askAverage = useCallback(async () => {
+    const answer = productReviewId ? await getStarAverage(productReviewId) : undefined;
+    if (!live.current) return;
+    const widget = typeof answer === 'object' ? answer?.widget : undefined;
+    setAverage(widget ? getAverageRating(widget) : null);
+    setCount(widget ? getNumberOfReviews(widget) : null);
+    setShares(widget ? (getDataPercentage(widget) as Shares) : {});
+    setLoading(false);
+  }, [productReviewId]);
+
+  const askPage = useCallback(
+    async (n: number, replace: boolean, base: ReviewRecord[]) => {
+      if (replace) generation.current += 1;
+      const asked = generation.current;
+      const answer = revireInternalId
+        ? await getReviewByID(revireInternalId, n, REVIEWS_PER_PAGE)
+        : undefined;
+      if (!live.current || asked !== generation.current) return;
+      const reviews = typeof answer === 'object' ? answer?.reviews : undefined;
+      if (Array.isArray(reviews)) {
+        setList(replace || base.length === 0 ? reviews : [...base, ...reviews]);
+      }
+      setLoadingMore(false);
+      setRefreshing(false);
+    },
+    [revireInternalId],
+  );
+
+  useEffect(() => {
+    // Both set state only once their answers have arrived.
+    void askAverage();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void askPage(1, true, []);
+  }, [askAverage, askPage]);
+
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener?.('focus', () => {
+      if (first) {
+        first = false;
+        return;
+      }
+      setPage(1);
+      void askAverage();
+      void askPage(1, true, []);
+    });
+  }, [navigation, askAverage, askPage]);
+
+  const onEndReached = () => {
+    if (!canLoadMore({ list, count, loadingMore, loading })) return;
+    setLoadingMore(true);
+    void askPage(page + 1, false, list);
+    setPage(page + 1);
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    setPage(1);
+    setLoading(true);
+    void askAverage();
+    void askPage(1, true, []);
+  };
+
+  if (loading) return <Loading isLoading />;
+  const theme = Identify.theme ?? {};
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.app_background }]}
+      testID="reviews-list-screen"
+    >
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={({ item, index }) => <ReviewItem item={item} index={index} isBorder />}
+        showsVerticalScrollIndicator={false}
+        onEndReachedThreshold={0.5}
+        onEndReached={onEndReached}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        testID="reviews-list"
+        ListHeaderComponent={
+          <View style={[styles.header, { borderBottomColor: theme.image_border_color }]}>
+            <View style={styles.averageRow}>
+              <AppText nativeBaseStyles={{ fontSize: 20 }} testID="reviews-average">
+                {average ?? ''}
+              </AppText>
+              <FontAwesome name="star" size={17} color="#F69435" style={styles.star} />
+            </View>
+            <AppText
+              nativeBaseStyles={{ fontSize: 12 }}
+              color={theme.app_secondary_text}
+              style={styles.centre}
+              testID="reviews-based-on"
+            >
+              {basedOnText(count)}
+            </AppText>
+            {LEVELS.map(([title, key]) => (
+              <StarTitle key={title} title={title} progress={shares[key]} />
+            ))}
+          </View>
+        }
+        ListFooterComponent={
+          loadingMore ? (
+            <View style={styles.more}>
+              <ActivityIndicator size="small" color={spinnerColour()} />
+            </View>
+          ) : (
+            <View style={{ height: 30 }} />
+          )
+        }
+      />
+      <ButtonPrimary
+        title="Write a review"
+        testID="reviews-write"
+        onPress={() => navigation.navigate('WriteReview', { id: productReviewId })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 16, paddingTop: horizontalScale(10), paddingBottom: 30 },
+  header: { paddingVertical: 15, borderBottomWidth: 1 },
+  averageRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  star: { marginLeft: 4 },
+  centre: { textAlign: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  barLabel: { marginRight: 10 },
+  track: {
+    width: ScreenDimensions.width - 55,
+    height: 8,
+    borderRadius: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.06)',
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: '#FFB400' },
+  more: { height: 20, marginBottom: 20 },
+});

@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { judgeMeClient, updateApiConfigs } from '@/app/serviceSettings';
+import { Identify } from '@/state/Identify';
+import { updateProductReducer } from '@/state/slices/productSlice';
+import { store } from '@/state/store';
+import { nodeFetch } from '@/test/devshop';
+import { devShopForTests } from '@/test/devshopForTests';
+
+import ProductPage from '../ProductPage';
+import { renderWithShop, withDollarProfile } from '../testing';
+
+/** Node's fetch for the review client's Request objects. */
+const requestFetch = async (input: RequestInfo | URL, init?: RequestInit) =>
+  typeof input === 'object' && 'method' in input
+    ? nodeFetch(input.url, { method: input.method })
+    : nodeFetch(input, init);
+
+const started = devShopForTests();
+const savedJudgeMe = Identify.judgeMeReConfigs;
+beforeAll(() => {
+  judgeMeClient.defaults.baseURL = `${started.url}/judgeme/api/v1/`;
+  judgeMeClient.defaults.adapter = 'fetch';
+  judgeMeClient.defaults.env = { ...judgeMeClient.defaults.env, fetch: requestFetch };
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  const token = started.shop.settings.reviewToken;
+  updateApiConfigs({ privateToken: token, shopDomain: 'shop.example.com', platform: 'shopify' });
+  Identify.judgeMeReConfigs = { ...savedJudgeMe, privateToken: token, status: true };
+  const block = (uid: string, type: number) => ({
+    uid,
+    json_data: JSON.stringify({ is_show: true, type }),
+  });
+  store.dispatch(updateProductReducer({ product: [block('r', 4), block('v', 6)] }));
+});
+afterEach(() => {
+  Identify.judgeMeReConfigs = savedJudgeMe;
+});
+
+describe('the product page’s reviews', () => {
+  withDollarProfile();
+
+  const open = () => {
+    const focus: (() => void)[] = [];
+    const navigation = {
+      navigate: jest.fn(),
+      addListener: jest.fn((_event: 'focus', listener: () => void) => {
+        focus.push(listener);
+        return () => undefined;
+      }),
+    };
+    const showcase = started.shop.catalogue.products[0];
+    renderWithShop(
+      started,
+      <ProductPage
+        navigation={navigation}
+        route={{ params: { product: { handle: showcase.handle } } }}
+      />,
+    );
+    return { navigation, showcase, focus: () => focus.forEach((listener) => listener()) };
+  };
+  const widgetRequests = () =>
+    started.shop.requests.filter((entry) => entry.path === '/judgeme/api/v1/widgets/product_review')
+      .length;
+
+  it('shows the average, two reviews and "More", opens the form and the list, reloads on return', async () => {
+    const { navigation, showcase, focus } = open();
+    await screen.findByText('Write a review');
+    await waitFor(() => expect(screen.getAllByTestId('review-item')).toHaveLength(2));
+    expect(screen.getByTestId('reviews-more')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('rating-row-link'));
+    expect(navigation.navigate).toHaveBeenCalledWith('WriteReview', { id: showcase.numericId });
+    fireEvent.press(screen.getByTestId('reviews-see-all'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ReviewsList', {
+      reviewCount: '23',
+      ratingAverage: expect.any(String),
+      revireWidget: expect.stringContaining('data-average-rating'),
+      revireInternalId: showcase.reviewProductId,
+      productReviewId: showcase.numericId,
+    });
+
+    expect(widgetRequests()).toBe(1);
+    act(() => focus());
+    expect(widgetRequests()).toBe(1);
+    act(() => focus());
+    await waitFor(() => expect(widgetRequests()).toBe(2));
+  });
+
+  it('asks for the first review of a product without any', async () => {
+    const showcase = started.shop.catalogue.products[0];
+    const kept = showcase.reviews;
+    showcase.reviews = [];
+    try {
+      open();
+      await screen.findByText('Be the first to write a review');
+      expect(screen.queryByTestId('reviews-block')).toBeNull();
+    } finally {
+      showcase.reviews = kept;
+    }
+  });
+});

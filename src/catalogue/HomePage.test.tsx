@@ -9,6 +9,9 @@ import { Identify } from '@/state/Identify';
 import { navigationRef } from '@/state/NavigationService';
 import { updateHomeReducer, updateProfile, type LiveRecord } from '@/state/slices';
 
+import { contentBlockFor } from '@/product/page/contentBlocks';
+
+import { BannerSliderCustom, BlockBannerComponent, CustomGrid } from './blocks/ContentBlocks';
 import HomePage from './HomePage';
 import { catalogueHarness, type CatalogueHarness } from './testSupport';
 
@@ -43,6 +46,15 @@ const BLOCKS = [
   block('odd', '42', 'Only a title', {}),
   block('untitled', '42', 'No title row', {}, { show_title: false }),
 ];
+
+it('gives the product page its picture blocks', () => {
+  expect([8, 10, 11].map(contentBlockFor)).toEqual([
+    BlockBannerComponent,
+    BannerSliderCustom,
+    CustomGrid,
+  ]);
+  expect(contentBlockFor(9)).toBeDefined();
+});
 
 describe('the home page', () => {
   let shop: TestShop;

@@ -38,6 +38,7 @@ import LoadingSolid from '@/ui/LoadingSolid';
 
 import { BannerSliderCustom, BlockBannerComponent, CustomGrid } from './blocks/ContentBlocks';
 import { readJsonData, recordOf, type JsonRecord } from './blocks/jsonData';
+import { registerProductPageBlocks } from './blocks/productPageBlocks';
 import { handleLinkTo as followBlockLink, isSheetAddress, type LinkTarget } from './blocks/links';
 import { getSeconds } from './home/homeRules';
 import { AboutUs, BlockCountDownComponent, BlockVideoComponent } from './home/HomeMedia';
@@ -65,6 +66,8 @@ export type PageBlock = {
 };
 
 const UNITS: ('D' | 'H' | 'M' | 'S')[] = ['D', 'H', 'M', 'S'];
+
+registerProductPageBlocks();
 
 /** A block is drawn unless its settings are unreadable or say `is_show` false. */
 export function isBlockShown(json: JsonRecord | null): json is JsonRecord {

@@ -266,6 +266,13 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
   }
 
   function serveApp(res: ServerResponse, pathname: string, origin: string, method: string) {
+    // Refused whether or not the app is built, so the answer does not depend on the build.
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return sendJson(res, 400, { error: 'Malformed escape in the path' });
+    }
     const index = path.join(distDir, 'index.html');
     if (!existsSync(index)) {
       sendHtml(
@@ -279,12 +286,6 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
         ),
       );
       return;
-    }
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
-      return sendJson(res, 400, { error: 'Malformed escape in the path' });
     }
     let file = path.normalize(path.join(distDir, decoded));
     const inside = file.startsWith(path.normalize(distDir + path.sep));

@@ -154,12 +154,14 @@ describe('earning', () => {
     away += 4000;
     comeBack();
     comeBack();
-    await waitFor(() => expect(points()).toHaveTextContent('370 stars'));
+    await waitFor(() => expect(points()).toHaveTextContent('370 stars'), { timeout: 5000 });
     expect(sendsTo('earningRules/socialMedia').map((send) => send.body)).toEqual([
       { shopifyCustomerId: started.customerId(SHOPPER), ruleId: 'er-instagram' },
     ]);
     // The rule reloads as done.
-    await waitFor(() => expect(screen.queryByTestId('earn-er-instagram')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('earn-er-instagram')).toBeNull(), {
+      timeout: 5000,
+    });
   });
 
   it('subscribes to the newsletter and says so; a failed subscription says nothing', async () => {

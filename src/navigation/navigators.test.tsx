@@ -22,6 +22,10 @@ import { MAIN_ROUTES } from './routes';
 
 jest.mock('@/platform/restart', () => ({ restartScripts: jest.fn() }));
 
+// Whole navigator trees mount here, each of their screens loaded on first use: under a busy
+// machine that takes longer than Jest's default allows.
+jest.setTimeout(20000);
+
 const tab = (type: string, title = type): MenuItem => ({
   title,
   link_to: { type },

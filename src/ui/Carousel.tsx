@@ -3,14 +3,17 @@
  * full-width pages that snap, with an optional endless loop and auto-play. Callers get the
  * current page through `onSnapToItem` and can send it back to a page with `scrollTo`.
  */
-import React, { forwardRef } from 'react';
-import {
-  Carousel,
-  type CarouselAnimation,
-  type CarouselLayout,
-  type CarouselRef,
-  type CarouselRenderItem,
+import React, { forwardRef, Suspense } from 'react';
+import { View } from 'react-native';
+import type {
+  CarouselAnimation,
+  CarouselLayout,
+  CarouselRef,
+  CarouselRenderItem,
 } from 'react-native-reanimated-carousel';
+
+import Carousel from './carouselView';
+import OnLoadFailure from './OnLoadFailure';
 
 export type { CarouselRef };
 
@@ -55,26 +58,32 @@ function SliderCarouselInner<T>(
   ref: React.ForwardedRef<CarouselRef>,
 ) {
   return (
-    <Carousel
-      ref={ref}
-      data={data}
-      style={{ width, height }}
-      renderItem={renderItem}
-      loop={loop}
-      autoplay={autoplay}
-      autoplayInterval={autoplayInterval}
-      defaultIndex={defaultIndex}
-      // A looping carousel counts past the last page: callers always get an index in range.
-      onSnapToItem={(index) =>
-        onSnapToItem?.(data.length > 0 ? ((index % data.length) + data.length) % data.length : 0)
-      }
-      testID={testID}
-      itemSize={itemSize}
-      layout={layout}
-      autoplayDirection={autoplayDirection}
-      animation={animation}
-      onProgressChange={onProgressChange}
-    />
+    <OnLoadFailure fallback={<View style={{ width, height }} testID={testID} />}>
+      <Suspense fallback={<View style={{ width, height }} testID={testID} />}>
+        <Carousel
+          ref={ref}
+          data={data}
+          style={{ width, height }}
+          renderItem={renderItem}
+          loop={loop}
+          autoplay={autoplay}
+          autoplayInterval={autoplayInterval}
+          defaultIndex={defaultIndex}
+          // A looping carousel counts past the last page: callers always get an index in range.
+          onSnapToItem={(index) =>
+            onSnapToItem?.(
+              data.length > 0 ? ((index % data.length) + data.length) % data.length : 0,
+            )
+          }
+          testID={testID}
+          itemSize={itemSize}
+          layout={layout}
+          autoplayDirection={autoplayDirection}
+          animation={animation}
+          onProgressChange={onProgressChange}
+        />
+      </Suspense>
+    </OnLoadFailure>
   );
 }
 

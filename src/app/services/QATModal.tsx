@@ -3,33 +3,15 @@
  * when a shopper first opens it, so the first screen does not wait for them; once loaded it stays
  * mounted, so later openings slide in as usual.
  */
-import React, { Component, Suspense, useState, type ReactNode } from 'react';
+import React, { Suspense, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { closeQATC } from '@/state/slices/qATCSlice';
 import type { RootState } from '@/state/store';
+import OnLoadFailure from '@/ui/OnLoadFailure';
 
 // React.lazy keeps a failed load for good: each new attempt needs a lazy component of its own.
 const loadSheet = () => React.lazy(() => import('@/product/quickAdd/QATModal'));
-
-type BoundaryProps = { onError: () => void; children?: ReactNode };
-
-/** A sheet whose file cannot be fetched (no connection) closes instead of taking the app down. */
-class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch() {
-    this.props.onError();
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 export default function QATModal() {
   const visible = useSelector((state: RootState) => state.qATCReducer.visible);
@@ -39,7 +21,7 @@ export default function QATModal() {
   if (visible && !wanted) setWanted(true);
   if (!wanted) return null;
   return (
-    <LoadBoundary
+    <OnLoadFailure
       onError={() => {
         dispatch(closeQATC());
         setWanted(false);
@@ -49,6 +31,6 @@ export default function QATModal() {
       <Suspense fallback={null}>
         <Sheet />
       </Suspense>
-    </LoadBoundary>
+    </OnLoadFailure>
   );
 }

@@ -6,13 +6,13 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import RenderHtml from '@/product/html/RenderHtml';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, verticalScale, WIDTH_SCREEN } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 
 import { readJsonData, textOf, type JsonRecord } from '../blocks/jsonData';
 import { countdownFields } from './homeRules';
-import { RenderHtml } from './htmlText';
 
 type BlockProps = { data: { json_data?: unknown } | null | undefined };
 

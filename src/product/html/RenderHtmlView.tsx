@@ -1,0 +1,39 @@
+/** The HTML renderer itself, loaded with the first HTML drawn (see RenderHtml.tsx). */
+import RenderHTML from '@native-html/render';
+import React from 'react';
+
+import { isTabletIOS } from '@/state/sizing';
+import { FONT_FACE_NAMES } from '@/ui/Fonts';
+
+import { buildTagStyles, handleLinkPress, type RenderHtmlProps } from './htmlShared';
+
+const IGNORED_TAGS = ['meta'];
+const SYSTEM_FONTS = [...FONT_FACE_NAMES];
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => handleLinkPress(href) },
+};
+const TABLET_TEXT = { fontSize: 23 };
+
+export default function RenderHtmlView({
+  source,
+  contentWidth,
+  isDisableCustom = false,
+  fontFamily,
+  renderers,
+  tagsStylesCustom,
+}: RenderHtmlProps) {
+  const tagsStyles = buildTagStyles(fontFamily?.Regular, tagsStylesCustom);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      ignoredDomTags={IGNORED_TAGS}
+      enableExperimentalBRCollapsing
+      baseStyle={isTabletIOS && !isDisableCustom ? TABLET_TEXT : undefined}
+      systemFonts={SYSTEM_FONTS}
+      tagsStyles={tagsStyles}
+      renderers={renderers}
+      renderersProps={renderersProps}
+    />
+  );
+}

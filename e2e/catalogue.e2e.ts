@@ -129,12 +129,15 @@ describe('a collection list', () => {
       assert.equal((await cardHandles(page))[0], 'classic-tee');
       await visible(page, 'sort-button').click();
       await visible(page, 'sort-row-1').click();
-      await page.waitForFunction(() => {
-        const first = Array.from(document.querySelectorAll('[data-testid^="card-product-"]'))
+      // The list on top only: the home page's cards stay mounted beneath it.
+      await page.waitForFunction((top) => {
+        const list = (0, eval)(top) as Element | null;
+        const first = Array.from(list?.querySelectorAll('[data-testid^="card-product-"]') ?? [])
           .map((el) => ({ el, box: el.getBoundingClientRect() }))
+          .filter(({ box }) => box.width > 0)
           .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)[0];
         return first?.el.getAttribute('data-testid') === 'card-product-urban-dress';
-      });
+      }, TOP_LIST);
 
       await visible(page, 'filter-button').click();
       await visible(page, 'filter-sheet').waitFor();

@@ -78,10 +78,8 @@ describe('what a start-up downloads', () => {
         assert.deepEqual(fontFiles(start.slice(0, first)), []);
         // Give the faces time to be asked for: they go out beside the shop profile and the cart.
         await page.waitForTimeout(500);
-        // Icon faces come with the menu entries that draw them; only text faces count here.
-        const textFaces = fontFiles(seen.slice(lastStart)).filter(
-          (face) => !face.startsWith('FontAwesome'),
-        );
+        // Icon faces come with the icons drawn; only text faces ("Roboto_400Regular") count here.
+        const textFaces = fontFiles(seen.slice(lastStart)).filter((face) => /_\d{3}/.test(face));
         assert.deepEqual(textFaces.sort(), [`${family}_400Regular.ttf`, `${family}_700Bold.ttf`]);
       });
     });

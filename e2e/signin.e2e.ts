@@ -108,7 +108,7 @@ describe('a stored customer-account session at start-up', () => {
   });
 
   it('a login window coming back to the app hands its address to the opener and starts nothing', async () => {
-    await withApp(async ({ page, shop, url }) => {
+    await withApp(async ({ page, context, url }) => {
       await root(page);
       const cartId = await page.evaluate(() => localStorage.getItem('new_shopify_cartId'));
       const origin = new URL(url);
@@ -120,7 +120,13 @@ describe('a stored customer-account session at start-up', () => {
         (window as unknown as { seen: unknown[] }).seen = seen;
         window.addEventListener('message', (event) => seen.push(event.data));
       }, origin.host);
-      shop.shop.requests.length = 0;
+      // The app window goes on with its own requests: count only what the login window sends.
+      const fromPopup: string[] = [];
+      context.on('request', (request) => {
+        // A window's first navigation comes before its frame: it is a page load, not a service.
+        if (request.isNavigationRequest()) return;
+        if (request.frame().page() !== page) fromPopup.push(new URL(request.url()).pathname);
+      });
 
       const back = `${url}/account/callback?code=abc&state=xyz`;
       const opened = page.waitForEvent('popup');
@@ -132,8 +138,10 @@ describe('a stored customer-account session at start-up', () => {
 
       // The window started nothing of the app: no configuration, no cart, the stored cart kept.
       await popup.waitForTimeout(1500);
+      const SERVICES =
+        /^\/(graphql|api|labels|loyalty|judgeme|lookup|authentication)(\/|$)|\/account\/customer\/api\//;
       assert.deepEqual(
-        shop.shop.requests.filter((r) => r.service !== 'app').map((r) => r.path),
+        fromPopup.filter((path) => SERVICES.test(path)),
         [],
       );
       assert.equal(await popup.$('[data-testid="splash-screen"]'), null);

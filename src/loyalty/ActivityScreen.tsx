@@ -1,13 +1,12 @@
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { formattedDate } from '@/state/helpers';
 import { updateCustomerActivity } from '@/state/slices';
 import type { RootState } from '@/state/store';
 
 import { LoyaltyApi } from './api';
-import { useLoyaltyCustomer } from './hooks';
 import {
   AppTextReward,
   CardItem,
@@ -16,12 +15,19 @@ import {
   FrameGeneral,
   getCurrency,
   NotificationContent,
-  type PageDone,
 } from './kit';
-import { isCurrentCustomer, Reward } from './Reward';
-import type { CustomerActivity, PageInfo } from './types';
+import { Reward } from './Reward';
+import type { ActivitiesPage, CustomerActivity, PageInfo } from './types';
+import { useCustomerPages, type CustomerPagesSource } from './useCustomerPages';
 
 const PAGE_SIZE = 20;
+
+const SOURCE: CustomerPagesSource<CustomerActivity, ActivitiesPage> = {
+  fetchPage: LoyaltyApi.getCustomerActivity,
+  itemsOf: (answer) => answer.activities,
+  stored: (state) => state.rewardReducer.activity.activities as CustomerActivity[],
+  save: (activities, pageInfo) => updateCustomerActivity({ activities, pageInfo }),
+};
 
 /** "Earned by <description>", or the redeem label and the description without its first "Redeem". */
 export function activityTitle(activity: CustomerActivity): string {
@@ -36,39 +42,10 @@ export function activityPoints(activity: CustomerActivity): string {
 
 /** Every earning and redemption of the customer, in the service's order. */
 export default function ActivityScreen() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const { shopifyCustomerId } = useLoyaltyCustomer();
+  const { loadPage } = useCustomerPages(SOURCE, PAGE_SIZE);
   const { activities, pageInfo } = useSelector(
     (state: RootState) => state.rewardReducer.activity,
   ) as { activities: CustomerActivity[]; pageInfo: PageInfo };
-
-  const loadPage = useCallback(
-    async (page: number, done?: PageDone) => {
-      const answer = await LoyaltyApi.getCustomerActivity({
-        shopifyCustomerId,
-        page,
-        pageSize: PAGE_SIZE,
-      });
-      const arrived = answer !== null && isCurrentCustomer(shopifyCustomerId);
-      if (arrived) {
-        const incoming = Array.isArray(answer?.activities) ? answer.activities : [];
-        const stored = store.getState().rewardReducer.activity.activities as CustomerActivity[];
-        dispatch(
-          updateCustomerActivity({
-            activities: page === 1 ? incoming : [...stored, ...incoming],
-            pageInfo: answer?.pageInfo ?? {},
-          }),
-        );
-      }
-      done?.(arrived);
-    },
-    [dispatch, shopifyCustomerId, store],
-  );
-
-  useEffect(() => {
-    if (shopifyCustomerId !== '') void loadPage(1);
-  }, [loadPage, shopifyCustomerId]);
 
   const list = Array.isArray(activities) ? activities : [];
   return (

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { copyText } from '@/platform/clipboard';
 import { navigate } from '@/state/NavigationService';
@@ -10,7 +10,6 @@ import type { RootState } from '@/state/store';
 import { Images } from '@/ui/Images';
 
 import { LoyaltyApi } from './api';
-import { useLoyaltyCustomer } from './hooks';
 import { IcChecked } from './icons';
 import {
   ButtonCustom,
@@ -19,48 +18,26 @@ import {
   CardWrapper,
   FrameGeneral,
   NotificationContent,
-  type PageDone,
 } from './kit';
-import { isCurrentCustomer, Reward } from './Reward';
-import type { CustomerReward, PageInfo } from './types';
+import { Reward } from './Reward';
+import type { CustomerReward, PageInfo, RewardsPage } from './types';
+import { useCustomerPages, type CustomerPagesSource } from './useCustomerPages';
 
 export const PAGE_SIZE = 20;
 
+const SOURCE: CustomerPagesSource<CustomerReward, RewardsPage> = {
+  fetchPage: LoyaltyApi.getCustomerReward,
+  itemsOf: (answer) => answer.rewards,
+  stored: (state) => state.rewardReducer.customerReward.rewards as CustomerReward[],
+  save: (rewards, pageInfo) => updateCustomerReward({ rewards, pageInfo }),
+};
+
 /** The customer's discount codes, page by page, each with a copy button. */
 export default function RewardScreen() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const { shopifyCustomerId } = useLoyaltyCustomer();
+  const { loadPage, shopifyCustomerId } = useCustomerPages(SOURCE, PAGE_SIZE);
   const { rewards, pageInfo } = useSelector(
     (state: RootState) => state.rewardReducer.customerReward,
   ) as { rewards: CustomerReward[]; pageInfo: PageInfo };
-
-  const loadPage = useCallback(
-    async (page: number, done?: PageDone) => {
-      const answer = await LoyaltyApi.getCustomerReward({
-        shopifyCustomerId,
-        page,
-        pageSize: PAGE_SIZE,
-      });
-      const arrived = answer !== null && isCurrentCustomer(shopifyCustomerId);
-      if (arrived) {
-        const incoming = Array.isArray(answer?.rewards) ? answer.rewards : [];
-        const stored = store.getState().rewardReducer.customerReward.rewards as CustomerReward[];
-        dispatch(
-          updateCustomerReward({
-            rewards: page === 1 ? incoming : [...stored, ...incoming],
-            pageInfo: answer?.pageInfo ?? {},
-          }),
-        );
-      }
-      done?.(arrived);
-    },
-    [dispatch, shopifyCustomerId, store],
-  );
-
-  useEffect(() => {
-    if (shopifyCustomerId !== '') void loadPage(1);
-  }, [loadPage, shopifyCustomerId]);
 
   const list = Array.isArray(rewards) ? rewards : [];
   return (

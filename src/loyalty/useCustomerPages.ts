@@ -1,0 +1,59 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { RootState } from '@/state/store';
+
+import { useLoyaltyCustomer } from './hooks';
+import type { PageDone } from './kit';
+import { isCurrentCustomer } from './Reward';
+import type { PageInfo } from './types';
+
+export type CustomerPagesSource<T, A> = {
+  fetchPage: (params: {
+    shopifyCustomerId: string;
+    page: number;
+    pageSize: number;
+  }) => Promise<A | null>;
+  /** The items of one answer. */
+  itemsOf: (answer: A) => T[] | undefined;
+  /** The items the slice holds. */
+  stored: (state: RootState) => T[];
+  save: (items: T[], pageInfo: PageInfo) => UnknownAction;
+};
+
+/**
+ * The signed-in customer's list of one kind (reward codes, activities), page by page: page 1
+ * replaces the slice's list, a later page appends, an answer for anyone but the signed-in customer
+ * is dropped, and `done` says whether the page arrived. The first page loads on mount. `source`
+ * must keep its identity (a module-level record).
+ */
+export function useCustomerPages<T, A extends { pageInfo?: PageInfo }>(
+  source: CustomerPagesSource<T, A>,
+  pageSize: number,
+) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { shopifyCustomerId } = useLoyaltyCustomer();
+
+  const loadPage = useCallback(
+    async (page: number, done?: PageDone) => {
+      const answer = await source.fetchPage({ shopifyCustomerId, page, pageSize });
+      const arrived = answer !== null && isCurrentCustomer(shopifyCustomerId);
+      if (arrived) {
+        const incoming = source.itemsOf(answer);
+        const items = Array.isArray(incoming) ? incoming : [];
+        const stored = source.stored(store.getState());
+        dispatch(source.save(page === 1 ? items : [...stored, ...items], answer.pageInfo ?? {}));
+      }
+      done?.(arrived);
+    },
+    [dispatch, pageSize, shopifyCustomerId, source, store],
+  );
+
+  useEffect(() => {
+    if (shopifyCustomerId !== '') void loadPage(1);
+  }, [loadPage, shopifyCustomerId]);
+
+  return { loadPage, shopifyCustomerId };
+}

@@ -141,16 +141,32 @@ export function placeholderScreen(name: string): ScreenComponent<PlaceholderProp
   return Placeholder;
 }
 
-/** A collection screen: all of them come in the one file they share. */
-function collectionScreen(
-  name: keyof typeof import('@/catalogue/collectionScreens'),
+type ScreenGroup = Record<string, unknown>;
+
+/**
+ * One screen of a file that holds several: screens that share most of their parts come in one
+ * file, since the web export puts whatever two lazily loaded files share into the common file the
+ * first screen waits for. The file is fetched once for all of its screens.
+ */
+function groupedScreen<G extends ScreenGroup>(
+  load: () => Promise<G>,
+  name: keyof G & string,
 ): ScreenComponent {
   return lazyScreen(() =>
-    import('@/catalogue/collectionScreens').then((screens) => ({
-      default: screens[name] as React.ComponentType<any>,
-    })),
+    load().then((screens) => ({ default: screens[name] as React.ComponentType<any> })),
   );
 }
+
+const collectionScreen = (name: keyof typeof import('@/catalogue/collectionScreens')) =>
+  groupedScreen(() => import('@/catalogue/collectionScreens'), name);
+const accountScreen = (name: keyof typeof import('@/account/accountScreens')) =>
+  groupedScreen(() => import('@/account/accountScreens'), name);
+const addressScreen = (name: keyof typeof import('@/addresses/addressScreens')) =>
+  groupedScreen(() => import('@/addresses/addressScreens'), name);
+const orderScreen = (name: keyof typeof import('@/orders/orderScreens')) =>
+  groupedScreen(() => import('@/orders/orderScreens'), name);
+const loyaltyScreen = (name: keyof typeof import('@/loyalty/loyaltyScreens')) =>
+  groupedScreen(() => import('@/loyalty/loyaltyScreens'), name);
 
 export const SCREENS = {
   // Catalogue
@@ -169,27 +185,27 @@ export const SCREENS = {
   ReviewsList: lazyScreen(() => import('@/product/ReviewsList')),
   WriteReview: lazyScreen(() => import('@/product/WriteReview')),
   // Customer accounts
-  MyAccountPage: lazyScreen(() => import('@/account/MyAccountPage')),
-  SignInPage: lazyScreen(() => import('@/account/SignInPage')),
-  SignUpPage: lazyScreen(() => import('@/account/SignUpPage')),
-  ForgotPassPage: lazyScreen(() => import('@/account/ForgotPassPage')),
-  ReWorkChangePassword: lazyScreen(() => import('@/account/ReWorkChangePassword')),
-  ProfilePageCA: lazyScreen(() => import('@/account/ProfilePageCA')),
+  MyAccountPage: accountScreen('MyAccountPage'),
+  SignInPage: accountScreen('SignInPage'),
+  SignUpPage: accountScreen('SignUpPage'),
+  ForgotPassPage: accountScreen('ForgotPassPage'),
+  ReWorkChangePassword: accountScreen('ReWorkChangePassword'),
+  ProfilePageCA: accountScreen('ProfilePageCA'),
   // Address book and orders
-  AddressesPage: lazyScreen(() => import('@/addresses/AddressesPage')),
-  AddressBookPage: lazyScreen(() => import('@/addresses/AddressBookPage')),
-  AddressBookPageCA: lazyScreen(() => import('@/addresses/AddressBookPageCA')),
-  OrdersPage: lazyScreen(() => import('@/orders/OrdersPage')),
-  OrderPage: lazyScreen(() => import('@/orders/OrderPage')),
-  OrdersPageCA: lazyScreen(() => import('@/orders/OrdersPageCA')),
-  OrderPageCA: lazyScreen(() => import('@/orders/OrderPageCA')),
+  AddressesPage: addressScreen('AddressesPage'),
+  AddressBookPage: addressScreen('AddressBookPage'),
+  AddressBookPageCA: addressScreen('AddressBookPageCA'),
+  OrdersPage: orderScreen('OrdersPage'),
+  OrderPage: orderScreen('OrderPage'),
+  OrdersPageCA: orderScreen('OrdersPageCA'),
+  OrderPageCA: orderScreen('OrderPageCA'),
   // Loyalty
-  MyReward: lazyScreen(() => import('@/loyalty/MyReward')),
-  RewardScreen: lazyScreen(() => import('@/loyalty/RewardScreen')),
-  RedeemScreen: lazyScreen(() => import('@/loyalty/RedeemScreen')),
-  ErnPointScreen: lazyScreen(() => import('@/loyalty/ErnPointScreen')),
-  ActivityScreen: lazyScreen(() => import('@/loyalty/ActivityScreen')),
-  BirthDayScreen: lazyScreen(() => import('@/loyalty/BirthDayScreen')),
+  MyReward: loyaltyScreen('MyReward'),
+  RewardScreen: loyaltyScreen('RewardScreen'),
+  RedeemScreen: loyaltyScreen('RedeemScreen'),
+  ErnPointScreen: loyaltyScreen('ErnPointScreen'),
+  ActivityScreen: loyaltyScreen('ActivityScreen'),
+  BirthDayScreen: loyaltyScreen('BirthDayScreen'),
   // Navigation
   SettingPage: lazyScreen(() => import('@/navigation/SettingPage')),
   LanguagePage: lazyScreen(() => import('@/navigation/LanguagePage')),

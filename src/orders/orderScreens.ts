@@ -1,0 +1,8 @@
+/**
+ * The order screens of both customer systems, loaded as one file: they share their queries, rows
+ * and order detail, which separate files would push into the bundle's common file.
+ */
+export { default as OrdersPage } from './OrdersPage';
+export { default as OrderPage } from './OrderPage';
+export { default as OrdersPageCA } from './OrdersPageCA';
+export { default as OrderPageCA } from './OrderPageCA';

@@ -11,7 +11,7 @@ import { updateHomeReducer, updateProfile, type LiveRecord } from '@/state/slice
 
 import { contentBlockFor } from '@/product/page/contentBlocks';
 
-import { BannerSliderCustom, BlockBannerComponent, CustomGrid } from './blocks/ContentBlocks';
+import { loadHomeBlocks } from './home/lazyBlocks';
 import HomePage from './HomePage';
 import { catalogueHarness, type CatalogueHarness } from './testSupport';
 
@@ -47,13 +47,27 @@ const BLOCKS = [
   block('untitled', '42', 'No title row', {}, { show_title: false }),
 ];
 
-it('gives the product page its picture blocks', () => {
-  expect([8, 10, 11].map(contentBlockFor)).toEqual([
-    BlockBannerComponent,
-    BannerSliderCustom,
-    CustomGrid,
-  ]);
-  expect(contentBlockFor(9)).toBeDefined();
+// The blocks' file is a module tree of its own: requiring it the first time takes longer than a
+// test waits for a drawing.
+beforeAll(() => loadHomeBlocks(), 20000);
+
+it('gives the product page its picture blocks', async () => {
+  const picture = { image_url: 'https://example.com/a.png', title: 'A', show_slider: true };
+  const cases = [
+    [8, { content: picture }, 'block-banner'],
+    [9, { content: [picture] }, 'banner-slider'],
+    [10, { content: [picture] }, 'custom-slider'],
+    [11, { content: [{ ...picture, show_grid: true }] }, 'custom-grid'],
+  ] as const;
+  for (const [type, settings, testID] of cases) {
+    const Block = contentBlockFor(type);
+    if (!Block) throw new Error(`no block for type ${type}`);
+    const view = render(
+      <Block data={{ json_data: JSON.stringify(settings) }} setModalVisible={() => {}} isFromPDP />,
+    );
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    view.unmount();
+  }
 });
 
 describe('the home page', () => {

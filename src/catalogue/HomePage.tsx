@@ -20,11 +20,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { fetchLiveAppData } from '@/app/fetchLiveAppData';
 import CheckoutComplete from '@/app/services/CheckoutComplete';
 import HandleLinking from '@/app/services/HandleLinking';
+import { TypeBlockHome } from '@/config/constants';
 import { useRewardInitialize } from '@/loyalty/hooks';
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import type { AppDispatch, RootState } from '@/state/store';
 import { Identify } from '@/state/Identify';
-import { horizontalScale, isTabletIOS, verticalScale, WIDTH_SCREEN } from '@/state/sizing';
+import { horizontalScale, isTabletIOS, verticalScale } from '@/state/sizing';
 import {
   updateCategoryReducer,
   updateHomeReducer,
@@ -36,36 +37,15 @@ import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
 import LoadingSolid from '@/ui/LoadingSolid';
 
-import { BannerSliderCustom, BlockBannerComponent, CustomGrid } from './blocks/ContentBlocks';
 import { readJsonData, recordOf, type JsonRecord } from './blocks/jsonData';
 import { registerProductPageBlocks } from './blocks/productPageBlocks';
 import { handleLinkTo as followBlockLink, isSheetAddress, type LinkTarget } from './blocks/links';
-import { getSeconds } from './home/homeRules';
-import { AboutUs, BlockCountDownComponent, BlockVideoComponent } from './home/HomeMedia';
-import { BlockProductGridComponent, BlockProductSliderComponent } from './home/ProductBlocks';
+import type { HomeBlockContentProps, PageBlock } from './home/HomeBlockContent';
+import { lazyBlock } from './home/lazyBlocks';
+import { HomeBlockPlaceholder } from './home/placeholders';
 
-export const TypeBlockHome = {
-  ABOUT_US: '1',
-  BANNER: '2',
-  BANNER_SLIDER: '3',
-  CUSTOM_GRID: '4',
-  CUSTOM_SLIDER: '5',
-  PRODUCT_GRID: '6',
-  PRODUCT_SLIDER: '7',
-  VIDEO: '8',
-  COUNTDOWN: '9',
-} as const;
-
-export type PageBlock = {
-  uid?: string;
-  type?: string;
-  title?: string;
-  show_title?: boolean;
-  json_data?: string;
-  link_to?: LinkTarget;
-};
-
-const UNITS: ('D' | 'H' | 'M' | 'S')[] = ['D', 'H', 'M', 'S'];
+export { TypeBlockHome };
+export type { PageBlock };
 
 registerProductPageBlocks();
 
@@ -116,13 +96,14 @@ export async function refreshLiveLayout(dispatch: AppDispatch): Promise<void> {
   dispatch(updateCategoryReducer({ category: asList(layout.collection_page), dataUpdated: true }));
 }
 
-// The carousels bring their library: they load with the first slider block drawn.
-const BannerSlider = React.lazy(() =>
-  import('./home/sliders').then((m) => ({ default: m.BannerSlider })),
+// The blocks' code comes in a file of its own, fetched when the page first draws a block: no
+// block can draw before its data, so the first screen does not wait for it.
+const BlockContent = lazyBlock<HomeBlockContentProps>(
+  (blocks) => blocks.HomeBlockContent,
+  HomeBlockPlaceholder,
 );
-const RtlCarousel = React.lazy(() =>
-  import('./home/sliders').then((m) => ({ default: m.RtlCarousel })),
-);
+
+const DRAWN_TYPES: ReadonlySet<unknown> = new Set(Object.values(TypeBlockHome));
 
 // The web view is its own file, shared with the web page route: loaded when a sheet first opens.
 const WebViewComponent = React.lazy(() => import('@/ui/WebViewComponent'));
@@ -229,56 +210,16 @@ export default function HomePage() {
     );
   };
 
-  const renderContent = (block: PageBlock, json: JsonRecord) => {
-    switch (block.type) {
-      case TypeBlockHome.ABOUT_US:
-        return <AboutUs data={block} />;
-      case TypeBlockHome.BANNER:
-        return <BlockBannerComponent data={block} setModalVisible={openModalWebView} />;
-      case TypeBlockHome.BANNER_SLIDER:
-        return (
-          <Suspense fallback={<View style={styles.sliderSpace} />}>
-            {json.new_banner_slider === true ? (
-              <RtlCarousel data={block} setModalVisible={openModalWebView} />
-            ) : (
-              <BannerSlider data={block} setModalVisible={openModalWebView} />
-            )}
-          </Suspense>
-        );
-      case TypeBlockHome.CUSTOM_GRID:
-        return <CustomGrid data={block} setModalVisible={openModalWebView} />;
-      case TypeBlockHome.CUSTOM_SLIDER:
-        return <BannerSliderCustom data={block} setModalVisible={openModalWebView} />;
-      case TypeBlockHome.PRODUCT_GRID:
-        return (
-          <BlockProductGridComponent
-            data={block}
-            numColumns={isTabletIOS ? 3 : 2}
-            isReload={isRefresh}
-          />
-        );
-      case TypeBlockHome.PRODUCT_SLIDER:
-        return (
-          <BlockProductSliderComponent
-            data={block}
-            isReload={isRefresh}
-            onLinkTo={() => handleLinkTo(block.link_to, block.title)}
-          />
-        );
-      case TypeBlockHome.VIDEO:
-        return <BlockVideoComponent data={block} />;
-      case TypeBlockHome.COUNTDOWN:
-        return (
-          <BlockCountDownComponent
-            until={getSeconds(block)}
-            buttonStyle={json}
-            timeToShow={UNITS}
-          />
-        );
-      default:
-        return null;
-    }
-  };
+  const renderContent = (block: PageBlock, json: JsonRecord) =>
+    DRAWN_TYPES.has(block.type) ? (
+      <BlockContent
+        block={block}
+        json={json}
+        isReload={isRefresh}
+        openSheet={openModalWebView}
+        onLinkTo={() => handleLinkTo(block.link_to, block.title)}
+      />
+    ) : null;
 
   const renderSection = ({ item: block, index }: { item: PageBlock; index: number }) => {
     const json = readJsonData(block?.json_data);
@@ -332,7 +273,6 @@ export default function HomePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sliderSpace: { height: WIDTH_SCREEN / 2 },
   section: { marginTop: verticalScale(10) },
   header: {
     flexDirection: 'row',

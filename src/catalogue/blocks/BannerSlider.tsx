@@ -1,6 +1,7 @@
 /**
  * The banner slider: an auto-playing, looping carousel of the block's slider pictures with dots.
- * Loaded through `home/sliders.ts`, so the carousel library comes only with a slider block.
+ * Comes with the blocks file (`home/homeBlocks.ts`); the carousel library comes with the first
+ * carousel drawn.
  */
 import { Image } from 'expo-image';
 import React, { useState } from 'react';

@@ -1,33 +1,25 @@
 /**
  * Puts the picture blocks into the product page's block table (types 8 to 11). The home page
- * loads this with itself, at start, before any product page can open; the banner slider comes
- * with its carousel file when first drawn.
+ * registers them with itself, at start, before any product page can open; their code comes with
+ * the blocks file, fetched when the first of them is drawn on either page.
  */
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
+import type React from 'react';
 
 import { registerContentBlock, type ContentBlockProps } from '@/product/page/contentBlocks';
-import { WIDTH_SCREEN } from '@/state/sizing';
 
-import { BannerSliderCustom, BlockBannerComponent, CustomGrid } from './ContentBlocks';
-
-const LazyBannerSlider = React.lazy(() =>
-  import('../home/sliders').then((m) => ({ default: m.BannerSlider })),
-);
-
-function BannerSliderBlock(props: ContentBlockProps) {
-  return (
-    <Suspense fallback={<View style={{ height: WIDTH_SCREEN / 2 }} />}>
-      <LazyBannerSlider {...props} />
-    </Suspense>
-  );
-}
+import { lazyBlock } from '../home/lazyBlocks';
+import {
+  BannerPlaceholder,
+  BannerSliderPlaceholder,
+  CustomGridPlaceholder,
+  CustomSliderPlaceholder,
+} from '../home/placeholders';
 
 export const PRODUCT_PAGE_BLOCKS = {
-  8: BlockBannerComponent,
-  9: BannerSliderBlock,
-  10: BannerSliderCustom,
-  11: CustomGrid,
+  8: lazyBlock((blocks) => blocks.BlockBannerComponent, BannerPlaceholder),
+  9: lazyBlock((blocks) => blocks.BannerSlider, BannerSliderPlaceholder),
+  10: lazyBlock((blocks) => blocks.BannerSliderCustom, CustomSliderPlaceholder),
+  11: lazyBlock((blocks) => blocks.CustomGrid, CustomGridPlaceholder),
 } as const;
 
 export function registerProductPageBlocks(): void {

@@ -8,11 +8,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import RenderHtml from '@/product/html/RenderHtml';
 import { Identify } from '@/state/Identify';
-import { horizontalScale, isTabletIOS, verticalScale, WIDTH_SCREEN } from '@/state/sizing';
+import { horizontalScale, WIDTH_SCREEN } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 
 import { readJsonData, textOf, type JsonRecord } from '../blocks/jsonData';
 import { countdownFields } from './homeRules';
+import { aboutHeight, countdownHeight, videoHeight } from './loadingSpace';
+
+export { aboutHeight };
 
 type BlockProps = { data: { json_data?: unknown } | null | undefined };
 
@@ -23,18 +26,6 @@ export function wrapAboutHtml(content: string, isRTL: boolean, color: string | u
   const align = isRTL ? 'text-align:right' : 'text-align:left';
   const wrapped = `<span style="line-height:22px;${align};color:${color ?? ''}">${content}</span>`;
   return isRTL ? wrapped.split('text-align:right').join('text-align:left') : wrapped;
-}
-
-/** The block's height: a share of its container for a percentage, else points; none: unset. */
-export function aboutHeight(height: unknown): number | `${number}%` | undefined {
-  const text = textOf(height).trim();
-  if (text === '') return undefined;
-  if (text.includes('%')) {
-    const n = Number.parseFloat(text);
-    return Number.isFinite(n) ? (`${n}%` as const) : undefined;
-  }
-  const n = Number.parseFloat(text.replace(' px', ''));
-  return Number.isFinite(n) ? n : undefined;
 }
 
 export function AboutUs({ data }: BlockProps) {
@@ -102,7 +93,7 @@ export function BlockCountDownComponent({
 
   const style = buttonStyle ?? {};
   const color = textOf(style.timer_color) || Identify.theme?.app_primary_text;
-  const height = Number(style.height);
+  const height = countdownHeight(style);
   const [d, h, m, s] = countdownFields(left);
   const shows = (unit: 'D' | 'H' | 'M' | 'S') => timeToShow.includes(unit);
   const parts: string[] = [];
@@ -119,7 +110,7 @@ export function BlockCountDownComponent({
       accessibilityLabel={parts.join('')}
       style={[
         styles.strip,
-        Number.isFinite(height) && height > 0 && { height: verticalScale(height) },
+        height !== undefined && { height },
         textOf(style.bg_color) !== '' && { backgroundColor: textOf(style.bg_color) },
       ]}
     >
@@ -137,10 +128,7 @@ export function BlockVideoComponent({ data }: BlockProps) {
   // The player is created paused and silent about looping: the shopper starts it.
   const player = useVideoPlayer(url === '' ? null : url);
   return (
-    <View
-      testID="home-video"
-      style={[styles.video, { height: verticalScale(isTabletIOS ? 315 : 215) }]}
-    >
+    <View testID="home-video" style={[styles.video, { height: videoHeight() }]}>
       <VideoView player={player} nativeControls contentFit="contain" style={styles.fill} />
     </View>
   );

@@ -5,12 +5,12 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { Identify } from '@/state/Identify';
-import { horizontalScale, WIDTH_SCREEN } from '@/state/sizing';
+import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 
 import { readJsonData, recordOf, textOf } from '../blocks/jsonData';
@@ -25,6 +25,9 @@ import {
 } from '../productParts';
 import { useCategory } from '../useCategory';
 import { pageSize, useProducts } from '../useProducts';
+import { PlaceHolder } from './loadingSpace';
+
+export { PlaceHolder };
 
 type Block = { json_data?: unknown; link_to?: LinkTarget; title?: unknown };
 
@@ -265,46 +268,6 @@ export function EnterIcon({
   );
 }
 
-/** The loading placeholder: two rows of two fading grey boxes. */
-export function PlaceHolder() {
-  const [fade] = useState(() => new Animated.Value(0.4));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(fade, { toValue: 1, duration: 600, useNativeDriver: false }),
-        Animated.timing(fade, { toValue: 0.4, duration: 600, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [fade]);
-  const rtl = Boolean(Identify.isRTL);
-  const box = {
-    width: WIDTH_SCREEN * 0.48,
-    height: WIDTH_SCREEN * 0.528 + 85,
-    backgroundColor: '#e6e6e6',
-    borderRadius: 6,
-  };
-  const outer = horizontalScale(15);
-  const inner = WIDTH_SCREEN * 0.01;
-  const first = rtl
-    ? { marginRight: outer, marginLeft: inner }
-    : { marginLeft: outer, marginRight: inner };
-  const second = rtl
-    ? { marginRight: inner, marginLeft: outer }
-    : { marginLeft: inner, marginRight: outer };
-  return (
-    <View testID="products-placeholder">
-      {[0, 1].map((row) => (
-        <View key={row} style={styles.placeholderRow}>
-          <Animated.View style={[box, first, { opacity: fade }]} />
-          <Animated.View style={[box, second, { opacity: fade }]} />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
@@ -325,5 +288,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  placeholderRow: { flexDirection: 'row', marginBottom: 10 },
 });

@@ -1,6 +1,6 @@
 /**
  * The parallax banner carousel of a home slider block that asks for it; loaded through
- * `sliders.ts` with the banner slider.
+ * the blocks file (homeBlocks.ts) with the banner slider.
  */
 import { Image } from 'expo-image';
 import React, { useState } from 'react';

@@ -15,13 +15,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+
+const FACES = ['Roboto-Regular', 'Roboto-Bold'];
 
 const slice = createSlice({
   name: 'bare',
@@ -78,12 +80,19 @@ function DrawerNavigator() {
 }
 
 function BareApp() {
+  // The screen is put up once its two text faces are in (or have failed): the browser fetches a
+  // face only when asked for it, so both are asked for before the screen draws any text.
+  const [fontsSettled, setFontsSettled] = useState(false);
   useEffect(() => {
     void Font.loadAsync({
       'Roboto-Regular': Roboto_400Regular,
       'Roboto-Bold': Roboto_700Bold,
-    }).catch(() => undefined);
+    })
+      .then(() => Promise.all(FACES.map((face) => document.fonts.load(`16px "${face}"`))))
+      .catch(() => undefined)
+      .then(() => setFontsSettled(true));
   }, []);
+  if (!fontsSettled) return null;
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>

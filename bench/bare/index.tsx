@@ -1,10 +1,13 @@
 /**
  * The least the app's first screen could cost: the app's libraries and providers around one plain
- * screen, with one font family's two faces. The start-up benchmark builds it and measures it
+ * screen, with one font family's two faces. The libraries the app's start-up itself uses (storage,
+ * the connection state, the splash, the build's constants) are used here once each, as there. The start-up benchmark builds it and measures it
  * beside the app; it is never shipped.
  */
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -14,7 +17,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { registerRootComponent } from 'expo';
+import Constants from 'expo-constants';
 import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -45,7 +50,9 @@ function PlainScreen() {
         <Circle cx={12} cy={12} r={10} fill="#0B6E4F" />
       </Svg>
       <Text style={styles.title}>Bare app</Text>
-      <Text style={styles.text}>One plain screen.</Text>
+      <Text style={styles.text}>
+        One plain screen of {Constants.expoConfig?.name ?? 'a build'}.
+      </Text>
     </View>
   );
 }
@@ -84,6 +91,12 @@ function BareApp() {
   // face only when asked for it, so both are asked for before the screen draws any text.
   const [fontsSettled, setFontsSettled] = useState(false);
   useEffect(() => {
+    const stopWatching = NetInfo.addEventListener(() => undefined);
+    void AsyncStorage.getItem('bare').catch(() => undefined);
+    void SplashScreen.hideAsync().catch(() => undefined);
+    return stopWatching;
+  }, []);
+  useEffect(() => {
     void Font.loadAsync({
       'Roboto-Regular': Roboto_400Regular,
       'Roboto-Bold': Roboto_700Bold,
@@ -118,4 +131,5 @@ const styles = StyleSheet.create({
   text: { fontFamily: 'Roboto-Regular', fontSize: 14 },
 });
 
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerRootComponent(BareApp);

@@ -13,6 +13,7 @@
  * the builds there are.
  */
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -28,7 +29,11 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const BUILD = process.env.BENCH_BUILD !== '0';
 const ROOT = path.join(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');
-const BARE_DIST = path.join(os.tmpdir(), 'tamsel-bench-bare-dist');
+// One build folder per checkout: two checkouts benchmarking at once must not share it.
+const BARE_DIST = path.join(
+  os.tmpdir(),
+  `tamsel-bench-bare-dist-${createHash('sha1').update(ROOT).digest('hex').slice(0, 8)}`,
+);
 const VIEWPORT = { width: 390, height: 844 };
 
 type Kind = 'javascript' | 'fonts' | 'images' | 'services' | 'page';
@@ -52,6 +57,8 @@ interface Sent {
   end?: number;
   /** Bytes as a web server would send them (see `compressedSize`). */
   bytes?: number;
+  url: string;
+  body?: Buffer;
 }
 
 interface Run {
@@ -137,6 +144,38 @@ function roundsOf(list: Sent[]): number[] {
   return result;
 }
 
+/**
+ * A page script that notes (as wall-clock milliseconds, like `Date.now()` here) the frame in which
+ * the first screen is first drawn: the first animation frame after it joins the page with a size.
+ * Watching from the page rather than polling from here, the moment is the same whatever work the
+ * page goes on with after that frame.
+ */
+function firstDrawingWatch(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const drawn = () => {
+      const element = document.querySelector(selector);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    };
+    let waiting = false;
+    const note = () => {
+      if (waiting || window.__firstScreenAt !== undefined || !drawn()) return;
+      waiting = true;
+      requestAnimationFrame(() => {
+        waiting = false;
+        if (window.__firstScreenAt === undefined && drawn()) {
+          window.__firstScreenAt = Date.now();
+          observer.disconnect();
+        }
+      });
+    };
+    const observer = new MutationObserver(note);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
+
 async function oneRun(target: Target, browserPath: string): Promise<Run> {
   const shop = await startDevShop({ delayMs: DELAY_MS, distDir: target.dist });
   const browser = await chromium.launch({
@@ -153,35 +192,57 @@ async function oneRun(target: Target, browserPath: string): Promise<Run> {
     page.on('request', (request) => {
       const entry: Sent = {
         key: `${request.method()} ${request.url()} ${request.postData() ?? ''}`,
+        url: request.url(),
         ...classify(request, shop.url),
         start: Date.now() - t0,
       };
       sent.push(entry);
       byRequest.set(request, entry);
     });
-    page.on('requestfinished', (request) => {
+    // Times come from the browser's own clock for each request: stamps taken here lag behind
+    // whenever this process is busy. Bodies are weighed after the run, for the same reason.
+    const settle = (request: Request) => {
       const entry = byRequest.get(request);
+      if (!entry) return undefined;
+      const timing = request.timing();
+      if (timing.startTime > 0) {
+        entry.start = timing.startTime - t0;
+        entry.end = timing.responseEnd >= 0 ? entry.start + timing.responseEnd : Date.now() - t0;
+      } else {
+        entry.end = Date.now() - t0;
+      }
+      return entry;
+    };
+    page.on('requestfinished', (request) => {
+      const entry = settle(request);
       if (!entry) return;
-      entry.end = Date.now() - t0;
       bodies.push(
         (async () => {
-          const response = await request.response();
+          // A request that ends as the browser closes has no body to weigh.
+          const response = await request.response().catch(() => null);
           const body = await response?.body().catch(() => undefined);
-          if (body) entry.bytes = compressedSize(body, new URL(request.url()).pathname);
+          if (body) entry.body = body;
         })(),
       );
     });
     page.on('requestfailed', (request) => {
-      const entry = byRequest.get(request);
-      if (entry) entry.end = Date.now() - t0;
+      settle(request);
     });
 
+    await page.addInitScript(firstDrawingWatch(target.selector));
     await page.goto(shop.url);
     await page.waitForSelector(target.selector, { timeout: 60000 });
-    const toScreenMs = Date.now() - t0;
+    await page.waitForFunction('window.__firstScreenAt !== undefined', undefined, {
+      timeout: 60000,
+    });
+    const shownAt = Number(await page.evaluate('window.__firstScreenAt'));
+    const toScreenMs = Math.round(shownAt - t0);
     // What was asked for before the screen showed still counts once it has arrived.
     await page.waitForTimeout(300);
     await Promise.all(bodies);
+    for (const entry of sent) {
+      if (entry.body) entry.bytes = compressedSize(entry.body, new URL(entry.url).pathname);
+    }
 
     const before = sent.filter((request) => request.start <= toScreenMs);
     const bytes = { total: 0 } as Run['bytes'];

@@ -76,6 +76,17 @@ describe('what a start-up downloads', () => {
           `first request after the page's files: ${JSON.stringify(start.slice(0, first + 1))}`,
         );
         assert.deepEqual(fontFiles(start.slice(0, first)), []);
+        // One script before it: nothing that lazily loaded files share comes with the first file.
+        const scripts = start
+          .slice(0, first)
+          .filter(({ kind }) => kind === 'script')
+          .map(({ path }) =>
+            path
+              .split('/')
+              .pop()!
+              .replace(/-[0-9a-f]{32}\.js$/, ''),
+          );
+        assert.deepEqual(scripts, ['index']);
         // Give the faces time to be asked for: they go out beside the shop profile and the cart.
         await page.waitForTimeout(500);
         // Icon faces come with the icons drawn; only text faces ("Roboto_400Regular") count here.

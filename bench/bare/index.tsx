@@ -1,10 +1,13 @@
 /**
  * The least the app's first screen could cost: the app's libraries and providers around one plain
- * screen, with one font family's two faces. The start-up benchmark builds it and measures it
+ * screen, with one font family's two faces. The libraries the app's start-up itself uses (storage,
+ * the connection state, the splash, the build's constants) are used here once each, as there. The start-up benchmark builds it and measures it
  * beside the app; it is never shipped.
  */
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -14,14 +17,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { registerRootComponent } from 'expo';
+import Constants from 'expo-constants';
 import * as Font from 'expo-font';
-import { useEffect } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+
+const FACES = ['Roboto-Regular', 'Roboto-Bold'];
 
 const slice = createSlice({
   name: 'bare',
@@ -43,7 +50,9 @@ function PlainScreen() {
         <Circle cx={12} cy={12} r={10} fill="#0B6E4F" />
       </Svg>
       <Text style={styles.title}>Bare app</Text>
-      <Text style={styles.text}>One plain screen.</Text>
+      <Text style={styles.text}>
+        One plain screen of {Constants.expoConfig?.name ?? 'a build'}.
+      </Text>
     </View>
   );
 }
@@ -78,12 +87,25 @@ function DrawerNavigator() {
 }
 
 function BareApp() {
+  // The screen is put up once its two text faces are in (or have failed): the browser fetches a
+  // face only when asked for it, so both are asked for before the screen draws any text.
+  const [fontsSettled, setFontsSettled] = useState(false);
+  useEffect(() => {
+    const stopWatching = NetInfo.addEventListener(() => undefined);
+    void AsyncStorage.getItem('bare').catch(() => undefined);
+    void SplashScreen.hideAsync().catch(() => undefined);
+    return stopWatching;
+  }, []);
   useEffect(() => {
     void Font.loadAsync({
       'Roboto-Regular': Roboto_400Regular,
       'Roboto-Bold': Roboto_700Bold,
-    }).catch(() => undefined);
+    })
+      .then(() => Promise.all(FACES.map((face) => document.fonts.load(`16px "${face}"`))))
+      .catch(() => undefined)
+      .then(() => setFontsSettled(true));
   }, []);
+  if (!fontsSettled) return null;
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>
@@ -109,4 +131,5 @@ const styles = StyleSheet.create({
   text: { fontFamily: 'Roboto-Regular', fontSize: 14 },
 });
 
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerRootComponent(BareApp);

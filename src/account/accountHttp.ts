@@ -3,15 +3,11 @@
  * at each call, so the platform's own is used), ended by the app's one time-limit wrapper. A
  * request past its limit fails like any other failed request.
  */
-import {
-  create,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type CreateAxiosDefaults,
-} from 'axios';
+import type { AxiosRequestConfig, CreateAxiosDefaults } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { fetchWithTimeout } from '@/state/fetchWithTimeout';
+import { lazyHttpClient, type LazyHttpClient } from '@/state/lazyHttpClient';
 
 /** The code exchange of the Customer Account login waits no longer than this. */
 export const CODE_EXCHANGE_TIMEOUT_MS = 5000;
@@ -40,5 +36,10 @@ export const ACCOUNT_HTTP_DEFAULTS: CreateAxiosDefaults = {
   ...timeLimit(REQUEST_TIMEOUT_MS.customerAccount),
 };
 
-/** The plain client of the token and logout endpoints (not the Customer Account API client). */
-export const accountHttp: AxiosInstance = create(ACCOUNT_HTTP_DEFAULTS);
+/**
+ * The plain client of the token and logout endpoints (not the Customer Account API client). A
+ * request that cannot fetch the library rejects with the load's error, not an axios error.
+ */
+export const accountHttp: LazyHttpClient = lazyHttpClient({
+  make: ({ create }) => create(ACCOUNT_HTTP_DEFAULTS),
+});

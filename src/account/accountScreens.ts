@@ -1,6 +1,6 @@
 /**
  * The account screens, loaded as one file: they share the sign-in forms, their styles and the
- * profile parts, which separate files would push into the bundle's common file.
+ * profile parts, which separate files would each carry a copy of.
  */
 export { default as MyAccountPage } from './MyAccountPage';
 export { default as SignInPage } from './SignInPage';

@@ -5,11 +5,11 @@
  * outcome is the request's. Answers come back as their bodies; failures as a
  * `CustomerAccountError`. The client shows and logs nothing: callers decide.
  */
-import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
-import { create } from 'axios';
+import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { isRequestTimeout } from '@/state/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
+import { lazyHttpClient, type AxiosModule } from '@/state/lazyHttpClient';
 
 import { ACCOUNT_HTTP_DEFAULTS } from './accountHttp';
 import { HEADLESS_CONFIG } from './customerAccountConfig';
@@ -30,6 +30,8 @@ export interface CustomerAccountBody<T> {
 
 type RequestConfig = InternalAxiosRequestConfig & { isResend?: boolean };
 
+const NO_ANSWER = 'No response was received';
+
 // Sent, and no answer came: the connection failed or the time limit ran out.
 const NO_ANSWER_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
 
@@ -46,35 +48,47 @@ function toCustomerAccountError(error: AxiosError): CustomerAccountError {
     // This client never cancels a request itself: an abort is the time limit running out.
     (error.cause as Error | undefined)?.name === 'AbortError'
   ) {
-    return { message: 'No response was received' };
+    return { message: NO_ANSWER };
   }
   return { message: error.message };
 }
 
-export const customerAccountClient = create({
-  ...ACCOUNT_HTTP_DEFAULTS,
-  headers: { Authorization: '', 'Content-Type': 'application/json' },
-});
+function createCustomerAccountClient({ create }: AxiosModule): AxiosInstance {
+  const client = create({
+    ...ACCOUNT_HTTP_DEFAULTS,
+    headers: { Authorization: '', 'Content-Type': 'application/json' },
+  });
 
-customerAccountClient.interceptors.request.use((config) => {
-  // Read at each request: the shop's settings arrive with the live configuration.
-  config.baseURL = HEADLESS_CONFIG.baseURL;
-  config.headers.set('Authorization', Identify.loginOTPConfig.customerAuthorize ?? '');
-  return config;
-});
+  client.interceptors.request.use((config) => {
+    // Read at each request: the shop's settings arrive with the live configuration.
+    config.baseURL = HEADLESS_CONFIG.baseURL;
+    config.headers.set('Authorization', Identify.loginOTPConfig.customerAuthorize ?? '');
+    return config;
+  });
 
-customerAccountClient.interceptors.response.use(
-  (response) => response.data,
-  async (error: AxiosError) => {
-    const config = error.config as RequestConfig | undefined;
-    if (error.response?.status === 401 && config && !config.isResend) {
-      await reFreshToken();
-      config.isResend = true;
-      return customerAccountClient.request(config);
-    }
-    return Promise.reject(toCustomerAccountError(error));
-  },
-);
+  client.interceptors.response.use(
+    (response) => response.data,
+    async (error: AxiosError) => {
+      const config = error.config as RequestConfig | undefined;
+      if (error.response?.status === 401 && config && !config.isResend) {
+        await reFreshToken();
+        config.isResend = true;
+        return client.request(config);
+      }
+      return Promise.reject(toCustomerAccountError(error));
+    },
+  );
+  return client;
+}
+
+/**
+ * The library comes with the first request; when it cannot be fetched, the request fails as an
+ * unanswered one does.
+ */
+export const customerAccountClient = lazyHttpClient({
+  make: createCustomerAccountClient,
+  loadFailure: (): CustomerAccountError => ({ message: NO_ANSWER }),
+});
 
 /** Posts a document (and its variables) to the API; the answer's body. */
 export function postCustomerAccount<T>(

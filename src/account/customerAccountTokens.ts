@@ -3,9 +3,8 @@
  * the refresh grant and the logout. Tokens never reach a log: a failed exchange writes only the
  * status and the OAuth error code.
  */
-import { isAxiosError } from 'axios';
-
 import { Identify } from '@/state/Identify';
+import { isHttpClientError } from '@/state/lazyHttpClient';
 
 import { accountHttp, CODE_EXCHANGE_TIMEOUT_MS, timeLimit } from './accountHttp';
 import { getCATokenInfo, storeCATokenInfo, type CustomerAccountTokenInfo } from './credentials';
@@ -99,7 +98,7 @@ export async function getCustomerAccessToken(
     await storeCATokenInfo({ ...(answer as CustomerAccountTokenInfo), shop_id: shopID });
     return answer.access_token;
   } catch (error) {
-    if (isAxiosError(error)) {
+    if (isHttpClientError(error)) {
       const data = error.response?.data as TokenAnswer | undefined;
       logExchangeFailure(error.response?.status, data?.error);
     } else {

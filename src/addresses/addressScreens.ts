@@ -1,7 +1,6 @@
 /**
  * The address-book screens, loaded as one file: they share the country table, the forms and the
- * pickers, and separate files would push those shared parts into the bundle's common file, which
- * the first screen loads.
+ * pickers, which separate files would each carry a copy of.
  */
 export { default as AddressesPage } from './AddressesPage';
 export { default as AddressBookPage } from './AddressBookPage';

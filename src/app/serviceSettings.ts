@@ -3,11 +3,12 @@
  * client and its settings, and the language check. This module must not import `Identify`:
  * `Identify` calls into it while it is itself still loading.
  */
-import { create, type AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 
 import { Env } from '@/config/env';
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { AppStorage } from '@/state/AppStorage';
+import { lazyHttpClient, type AxiosModule } from '@/state/lazyHttpClient';
 
 import { isRecord, type LiveAppData } from './liveApp';
 
@@ -46,6 +47,8 @@ export interface ReviewClientError {
   code?: number;
 }
 
+const NO_ANSWER = 'No response was received';
+
 function toReviewError(error: AxiosError): ReviewClientError {
   if (error.response) {
     const body = error.response.data;
@@ -54,11 +57,11 @@ function toReviewError(error: AxiosError): ReviewClientError {
     const message = typeof text === 'string' ? text : '';
     return { message, code: error.response.status };
   }
-  if (error.request) return { message: 'No response was received' };
+  if (error.request) return { message: NO_ANSWER };
   return { message: error.message };
 }
 
-function createJudgeMeClient(): AxiosInstance {
+function createJudgeMeClient({ create }: AxiosModule): AxiosInstance {
   const client = create({
     baseURL: Env.judgeMeApiUrl,
     timeout: REQUEST_TIMEOUT_MS.rest,
@@ -77,9 +80,13 @@ function createJudgeMeClient(): AxiosInstance {
 
 /**
  * The Judge.me REST client (API v1). Its interceptor hands back the answer's body alone, so a
- * `get`/`post` resolves to the body, not to an axios response.
+ * `get`/`post` resolves to the body, not to an axios response. The library comes with the first
+ * call; when it cannot be fetched the call fails as an unanswered one does.
  */
-export const judgeMeClient = createJudgeMeClient();
+export const judgeMeClient = lazyHttpClient({
+  make: createJudgeMeClient,
+  loadFailure: (): ReviewClientError => ({ message: NO_ANSWER }),
+});
 
 /**
  * True when the chosen language must be replaced by the shop's main language: another app's

@@ -1,7 +1,6 @@
 /**
- * The collection screens, loaded as one file: they share their tiles, rows and helpers, and
- * separate files would push those shared parts into the bundle's common file, which the first
- * screen loads.
+ * The collection screens, loaded as one file: they share their tiles, rows and helpers, which
+ * separate files would each carry a copy of.
  */
 export { default as CategoryPage } from './CategoryPage';
 export { default as CategoryMenuItem } from './CategoryMenuItem';

@@ -81,14 +81,14 @@ describe('the loyalty client', () => {
     ['no connection', () => started.shop.faults.set(['network-error@loyalty']), 1],
     [
       'no answer in time',
-      () => {
-        loyaltyClient.defaults.timeout = 200;
+      async () => {
+        (await loyaltyClient.instance()).defaults.timeout = 200;
         started.shop.faults.set(['delay:1000@loyalty']);
       },
       1,
     ],
   ])('gives null after %s and sends no further request', async (_case, arrange, sends) => {
-    arrange();
+    await arrange();
     const sign = jest.spyOn(LoyaltyAuth, 'reFreshToken');
     expect(await info()).toBeNull();
     expect(started.sends).toHaveLength(sends);

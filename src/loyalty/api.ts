@@ -2,14 +2,10 @@
  * The one client of the loyalty service. Every operation gives the answer's body, or null on any
  * failure: callers never see an error.
  */
-import {
-  create,
-  type AxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
+import { lazyHttpClient, type AxiosModule } from '@/state/lazyHttpClient';
 
 import { LoyaltyAuth } from './auth';
 import { isRecord } from './types';
@@ -44,17 +40,19 @@ export type LoyaltyClientError = { message: string; code?: number };
 
 type RepeatableConfig = InternalAxiosRequestConfig & { _repeated?: boolean };
 
+const NO_ANSWER = 'No response was received';
+
 function toClientError(error: AxiosError): LoyaltyClientError {
   if (error.response) {
     const body = error.response.data;
     const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
     return { message, code: error.response.status };
   }
-  if (error.request) return { message: 'No response was received' };
+  if (error.request) return { message: NO_ANSWER };
   return { message: error.message };
 }
 
-function createLoyaltyClient(): AxiosInstance {
+function createLoyaltyClient({ create }: AxiosModule): AxiosInstance {
   const client = create({
     baseURL: LoyaltyAuth.baseURL,
     timeout: REQUEST_TIMEOUT_MS.rest,
@@ -84,7 +82,14 @@ function createLoyaltyClient(): AxiosInstance {
   return client;
 }
 
-export const loyaltyClient = createLoyaltyClient();
+/**
+ * The library comes with the first request; when it cannot be fetched, the request fails as an
+ * unanswered one does.
+ */
+export const loyaltyClient = lazyHttpClient({
+  make: createLoyaltyClient,
+  loadFailure: (): LoyaltyClientError => ({ message: NO_ANSWER }),
+});
 
 async function get<T>(path: string, params?: Record<string, unknown>): Promise<T | null> {
   try {

@@ -1,6 +1,6 @@
 /**
  * The loyalty screens, loaded as one file: they share the reward kit, its icons and hooks, which
- * separate files would push into the bundle's common file.
+ * separate files would each carry a copy of.
  */
 export { default as MyReward } from './MyReward';
 export { default as RewardScreen } from './RewardScreen';

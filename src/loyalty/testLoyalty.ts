@@ -74,17 +74,18 @@ export function loyaltyShopForTests(): LoyaltyTestShop {
     );
   };
 
-  beforeAll(() => {
-    loyaltyClient.defaults.adapter = 'fetch';
-    loyaltyClient.defaults.env = { fetch: recordingFetch(sends) };
+  beforeAll(async () => {
+    const client = await loyaltyClient.instance();
+    client.defaults.adapter = 'fetch';
+    client.defaults.env = { fetch: recordingFetch(sends) };
   });
-  beforeEach(() => {
+  beforeEach(async () => {
     sends.length = 0;
     LoyaltyAuth.baseURL = `${started.url}/loyalty/integration/v1/`;
     LoyaltyAuth.token = '';
     LoyaltyAuth.payload = undefined;
     LoyaltyAuth.signer = loyaltySigner;
-    loyaltyClient.defaults.timeout = 30000;
+    (await loyaltyClient.instance()).defaults.timeout = 30000;
     Identify.shopDomain = new URL(started.url).host;
     Identify.isShowReward = true;
   });

@@ -145,8 +145,8 @@ type ScreenGroup = Record<string, unknown>;
 
 /**
  * One screen of a file that holds several: screens that share most of their parts come in one
- * file, since the web export puts whatever two lazily loaded files share into the common file the
- * first screen waits for. The file is fetched once for all of its screens.
+ * file, since the web export copies whatever lazily loaded files share into each of them. The
+ * file is fetched once for all of its screens.
  */
 function groupedScreen<G extends ScreenGroup>(
   load: () => Promise<G>,

@@ -1,11 +1,11 @@
 /**
  * Font Awesome icons drawn by style prefix and name, as the live menus give them ("fas" solid,
- * "far" regular, "fab" brand). The icon set and its glyph table are loaded with the first icon
- * drawn, and each face's font file only when an icon of that face is drawn: a shop whose menus
- * name no Font Awesome icon fetches none.
+ * "far" regular, "fab" brand). The icon set and its glyph table are loaded once the first icon
+ * has been drawn, and each face's font file only when an icon of that face is drawn: a shop whose
+ * menus name no Font Awesome icon fetches none.
  */
-import React, { Suspense } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 type FaStyle = 'solid' | 'regular' | 'brand';
 
@@ -26,16 +26,74 @@ type FontAwesome6Set = React.ComponentType<Record<string, unknown>> & {
   hasIcon(name: string, style?: string): boolean;
 };
 
-const LazyIcon = React.lazy(async () => {
-  const FontAwesome6 = (await import('@expo/vector-icons/FontAwesome6'))
-    .default as unknown as FontAwesome6Set;
-  function FaGlyph({ name, pack, ...rest }: { name: string; pack: FaStyle; [k: string]: unknown }) {
-    // An icon that its pack does not hold draws nothing rather than another pack's glyph.
-    if (!FontAwesome6.hasIcon(name, pack)) return null;
-    return <FontAwesome6 name={name} {...{ [pack]: true }} {...rest} />;
+let iconSet: FontAwesome6Set | undefined;
+let loadingSet: Promise<FontAwesome6Set> | undefined;
+
+// A failed load is forgotten, so the next icon drawn asks for the set again.
+function loadIconSet(): Promise<FontAwesome6Set> {
+  if (!loadingSet) {
+    loadingSet = import('@expo/vector-icons/FontAwesome6').then((module) => {
+      iconSet = module.default as unknown as FontAwesome6Set;
+      return iconSet;
+    });
+    loadingSet.catch(() => {
+      loadingSet = undefined;
+    });
   }
-  return { default: FaGlyph };
-});
+  return loadingSet;
+}
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+// Long enough for the screen that shows the first icon to be laid out and drawn.
+const IDLE_LIMIT_MS = 300;
+
+/** Runs `run` once the browser has drawn what is pending (at once on phones); a canceller. */
+function whenIdle(run: () => void): () => void {
+  const idle = globalThis as IdleWindow;
+  if (Platform.OS !== 'web' || !idle.requestIdleCallback) {
+    run();
+    return () => undefined;
+  }
+  const handle = idle.requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
+  return () => idle.cancelIdleCallback?.(handle);
+}
+
+/**
+ * Whether the icon set is loaded. In the browser it is asked for once the screen that shows the
+ * first icon has been drawn, not while it is being put up: the glyphs need their font file
+ * anyway, which can only come after the set.
+ */
+function useIconSetLoaded(): boolean {
+  const [loaded, setLoaded] = useState(iconSet !== undefined);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const cancel = whenIdle(() => {
+      loadIconSet().then(
+        () => {
+          if (live) setLoaded(true);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+function FaGlyph({ name, pack, ...rest }: { name: string; pack: FaStyle; [k: string]: unknown }) {
+  const FontAwesome6 = iconSet;
+  // An icon that its pack does not hold draws nothing rather than another pack's glyph.
+  if (!FontAwesome6?.hasIcon(name, pack)) return null;
+  return <FontAwesome6 name={name} {...{ [pack]: true }} {...rest} />;
+}
 
 export type FontAwesomeIconProps = {
   prefix?: string | null;
@@ -48,11 +106,8 @@ export type FontAwesomeIconProps = {
 
 /** Draws nothing for an unregistered prefix or an empty name. */
 export default function FontAwesomeIcon({ prefix, name, ...rest }: FontAwesomeIconProps) {
+  const loaded = useIconSetLoaded();
   const pack = packOf(prefix);
-  if (!pack || typeof name !== 'string' || name === '') return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyIcon name={name} pack={pack} {...rest} />
-    </Suspense>
-  );
+  if (!loaded || !pack || typeof name !== 'string' || name === '') return null;
+  return <FaGlyph name={name} pack={pack} {...rest} />;
 }

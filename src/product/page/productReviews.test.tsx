@@ -20,10 +20,11 @@ const requestFetch = async (input: RequestInfo | URL, init?: RequestInit) =>
 
 const started = devShopForTests();
 const savedJudgeMe = Identify.judgeMeReConfigs;
-beforeAll(() => {
-  judgeMeClient.defaults.baseURL = `${started.url}/judgeme/api/v1/`;
-  judgeMeClient.defaults.adapter = 'fetch';
-  judgeMeClient.defaults.env = { ...judgeMeClient.defaults.env, fetch: requestFetch };
+beforeAll(async () => {
+  const client = await judgeMeClient.instance();
+  client.defaults.baseURL = `${started.url}/judgeme/api/v1/`;
+  client.defaults.adapter = 'fetch';
+  client.defaults.env = { ...client.defaults.env, fetch: requestFetch };
 });
 beforeEach(async () => {
   await AsyncStorage.clear();

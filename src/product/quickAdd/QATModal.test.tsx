@@ -20,7 +20,9 @@ jest.setTimeout(20000);
 
 const shop = testShopForTests();
 // The review client reaches the demo shop through the test's fetch.
-judgeMeClient.defaults.adapter = 'fetch';
+beforeAll(async () => {
+  (await judgeMeClient.instance()).defaults.adapter = 'fetch';
+});
 withDollarProfile();
 
 async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {

@@ -40,11 +40,12 @@ const requestFetch = async (input: RequestInfo | URL, init?: RequestInit) => {
 
 const started = devShopForTests();
 const savedJudgeMe = Identify.judgeMeReConfigs;
-beforeAll(() => {
+beforeAll(async () => {
+  const client = await judgeMeClient.instance();
   // The app's own client; only its transport is Node's, since Jest's fetch cannot reach a socket.
-  judgeMeClient.defaults.baseURL = `${started.url}/judgeme/api/v1/`;
-  judgeMeClient.defaults.adapter = 'fetch';
-  judgeMeClient.defaults.env = { ...judgeMeClient.defaults.env, fetch: requestFetch };
+  client.defaults.baseURL = `${started.url}/judgeme/api/v1/`;
+  client.defaults.adapter = 'fetch';
+  client.defaults.env = { ...client.defaults.env, fetch: requestFetch };
 });
 beforeEach(() => {
   const token = started.shop.settings.reviewToken;

@@ -12,22 +12,25 @@ import {
 } from './reviewService';
 
 const shop = testShopForTests();
-judgeMeClient.defaults.adapter = 'fetch';
-// The client hands `fetch` a Request; the test's fetch reads plain arguments, so spell them out.
-judgeMeClient.defaults.env = {
-  ...judgeMeClient.defaults.env,
-  fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (typeof input === 'object' && 'method' in input) {
-      const headers: Record<string, string> = {};
-      input.headers.forEach((value, key) => {
-        headers[key] = value;
-      });
-      const body = input.method === 'GET' ? undefined : await input.text();
-      return globalThis.fetch(input.url, { method: input.method, headers, body });
-    }
-    return globalThis.fetch(input, init);
-  },
-};
+beforeAll(async () => {
+  const client = await judgeMeClient.instance();
+  client.defaults.adapter = 'fetch';
+  // The client hands `fetch` a Request; the test's fetch reads plain arguments, so spell them out.
+  client.defaults.env = {
+    ...client.defaults.env,
+    fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (typeof input === 'object' && 'method' in input) {
+        const headers: Record<string, string> = {};
+        input.headers.forEach((value, key) => {
+          headers[key] = value;
+        });
+        const body = input.method === 'GET' ? undefined : await input.text();
+        return globalThis.fetch(input.url, { method: input.method, headers, body });
+      }
+      return globalThis.fetch(input, init);
+    },
+  };
+});
 
 const reviewed = () => shop.shop.catalogue.products.find((p) => p.reviews.length > 2)!;
 const useToken = (token: string) =>

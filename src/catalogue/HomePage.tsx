@@ -4,7 +4,6 @@
  * checkout-completion and opened-link listeners and starts the loyalty client.
  */
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { Suspense, useCallback, useContext, useState } from 'react';
 import {
   FlatList,
@@ -22,7 +21,6 @@ import CheckoutComplete from '@/app/services/CheckoutComplete';
 import HandleLinking from '@/app/services/HandleLinking';
 import { TypeBlockHome } from '@/config/constants';
 import { useRewardInitialize } from '@/loyalty/hooks';
-import { isLayoutRTL } from '@/platform/layoutDirection';
 import type { AppDispatch, RootState } from '@/state/store';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, verticalScale } from '@/state/sizing';
@@ -41,6 +39,7 @@ import { readJsonData, recordOf, type JsonRecord } from './blocks/jsonData';
 import { registerProductPageBlocks } from './blocks/productPageBlocks';
 import { handleLinkTo as followBlockLink, isSheetAddress, type LinkTarget } from './blocks/links';
 import type { HomeBlockContentProps, PageBlock } from './home/HomeBlockContent';
+import type { SeeAllArrowProps } from './home/SeeAllArrow';
 import { lazyBlock } from './home/lazyBlocks';
 import { HomeBlockPlaceholder } from './home/placeholders';
 
@@ -102,6 +101,10 @@ const BlockContent = lazyBlock<HomeBlockContentProps>(
   (blocks) => blocks.HomeBlockContent,
   HomeBlockPlaceholder,
 );
+
+// Until its file is there (or when it fails) the arrow's place stays empty: "See All" works.
+const ArrowSpace = () => <View style={styles.arrow} />;
+const Arrow = lazyBlock<SeeAllArrowProps>((blocks) => blocks.SeeAllArrow, ArrowSpace, ArrowSpace);
 
 const DRAWN_TYPES: ReadonlySet<unknown> = new Set(Object.values(TypeBlockHome));
 
@@ -198,12 +201,7 @@ export default function HomePage() {
             <AppText color={buttonColor} nativeBaseStyles={{ fontSize: 14, fontWeight: 700 }}>
               See All
             </AppText>
-            <AntDesign
-              name="right"
-              size={horizontalScale(14)}
-              color={buttonColor}
-              style={isLayoutRTL() ? styles.mirrored : undefined}
-            />
+            <Arrow color={buttonColor} />
           </Pressable>
         ) : null}
       </View>
@@ -283,7 +281,7 @@ const styles = StyleSheet.create({
   headerGap: { marginBottom: verticalScale(10) },
   headerTitle: { flexShrink: 1 },
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  arrow: { width: horizontalScale(14), height: horizontalScale(14) },
   countdownRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

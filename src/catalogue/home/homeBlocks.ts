@@ -7,3 +7,4 @@
 export { HomeBlockContent } from './HomeBlockContent';
 export { BannerSlider } from '../blocks/BannerSlider';
 export { BannerSliderCustom, BlockBannerComponent, CustomGrid } from '../blocks/ContentBlocks';
+export { SeeAllArrow } from './SeeAllArrow';

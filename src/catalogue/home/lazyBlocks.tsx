@@ -49,11 +49,12 @@ export function retryHomeBlocks(): void {
 
 /**
  * A component of the blocks file, drawn through its placeholder (which takes the same props)
- * until the file is there.
+ * until the file is there; if it fails, `Failed` (by default the notice with "Try again").
  */
 export function lazyBlock<P extends object>(
   pick: (blocks: HomeBlocks) => ComponentType<P>,
   Placeholder: ComponentType<P>,
+  Failed?: ComponentType<P>,
 ): ComponentType<P> {
   // React.lazy keeps a failure for good: each attempt gets a lazy component of its own.
   let made: { attempt: number; Lazy: ComponentType<P> } | undefined;
@@ -71,7 +72,13 @@ export function lazyBlock<P extends object>(
     return (
       <OnLoadFailure
         onError={onError}
-        fallback={<LoadFailed testID="home-blocks-failed" onRetry={retryHomeBlocks} />}
+        fallback={
+          Failed ? (
+            <Failed {...props} />
+          ) : (
+            <LoadFailed testID="home-blocks-failed" onRetry={retryHomeBlocks} />
+          )
+        }
       >
         <Suspense fallback={<Placeholder {...props} />}>
           <Block {...props} />

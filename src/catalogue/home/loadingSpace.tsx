@@ -1,7 +1,7 @@
 /**
  * What the blocks share with their placeholders (placeholders.tsx), which the page draws before
  * the blocks file is there: the products' loading placeholder and the heights of the media
- * blocks. Both files use these, so they travel in the bundle's common file: keep them small.
+ * blocks. Both files carry a copy of these: keep them small.
  */
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';

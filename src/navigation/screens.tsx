@@ -57,13 +57,21 @@ export function lazyScreen<P extends object = any>(
   load: () => Promise<ScreenModule<P>>,
 ): ScreenComponent<P> {
   let loaded: Promise<ScreenModule<P>> | undefined;
+  // The screen once its file is in: drawn as it is, without a round through the lazy component,
+  // which would put the loading cover up for a frame even for a file fetched ahead of time.
+  let ready: React.ComponentType<P> | undefined;
   // A failed load is forgotten, so the next attempt fetches the file again.
   const fetchModule = () => {
     if (!loaded) {
       loaded = load();
-      loaded.catch(() => {
-        loaded = undefined;
-      });
+      loaded.then(
+        (module) => {
+          ready = module.default;
+        },
+        () => {
+          loaded = undefined;
+        },
+      );
     }
     return loaded;
   };
@@ -90,7 +98,7 @@ export function lazyScreen<P extends object = any>(
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<LoadingSolid isLoadingSolid />}>
-          <Lazy {...(props as any)} />
+          {ready ? React.createElement(ready, props) : <Lazy {...(props as any)} />}
         </Suspense>
       </LoadBoundary>
     );

@@ -3,7 +3,7 @@
  * placeholder, and a file that fails to load shows the failure notice in each block's place, whose
  * "Try again" asks for the file again for every block at once.
  */
-import React, { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import LoadFailed from '@/ui/LoadFailed';
 import OnLoadFailure from '@/ui/OnLoadFailure';
@@ -32,7 +32,6 @@ export function loadHomeBlocks(): Promise<HomeBlocks> {
 }
 
 // Every block waits for the same file: one "Try again" serves every block that failed.
-let attempt = 0;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -43,9 +42,10 @@ const subscribe = (listener: () => void) => {
 
 /** Draws every block that failed again, fetching the blocks file again if it failed. */
 export function retryHomeBlocks(): void {
-  attempt += 1;
   for (const listener of [...listeners]) listener();
 }
+
+type Loading<P> = { Block?: ComponentType<P>; failed: boolean; error?: unknown };
 
 /**
  * A component of the blocks file, drawn through its placeholder (which takes the same props)
@@ -56,19 +56,30 @@ export function lazyBlock<P extends object>(
   Placeholder: ComponentType<P>,
   Failed?: ComponentType<P>,
 ): ComponentType<P> {
-  // React.lazy keeps a failure for good: each attempt gets a lazy component of its own.
-  let made: { attempt: number; Lazy: ComponentType<P> } | undefined;
-  const lazyFor = (n: number) => {
-    if (made?.attempt !== n) {
-      const Lazy = React.lazy(() => loadHomeBlocks().then((blocks) => ({ default: pick(blocks) })));
-      made = { attempt: n, Lazy: Lazy as unknown as ComponentType<P> };
-    }
-    return made.Lazy;
-  };
-  // The component is chosen once per attempt: switching from the lazy one to the loaded one
-  // would mount the block again (and load its data again).
+  // Each attempt asks for the file itself rather than through React.lazy: blocks mounted again
+  // while the file loaded (the page is drawn anew once its own file is in) never heard of a
+  // failed lazy load. A failure is thrown inside the boundary, which shows `Failed` in its place.
+  function Drawn({ state, props }: { state: Loading<P>; props: P }) {
+    if (state.failed) throw state.error;
+    const { Block } = state;
+    return Block ? <Block {...props} /> : <Placeholder {...props} />;
+  }
   function Attempt({ props, onError }: { props: P; onError: () => void }) {
-    const [Block] = useState(() => (loaded ? pick(loaded) : lazyFor(attempt)));
+    const [state, setState] = useState<Loading<P>>(() =>
+      loaded ? { Block: pick(loaded), failed: false } : { failed: false },
+    );
+    const waiting = state.Block === undefined && !state.failed;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      loadHomeBlocks().then(
+        (blocks) => live && setState({ Block: pick(blocks), failed: false }),
+        (error: unknown) => live && setState({ failed: true, error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
     return (
       <OnLoadFailure
         onError={onError}
@@ -80,9 +91,7 @@ export function lazyBlock<P extends object>(
           )
         }
       >
-        <Suspense fallback={<Placeholder {...props} />}>
-          <Block {...props} />
-        </Suspense>
+        <Drawn state={state} props={props} />
       </OnLoadFailure>
     );
   }

@@ -4,6 +4,7 @@
  * "Try again" asks for the file again for every block at once.
  */
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import LoadFailed from '@/ui/LoadFailed';
 import OnLoadFailure from '@/ui/OnLoadFailure';
@@ -29,6 +30,26 @@ export function loadHomeBlocks(): Promise<HomeBlocks> {
     );
   }
   return loading;
+}
+
+/**
+ * Runs `run` once the browser has drawn the frame now pending (at once on phones, or when the
+ * file is already on its way): the page's first frame does not share the network with the
+ * blocks. Gives a canceller.
+ */
+function afterThisFrame(run: () => void): () => void {
+  if (Platform.OS !== 'web' || loading || typeof requestAnimationFrame !== 'function') {
+    run();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 // Every block waits for the same file: one "Try again" serves every block that failed.
@@ -72,12 +93,15 @@ export function lazyBlock<P extends object>(
     useEffect(() => {
       if (!waiting) return;
       let live = true;
-      loadHomeBlocks().then(
-        (blocks) => live && setState({ Block: pick(blocks), failed: false }),
-        (error: unknown) => live && setState({ failed: true, error }),
-      );
+      const cancel = afterThisFrame(() => {
+        loadHomeBlocks().then(
+          (blocks) => live && setState({ Block: pick(blocks), failed: false }),
+          (error: unknown) => live && setState({ failed: true, error }),
+        );
+      });
       return () => {
         live = false;
+        cancel();
       };
     }, [waiting]);
     return (

@@ -1,13 +1,15 @@
 /**
  * The least the app's first screen could cost: the app's libraries and providers around one plain
  * screen, with one font family's two faces. The libraries the app's start-up itself uses (storage,
- * the connection state, the splash, the build's constants) are used here once each, as there. The start-up benchmark builds it and measures it
+ * the splash, the build's constants) are used here once each, as there; the connection-state
+ * library is carried as the app carries it. The start-up benchmark builds it and measures it
  * beside the app; it is never shipped.
  */
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
+// Carried, not run: the app holds it for its no-connection screen and starts no check with it.
+import '@react-native-community/netinfo';
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -91,10 +93,8 @@ function BareApp() {
   // face only when asked for it, so both are asked for before the screen draws any text.
   const [fontsSettled, setFontsSettled] = useState(false);
   useEffect(() => {
-    const stopWatching = NetInfo.addEventListener(() => undefined);
     void AsyncStorage.getItem('bare').catch(() => undefined);
     void SplashScreen.hideAsync().catch(() => undefined);
-    return stopWatching;
   }, []);
   useEffect(() => {
     void Font.loadAsync({

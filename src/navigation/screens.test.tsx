@@ -46,6 +46,28 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen fetched ahead at once, and keeps a lazily drawn one mounted once its file is in', async () => {
+    const mounts = jest.fn();
+    function Counted({ route }: { route?: { params?: { n?: number } } }) {
+      React.useEffect(() => mounts(), []);
+      return <Text>counted {route?.params?.n}</Text>;
+    }
+    const Ahead = lazyScreen(async () => ({ default: Counted }));
+    await Ahead.preload?.();
+    render(<Ahead route={{ params: { n: 1 } }} />);
+    // No loading cover, not even for a frame.
+    expect(screen.getByText('counted 1')).toBeTruthy();
+
+    mounts.mockClear();
+    const Later = lazyScreen(async () => ({ default: Counted }));
+    const view = render(<Later route={{ params: { n: 2 } }} />);
+    await settle();
+    view.rerender(<Later route={{ params: { n: 3 } }} />);
+    await settle();
+    expect(screen.getByText('counted 3')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
   it('lets a loaded screen’s own error through to the boundaries above', async () => {
     function Broken(): React.ReactElement {
       throw new Error('screen bug');

@@ -86,6 +86,13 @@ export function lazyScreen<P extends object = any>(
     );
   let Lazy = makeLazy();
 
+  // Chosen once per mount: switching from the lazy component to the loaded one on a later
+  // drawing would mount the screen anew, losing its state and asking for its data again.
+  function Drawn({ props }: { props: P }) {
+    const [Screen] = useState<React.ComponentType<P>>(() => ready ?? (Lazy as never));
+    return React.createElement(Screen, props);
+  }
+
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
@@ -98,7 +105,7 @@ export function lazyScreen<P extends object = any>(
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<LoadingSolid isLoadingSolid />}>
-          {ready ? React.createElement(ready, props) : <Lazy {...(props as any)} />}
+          <Drawn props={props} />
         </Suspense>
       </LoadBoundary>
     );

@@ -5,7 +5,9 @@
  * menus name no Font Awesome icon fetches none.
  */
 import React, { useEffect, useState } from 'react';
-import { Platform, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { afterNextDrawing } from './afterDrawing';
 
 type FaStyle = 'solid' | 'regular' | 'brand';
 
@@ -43,25 +45,6 @@ function loadIconSet(): Promise<FontAwesome6Set> {
   return loadingSet;
 }
 
-type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-// Long enough for the screen that shows the first icon to be laid out and drawn.
-const IDLE_LIMIT_MS = 300;
-
-/** Runs `run` once the browser has drawn what is pending (at once on phones); a canceller. */
-function whenIdle(run: () => void): () => void {
-  const idle = globalThis as IdleWindow;
-  if (Platform.OS !== 'web' || !idle.requestIdleCallback) {
-    run();
-    return () => undefined;
-  }
-  const handle = idle.requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
-  return () => idle.cancelIdleCallback?.(handle);
-}
-
 /**
  * Whether the icon set is loaded. In the browser it is asked for once the screen that shows the
  * first icon has been drawn, not while it is being put up: the glyphs need their font file
@@ -72,7 +55,7 @@ function useIconSetLoaded(): boolean {
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    const cancel = whenIdle(() => {
+    const cancel = afterNextDrawing(() => {
       loadIconSet().then(
         () => {
           if (live) setLoaded(true);

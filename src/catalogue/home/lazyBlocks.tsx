@@ -4,8 +4,8 @@
  * "Try again" asks for the file again for every block at once.
  */
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Platform } from 'react-native';
 
+import { afterNextDrawing } from '@/ui/afterDrawing';
 import LoadFailed from '@/ui/LoadFailed';
 import OnLoadFailure from '@/ui/OnLoadFailure';
 
@@ -30,26 +30,6 @@ export function loadHomeBlocks(): Promise<HomeBlocks> {
     );
   }
   return loading;
-}
-
-/**
- * Runs `run` once the browser has drawn the frame now pending (at once on phones, or when the
- * file is already on its way): the page's first frame does not share the network with the
- * blocks. Gives a canceller.
- */
-function afterThisFrame(run: () => void): () => void {
-  if (Platform.OS !== 'web' || loading || typeof requestAnimationFrame !== 'function') {
-    run();
-    return () => undefined;
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 // Every block waits for the same file: one "Try again" serves every block that failed.
@@ -77,9 +57,9 @@ export function lazyBlock<P extends object>(
   Placeholder: ComponentType<P>,
   Failed?: ComponentType<P>,
 ): ComponentType<P> {
-  // Each attempt asks for the file itself rather than through React.lazy: blocks mounted again
-  // while the file loaded (the page is drawn anew once its own file is in) never heard of a
-  // failed lazy load. A failure is thrown inside the boundary, which shows `Failed` in its place.
+  // Each attempt asks for the file itself rather than through React.lazy, which keeps a failed
+  // load for good and never tells the blocks mounted after it. A failure is thrown inside the
+  // boundary, which shows `Failed` in its place.
   function Drawn({ state, props }: { state: Loading<P>; props: P }) {
     if (state.failed) throw state.error;
     const { Block } = state;
@@ -93,15 +73,19 @@ export function lazyBlock<P extends object>(
     useEffect(() => {
       if (!waiting) return;
       let live = true;
-      const cancel = afterThisFrame(() => {
+      const fetchBlocks = () => {
         loadHomeBlocks().then(
           (blocks) => live && setState({ Block: pick(blocks), failed: false }),
           (error: unknown) => live && setState({ failed: true, error }),
         );
-      });
+      };
+      // The page's first frame does not wait for the blocks, unless their file is on its way.
+      let cancel: (() => void) | undefined;
+      if (loading) fetchBlocks();
+      else cancel = afterNextDrawing(fetchBlocks);
       return () => {
         live = false;
-        cancel();
+        cancel?.();
       };
     }, [waiting]);
     return (

@@ -22,6 +22,7 @@ import { IcScanCode, IcSetting } from '@/ui/icons/navIcons';
 import { Images } from '@/ui/Images';
 
 import ShopifyInbox from './chat/ShopifyInbox';
+import DrawnOnceOpened from './DrawnOnceOpened';
 
 const isIOS = Platform.OS === 'ios';
 
@@ -61,51 +62,53 @@ export default function CustomSidebarMenu(props: DrawerContentComponentProps) {
       testID="side-menu"
       style={[styles.fill, { backgroundColor: theme.menu_background }]}
     >
-      <View style={styles.logoBox}>
-        <Image
-          testID="side-menu-logo"
-          source={uri ? { uri } : Images.iLogo}
-          resizeMode="contain"
-          style={styles.logo}
-        />
-      </View>
-      <DrawerContentScrollView
-        {...props}
-        contentContainerStyle={{ paddingTop: verticalScale(isIOS ? 40 : 70) }}
-      >
-        <DrawerItemList {...props} />
-      </DrawerContentScrollView>
-      <View style={[styles.footer, { maxWidth: isIOS ? '90%' : '100%' }]}>
-        {Identify.isEnableShopifyInbox ? (
-          <ShopifyInbox
-            testID="side-menu-live-support"
-            color={iconColour}
-            isDisplayText
-            contentText={<FooterText lines={2}>Live Support</FooterText>}
-            styleButtonInbox={row}
+      <DrawnOnceOpened>
+        <View style={styles.logoBox}>
+          <Image
+            testID="side-menu-logo"
+            source={uri ? { uri } : Images.iLogo}
+            resizeMode="contain"
+            style={styles.logo}
           />
-        ) : null}
-        {Identify.isAppDemo ? (
+        </View>
+        <DrawerContentScrollView
+          {...props}
+          contentContainerStyle={{ paddingTop: verticalScale(isIOS ? 40 : 70) }}
+        >
+          <DrawerItemList {...props} />
+        </DrawerContentScrollView>
+        <View style={[styles.footer, { maxWidth: isIOS ? '90%' : '100%' }]}>
+          {Identify.isEnableShopifyInbox ? (
+            <ShopifyInbox
+              testID="side-menu-live-support"
+              color={iconColour}
+              isDisplayText
+              contentText={<FooterText lines={2}>Live Support</FooterText>}
+              styleButtonInbox={row}
+            />
+          ) : null}
+          {Identify.isAppDemo ? (
+            <Pressable
+              testID="side-menu-store-preview"
+              accessibilityRole="button"
+              onPress={() => navigate('ScanCode')}
+              style={row}
+            >
+              <IcScanCode color={iconColour} />
+              <FooterText lines={2}>Live Store Preview</FooterText>
+            </Pressable>
+          ) : null}
           <Pressable
-            testID="side-menu-store-preview"
+            testID="side-menu-setting"
             accessibilityRole="button"
-            onPress={() => navigate('ScanCode')}
+            onPress={() => navigate('Setting')}
             style={row}
           >
-            <IcScanCode color={iconColour} />
-            <FooterText lines={2}>Live Store Preview</FooterText>
+            <IcSetting color={iconColour} />
+            <FooterText>Setting</FooterText>
           </Pressable>
-        ) : null}
-        <Pressable
-          testID="side-menu-setting"
-          accessibilityRole="button"
-          onPress={() => navigate('Setting')}
-          style={row}
-        >
-          <IcSetting color={iconColour} />
-          <FooterText>Setting</FooterText>
-        </Pressable>
-      </View>
+        </View>
+      </DrawnOnceOpened>
     </SafeAreaView>
   );
 }

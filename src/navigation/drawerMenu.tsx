@@ -1,8 +1,8 @@
 /**
  * What each side-menu entry opens in the drawer: its screen, params and header.
  */
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import React, { useState, type ReactNode } from 'react';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { FamilyStyleIcon, MenuItem } from '@/app/liveApp';
@@ -27,17 +27,6 @@ import type { DrawerParamList } from './routes';
 import { SCREENS, type ScreenComponent } from './screens';
 
 export const Drawer = createDrawerNavigator<DrawerParamList>();
-
-/**
- * In the browser the drawer's icons are drawn from its first opening on: a closed drawer fetches
- * no icon set, icon font or picture ahead of the first screen. Phones draw them at once.
- */
-function DrawnOnceOpened({ children }: { children: ReactNode }) {
-  const open = useDrawerStatus() === 'open';
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
-  return Platform.OS !== 'web' || open || opened ? children : null;
-}
 
 export type MenuResolution = {
   title: string;
@@ -243,16 +232,14 @@ export function renderDrawerScreen(
           // The library's drawer item keeps its own 12 between icon and label, already as close
           // as the negative margin once pulled the label in older drawers: none is added here.
           <View style={styles.iconBox}>
-            <DrawnOnceOpened>
-              <MenuIcon
-                kind={typeDisplayIcon === TYPE_DISPLAY_ICON.fontawesome ? typeDisplayIcon : 'image'}
-                icon={icon}
-                fontAwesome={familyStyleIcon}
-                color={theme.menu_icon_color}
-                // The drawer tints unless the entry says no.
-                tint={isAllowFilterColor !== false}
-              />
-            </DrawnOnceOpened>
+            <MenuIcon
+              kind={typeDisplayIcon === TYPE_DISPLAY_ICON.fontawesome ? typeDisplayIcon : 'image'}
+              icon={icon}
+              fontAwesome={familyStyleIcon}
+              color={theme.menu_icon_color}
+              // The drawer tints unless the entry says no.
+              tint={isAllowFilterColor !== false}
+            />
           </View>
         ),
       }}
@@ -263,5 +250,5 @@ export function renderDrawerScreen(
 const styles = StyleSheet.create({
   hiddenItem: { display: 'none' },
   item: { marginLeft: 0 },
-  iconBox: { width: horizontalScale(30), minHeight: horizontalScale(20), alignItems: 'center' },
+  iconBox: { width: horizontalScale(30), alignItems: 'center' },
 });

@@ -7,7 +7,7 @@
  * the app as a ratio to the bare app's plus the two service rounds the start-up needs, with the
  * goals beside them (printed, not asserted), and the size of every JavaScript file of both exports.
  *
- *   npx tsx bench/startup.ts            # BENCH_DELAY_MS=100 BENCH_RUNS=5 by default
+ *   npx tsx bench/startup.ts            # BENCH_DELAY_MS=100 BENCH_RUNS=9 by default
  *
  * It builds both apps first (the app into dist/, as npm run build:web does); BENCH_BUILD=0 reuses
  * the builds there are.
@@ -25,7 +25,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startDevShop } from '../src/test/devshop';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const BUILD = process.env.BENCH_BUILD !== '0';
 const ROOT = path.join(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');

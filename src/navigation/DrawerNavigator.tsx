@@ -10,6 +10,7 @@ import type { MenuItem } from '@/app/liveApp';
 import CheckoutComplete from '@/app/services/CheckoutComplete';
 import HandleLinking from '@/app/services/HandleLinking';
 import { Identify } from '@/state/Identify';
+import { afterNextDrawing } from '@/ui/afterDrawing';
 import {
   updateHomeReducer,
   updateLogoReducer,
@@ -67,9 +68,13 @@ export default function DrawerNavigator() {
   const isSignedIn = useSelector((state: RootState) => Boolean(state.userReducer.isSignedIn));
 
   useEffect(() => {
-    dispatch(updateMenuReducer(Identify.left_menu as unknown as LiveRecord[]));
-    dispatch(updateHomeReducer((Identify.layoutHomePage ?? []) as unknown as LiveRecord[]));
+    // The header shows the logo in the first frame; in the browser the menus and the home
+    // blocks, which only redraw the page below it, go into the store once that frame is drawn.
     dispatch(updateLogoReducer(Identify.logoApp as LiveRecord | null | undefined));
+    return afterNextDrawing(() => {
+      dispatch(updateMenuReducer(Identify.left_menu as unknown as LiveRecord[]));
+      dispatch(updateHomeReducer((Identify.layoutHomePage ?? []) as unknown as LiveRecord[]));
+    });
   }, [dispatch]);
 
   const theme = Identify.theme ?? {};

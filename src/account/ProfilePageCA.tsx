@@ -13,7 +13,13 @@ import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
 
 import { updateProfile } from './customerAccount';
-import { canSaveCustomerAccount, field, typeName, type ProfileField } from './profile/fields';
+import {
+  canSaveCustomerAccount,
+  field,
+  fieldProps,
+  typeName,
+  type ProfileField,
+} from './profile/fields';
 import TextInputProfile from './profile/TextInputProfile';
 import { ToastProfile } from './ToastProfile';
 import Avatar from './widgets/Avatar';
@@ -73,19 +79,13 @@ export default function ProfilePageCA() {
             <TextInputProfile
               testID="profile-firstName"
               req
-              value={names.firstName.value}
-              placeholder={names.firstName.placeholder}
-              statusField={names.firstName.status}
-              errorMessage={names.firstName.errorMessage}
+              {...fieldProps(names.firstName)}
               onChangeText={onName('firstName')}
             />
             <TextInputProfile
               testID="profile-lastName"
               req
-              value={names.lastName.value}
-              placeholder={names.lastName.placeholder}
-              statusField={names.lastName.status}
-              errorMessage={names.lastName.errorMessage}
+              {...fieldProps(names.lastName)}
               onChangeText={onName('lastName')}
             />
             <TextInputProfile testID="profile-email" value={email} editable={false} />

@@ -16,6 +16,7 @@ import {
   canSaveClassic,
   emptied,
   field,
+  fieldProps,
   typeConfirmation,
   typeName,
   typePassword,
@@ -92,19 +93,13 @@ export default function ReWorkChangePassword() {
             <TextInputProfile
               testID="profile-firstName"
               req
-              value={form.firstName.value}
-              placeholder={form.firstName.placeholder}
-              statusField={form.firstName.status}
-              errorMessage={form.firstName.errorMessage}
+              {...fieldProps(form.firstName)}
               onChangeText={onName('firstName')}
             />
             <TextInputProfile
               testID="profile-lastName"
               req
-              value={form.lastName.value}
-              placeholder={form.lastName.placeholder}
-              statusField={form.lastName.status}
-              errorMessage={form.lastName.errorMessage}
+              {...fieldProps(form.lastName)}
               onChangeText={onName('lastName')}
             />
             <TextInputProfile testID="profile-email" value={form.email.value} editable={false} />
@@ -135,20 +130,14 @@ export default function ReWorkChangePassword() {
                   testID="profile-newPassword"
                   req
                   type="password"
-                  value={form.newPassword.value}
-                  placeholder={form.newPassword.placeholder}
-                  statusField={form.newPassword.status}
-                  errorMessage={form.newPassword.errorMessage}
+                  {...fieldProps(form.newPassword)}
                   onChangeText={onNewPassword}
                 />
                 <TextInputProfile
                   testID="profile-confirmNewPassword"
                   req
                   type="password"
-                  value={form.confirmNewPassword.value}
-                  placeholder={form.confirmNewPassword.placeholder}
-                  statusField={form.confirmNewPassword.status}
-                  errorMessage={form.confirmNewPassword.errorMessage}
+                  {...fieldProps(form.confirmNewPassword)}
                   onChangeText={onConfirmation}
                 />
               </>

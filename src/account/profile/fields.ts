@@ -15,6 +15,14 @@ export type ProfileField = {
   placeholder: string;
 };
 
+/** What a profile text field shows of its record. */
+export const fieldProps = ({ value, placeholder, status, errorMessage }: ProfileField) => ({
+  value,
+  placeholder,
+  statusField: status,
+  errorMessage,
+});
+
 export const field = (value: string, placeholder = ''): ProfileField => ({
   value,
   status: null,

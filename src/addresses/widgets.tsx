@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   Animated,
   Modal,
@@ -17,6 +17,7 @@ import { isTabletIOS } from '@/state/device';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
+import { useFading } from '@/ui/useFading';
 
 /** The row that opens an empty address form. */
 export function AddAddressBnt({ callback }: { callback: () => void }) {
@@ -110,25 +111,7 @@ export function ModalAddress({
 }
 
 function FadingBar({ height }: { height: number }) {
-  const [opacity] = useState(() => new Animated.Value(0.4));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: 700,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.timing(opacity, {
-          toValue: 0.4,
-          duration: 700,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
+  const opacity = useFading(0.4, 1, 700, Platform.OS !== 'web');
   return <Animated.View style={[styles.skeleton, { height, opacity }]} />;
 }
 

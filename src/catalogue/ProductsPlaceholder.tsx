@@ -1,24 +1,14 @@
 /** Two rows of two fading grey boxes, in the place of a product grid that is loading. */
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { WIDTH_SCREEN } from '@/state/sizing';
+import { useFading } from '@/ui/useFading';
 
 const BOX_WIDTH = WIDTH_SCREEN * 0.46;
 const BOX_HEIGHT = (WIDTH_SCREEN * 0.44 * 6) / 5 + 85;
 
 export default function ProductsPlaceholder() {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const fade = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+  const opacity = useFading(1, 0.4, 700);
   return (
     <View testID="products-placeholder">
       {[0, 1].map((row) => (

@@ -3,11 +3,12 @@
  * the blocks file is there: the products' loading placeholder and the heights of the media
  * blocks. Both files carry a copy of these: keep them small.
  */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, verticalScale, WIDTH_SCREEN } from '@/state/sizing';
+import { useFading } from '@/ui/useFading';
 
 import { textOf, type JsonRecord } from '../blocks/jsonData';
 
@@ -34,17 +35,7 @@ export function countdownHeight(settings: JsonRecord | null | undefined): number
 
 /** The products' loading placeholder: two rows of two fading grey boxes. */
 export function PlaceHolder() {
-  const [fade] = useState(() => new Animated.Value(0.4));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(fade, { toValue: 1, duration: 600, useNativeDriver: false }),
-        Animated.timing(fade, { toValue: 0.4, duration: 600, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [fade]);
+  const fade = useFading(0.4, 1, 600);
   const rtl = Boolean(Identify.isRTL);
   const box = {
     width: WIDTH_SCREEN * 0.48,

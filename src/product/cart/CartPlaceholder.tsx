@@ -1,25 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/config/constants';
 import { horizontalScale } from '@/state/sizing';
+import { useFading } from '@/ui/useFading';
 
 const BAR_HEIGHT = Dimensions.get('window').width / (Platform.OS === 'android' ? 2.6 : 2.2);
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Three fading grey bars while the cart first loads. */
 export default function CartPlaceholder() {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
+  const opacity = useFading(1, 0.4, 600, useNativeDriver);
   return (
     <View style={styles.column} testID="cart-placeholder">
       {[0, 1, 2].map((bar) => (

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/config/constants';
 import { horizontalScale, ScreenDimensions, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
+import { useFading } from '@/ui/useFading';
 
 /** The title block. */
 export function Title({ title }: { title?: string | null }) {
@@ -24,17 +25,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** The fading skeleton of a product page whose product is on its way. */
 export function LoadingPlaceholder() {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const fade = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver }),
-      ]),
-    );
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+  const opacity = useFading(1, 0.4, 600, useNativeDriver);
   const width = ScreenDimensions.width;
   return (
     <Animated.View style={{ opacity }} testID="product-placeholder">

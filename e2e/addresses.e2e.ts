@@ -9,30 +9,13 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { REGULAR_CUSTOMER_EMAIL } from '../devshop/fixtures/regularCustomer';
-import { CUSTOMER_LOGIN, exchangeLoginCode, walkCustomerLogin } from '../src/test/customerLogin';
-import { TOKENS } from '../src/test/devshop';
-import { closeBrowser, withApp, type AppSession } from './support/harness';
-import { signInClassic } from './support/signIn';
+import { closeBrowser, withApp } from './support/harness';
+import { signInClassic, signInCustomerAccount } from './support/signIn';
 
 after(closeBrowser);
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const visible = (id: string) => `${byTestId(id)}:visible`;
-
-async function signInCustomerAccount({ page, shop }: AppSession, email: string): Promise<void> {
-  const { done } = await walkCustomerLogin(shop.url, email);
-  const code = new URL(done.headers.get('location') ?? '').searchParams.get('code') ?? '';
-  const answer = await (await exchangeLoginCode(shop.url, code)).json();
-  const record = JSON.stringify({ ...answer, shop_id: CUSTOMER_LOGIN.shop });
-  await page.evaluate(
-    ([token, value]) => {
-      localStorage.setItem('APP_TOKEN', token);
-      sessionStorage.setItem('tamsel.secure.caTokenInfo', value);
-    },
-    [TOKENS.customerAccounts, record],
-  );
-  await page.reload();
-}
 
 /** Opens "My Addresses" from the account menu. */
 async function openAddressBook(page: Page): Promise<void> {

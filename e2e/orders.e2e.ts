@@ -8,31 +8,13 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { REGULAR_CUSTOMER_EMAIL } from '../devshop/fixtures/regularCustomer';
-import { CUSTOMER_LOGIN, exchangeLoginCode, walkCustomerLogin } from '../src/test/customerLogin';
-import { TOKENS } from '../src/test/devshop';
 import { closeBrowser, withApp, type AppSession } from './support/harness';
-import { signInClassic } from './support/signIn';
+import { signInClassic, signInCustomerAccount } from './support/signIn';
 
 after(closeBrowser);
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const visible = (id: string) => `${byTestId(id)}:visible`;
-
-/** Signed in with customer accounts: the token answer stored as the app keeps it, then a reload. */
-async function signInCustomerAccount({ page, shop }: AppSession, email: string): Promise<void> {
-  const { done } = await walkCustomerLogin(shop.url, email);
-  const code = new URL(done.headers.get('location') ?? '').searchParams.get('code') ?? '';
-  const answer = await (await exchangeLoginCode(shop.url, code)).json();
-  const record = JSON.stringify({ ...answer, shop_id: CUSTOMER_LOGIN.shop });
-  await page.evaluate(
-    ([token, value]) => {
-      localStorage.setItem('APP_TOKEN', token);
-      sessionStorage.setItem('tamsel.secure.caTokenInfo', value);
-    },
-    [TOKENS.customerAccounts, record],
-  );
-  await page.reload();
-}
 
 async function openDrawerEntry(page: Page, label: string): Promise<void> {
   await page.waitForSelector(visible('header-drawer'), { timeout: 20000 });

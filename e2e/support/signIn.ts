@@ -1,9 +1,10 @@
 /**
  * Signs a fixture customer in without the sign-in screens: a classic customer access token from
- * the Storefront API, stored in the tab the way the app keeps it, then a reload, so the start-up
- * restore signs the customer in.
+ * the Storefront API, or a customer-account token answer from the shop's login, stored in the tab
+ * the way the app keeps it, then a reload, so the start-up restore signs the customer in.
  */
-import { postGraphQL } from '../../src/test/devshop';
+import { CUSTOMER_LOGIN, exchangeLoginCode, walkCustomerLogin } from '../../src/test/customerLogin';
+import { postGraphQL, TOKENS } from '../../src/test/devshop';
 import type { AppSession } from './harness';
 
 const CREATE_TOKEN = `mutation SignIn($input: CustomerAccessTokenCreateInput!) {
@@ -28,4 +29,23 @@ export async function signInClassic(session: AppSession, email: string): Promise
     token,
   );
   await session.page.reload();
+}
+
+/** Signed in with customer accounts: the token answer stored as the app keeps it, then a reload. */
+export async function signInCustomerAccount(
+  { page, shop }: AppSession,
+  email: string,
+): Promise<void> {
+  const { done } = await walkCustomerLogin(shop.url, email);
+  const code = new URL(done.headers.get('location') ?? '').searchParams.get('code') ?? '';
+  const answer = await (await exchangeLoginCode(shop.url, code)).json();
+  const record = JSON.stringify({ ...answer, shop_id: CUSTOMER_LOGIN.shop });
+  await page.evaluate(
+    ([token, value]) => {
+      localStorage.setItem('APP_TOKEN', token);
+      sessionStorage.setItem('tamsel.secure.caTokenInfo', value);
+    },
+    [TOKENS.customerAccounts, record],
+  );
+  await page.reload();
 }

@@ -14,6 +14,7 @@ import { chromium, type Page, type Request } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startDevShop } from '../src/test/devshop';
+import { roundsOf } from './support/rounds';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
 const VIEWPORT = { width: 390, height: 844 };
@@ -77,21 +78,6 @@ function classify(request: Request): Sent {
   return { kind: 'other', operation: url.pathname, key: url.pathname, start };
 }
 
-/** Rounds of a group: one more than the latest round among those that answered before it began. */
-function rounds(list: Sent[]): number[] {
-  const result: number[] = [];
-  list.forEach((request, index) => {
-    let round = 1;
-    list.forEach((other, j) => {
-      if (j < index && other.end !== undefined && other.end <= request.start) {
-        round = Math.max(round, result[j] + 1);
-      }
-    });
-    result[index] = round;
-  });
-  return result;
-}
-
 async function settle(page: Page, sent: Sent[], since: number): Promise<void> {
   for (;;) {
     await page.waitForTimeout(Math.max(400, DELAY_MS * 3));
@@ -102,7 +88,7 @@ async function settle(page: Page, sent: Sent[], since: number): Promise<void> {
 
 function report(title: string, group: Sent[]): void {
   const counted = group.filter((s) => s.kind !== 'other');
-  const round = rounds(counted);
+  const round = roundsOf(counted);
   console.log(`\n## ${title} (${DELAY_MS} ms per answer)`);
   const byOperation = new Map<string, { count: number; rounds: Set<number> }>();
   counted.forEach((s, i) => {

@@ -17,6 +17,7 @@ import { REGULAR_CUSTOMER_EMAIL } from '../devshop/fixtures/regularCustomer';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { CUSTOMER_LOGIN, exchangeLoginCode, walkCustomerLogin } from '../src/test/customerLogin';
 import { postGraphQL, startDevShop, TOKENS } from '../src/test/devshop';
+import { roundCount } from './support/rounds';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
 const VIEWPORT = { width: 390, height: 844 };
@@ -49,20 +50,6 @@ function classify(request: Request, t0: number): Sent | null {
     operation,
     start: Date.now() - t0,
   };
-}
-
-function roundsOf(list: Sent[]): number {
-  const rounds: number[] = [];
-  list.forEach((request, index) => {
-    let round = 1;
-    list.forEach((other, j) => {
-      if (j < index && other.end !== undefined && other.end <= request.start) {
-        round = Math.max(round, rounds[j] + 1);
-      }
-    });
-    rounds[index] = round;
-  });
-  return Math.max(0, ...rounds);
 }
 
 async function settle(page: Page, sent: Sent[], since: number): Promise<void> {
@@ -158,7 +145,7 @@ async function run(system: 'classic' | 'customer accounts', browserPath: string)
     console.log(
       `  requests: ${detail.length} (${[...byOperation].map(([o, n]) => `${o} ×${n}`).join(', ')})`,
     );
-    console.log(`  rounds: ${roundsOf(detail)}; duplicates: ${duplicates}`);
+    console.log(`  rounds: ${roundCount(detail)}; duplicates: ${duplicates}`);
     console.log(`  first line drawn after ${firstLine} ms`);
   } finally {
     await browser.close();

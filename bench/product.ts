@@ -16,6 +16,7 @@ import { chromium, type Page, type Request } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startDevShop } from '../src/test/devshop';
+import { roundsOf } from './support/rounds';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
 const BUILD = process.env.BENCH_BUILD !== '0';
@@ -47,21 +48,6 @@ function labelOf(request: Request, origin: string): Pick<Sent, 'label' | 'key' |
     key: `${request.method()} ${request.url()} ${request.postData() ?? ''}`,
     script,
   };
-}
-
-/** Round of each request: one more than the latest round of those that answered before it. */
-function roundsOf(list: Sent[]): number[] {
-  const result: number[] = [];
-  list.forEach((request, index) => {
-    let round = 1;
-    list.forEach((other, j) => {
-      if (j < index && other.end !== undefined && other.end <= request.start) {
-        round = Math.max(round, result[j] + 1);
-      }
-    });
-    result[index] = round;
-  });
-  return result;
 }
 
 function isCounted(request: Request, origin: string): boolean {

@@ -22,6 +22,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startDevShop } from '../src/test/devshop';
 import { requestedCost } from './queryCost';
 import { openCollection, openSearch } from './reachLists';
+import { roundCount } from './support/rounds';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
 const PAGES = Number(process.env.BENCH_PAGES ?? 50);
@@ -94,21 +95,6 @@ function classify(request: Request, t0: number): Sent {
   return { kind: 'other', operation: url.pathname, start: Date.now() - t0 };
 }
 
-/** Rounds of a group of requests: one more than the latest round among those that answered before it started. */
-function roundsOf(list: Sent[]): number {
-  const rounds: number[] = [];
-  list.forEach((request, index) => {
-    let round = 1;
-    list.forEach((other, j) => {
-      if (j < index && other.end !== undefined && other.end <= request.start) {
-        round = Math.max(round, rounds[j] + 1);
-      }
-    });
-    rounds[index] = round;
-  });
-  return Math.max(0, ...rounds);
-}
-
 async function settle(page: Page, sent: Sent[], since: number): Promise<void> {
   // Until nothing of the page's requests is open and a while has passed without a new one.
   for (;;) {
@@ -178,7 +164,7 @@ async function run(name: string, open: (page: Page) => Promise<void>, browserPat
         .map((s) => s.operation)
         .join(
           ',',
-        )} | ${first.filter((s) => s.kind === 'labels').length} | ${roundsOf(first)} | ${await page.evaluate(() => (window as unknown as { __cellRenders: number }).__cellRenders)}`,
+        )} | ${first.filter((s) => s.kind === 'labels').length} | ${roundCount(first)} | ${await page.evaluate(() => (window as unknown as { __cellRenders: number }).__cellRenders)}`,
     );
     marks.push(`after  1 page : ${JSON.stringify(await figures(page, cdp))}`);
     for (let n = 2; n <= PAGES; n += 1) {
@@ -200,7 +186,7 @@ async function run(name: string, open: (page: Page) => Promise<void>, browserPat
           () => (window as unknown as { __cellRenders: number }).__cellRenders,
         )) - drawnBefore;
       console.log(
-        `${String(n).padStart(4)} | ${group.filter((s) => s.kind === 'storefront').length} | ${group.filter((s) => s.kind === 'labels').length} | ${roundsOf(group)} | ${drawn}`,
+        `${String(n).padStart(4)} | ${group.filter((s) => s.kind === 'storefront').length} | ${group.filter((s) => s.kind === 'labels').length} | ${roundCount(group)} | ${drawn}`,
       );
       if (MARKS.has(n))
         marks.push(

@@ -23,6 +23,7 @@ import { chromium, type Request } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startDevShop } from '../src/test/devshop';
+import { roundsOf } from './support/rounds';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
@@ -127,21 +128,6 @@ function classify(request: Request, origin: string): Pick<Sent, 'label' | 'kind'
 function compressedSize(body: Buffer, where: string): number {
   if (/\.(png|jpe?g|gif|webp|woff2?)$/.test(where)) return body.length;
   return gzipSync(body, { level: 6 }).length;
-}
-
-/** Round of each request: one more than the latest round among those that answered before it started. */
-function roundsOf(list: Sent[]): number[] {
-  const result: number[] = [];
-  list.forEach((request, index) => {
-    let round = 1;
-    list.forEach((other, j) => {
-      if (j < index && other.end !== undefined && other.end <= request.start) {
-        round = Math.max(round, result[j] + 1);
-      }
-    });
-    result[index] = round;
-  });
-  return result;
 }
 
 /**

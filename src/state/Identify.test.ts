@@ -131,6 +131,15 @@ describe('showToast', () => {
       props: { text2: is },
     });
   });
+
+  it('never shows an empty error card', () => {
+    const { Identify, toast } = load();
+    Identify.showToast('Error', '', []);
+    Identify.showToast('Error', '  ', [{ message: '' }]);
+    for (const [call] of toast.mock.calls) {
+      expect(call.props.text2).toBe('Something went wrong. Please try again.');
+    }
+  });
 });
 
 describe('setHeaderTitle', () => {

@@ -23,6 +23,8 @@ import { Fonts } from '@/ui/Fonts';
 import { Images } from '@/ui/Images';
 
 import { AppStorage } from './AppStorage';
+import { FAILURE_TEXTS, failureText } from './failures';
+import { isRecord } from './guards';
 import { RestartApp } from './RestartApp';
 import { updateCartReducer, type CartFields } from './slices/cartSlice';
 import { store } from './store';
@@ -83,10 +85,6 @@ const RESTART_AFTER_DIRECTION_CHANGE_MS = 1000;
 
 function hostOf(url: string): string {
   return url.split('/')[2] ?? '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function sampleFont(): FontFamily {
@@ -449,8 +447,25 @@ export class Identify {
       topOffset: 16,
       autoHide: true,
       visibilityTime: 3000,
-      props: { text2: joined !== '' ? joined : message },
+      // An error toast always says something: a caller with neither a message nor user errors
+      // gets the general failure text rather than an empty card.
+      props: {
+        text2:
+          joined !== ''
+            ? joined
+            : (message ?? '').trim() !== '' || kind !== 'Error'
+              ? message
+              : FAILURE_TEXTS.refused,
+      },
     });
+  }
+
+  /**
+   * An error toast for a failed request, in the words `failureText` gives it; `unconfirmed` is
+   * what to say when the request may have been carried out ("We could not confirm …").
+   */
+  static showFailure(error: unknown, unconfirmed?: string): void {
+    Identify.showToast('Error', failureText(error, unconfirmed));
   }
 
   /** Sets the screen's header title to a `HeaderTitle`. */

@@ -1,20 +1,20 @@
 /**
  * The arrow after "See All" in a product block's title row, pointing the way the language reads.
- * Comes with the blocks file: the icon set is most of its weight.
+ * Comes with the blocks file.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { horizontalScale } from '@/state/sizing';
+import { Chevron } from '@/ui/icons/Chevron';
 
 export type SeeAllArrowProps = { color: string };
 
 export function SeeAllArrow({ color }: SeeAllArrowProps) {
   return (
-    <AntDesign
-      name="right"
+    <Chevron
+      direction="right"
       size={horizontalScale(14)}
       color={color}
       style={isLayoutRTL() ? styles.mirrored : undefined}

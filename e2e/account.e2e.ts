@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { postGraphQL, TOKENS } from '../src/test/devshop';
 import { closeBrowser, withApp, type AppSession } from './support/harness';
+import { clickAndType, signInWithForm } from './support/signIn';
 
 after(closeBrowser);
 
@@ -28,12 +29,6 @@ const seen = (page: Page, text: string, timeout = 10000) =>
 
 const isDisabled = async (page: Page, id: string) =>
   (await page.getAttribute(byTestId(id), 'aria-disabled')) === 'true';
-
-async function signInWithForm(page: Page, email: string, password: string) {
-  await page.fill(byTestId('signin-email'), email);
-  await page.fill(byTestId('signin-password'), password);
-  await page.click(byTestId('signin-submit'));
-}
 
 async function shopState(session: AppSession) {
   return (await fetch(`${session.url}/__devshop/state`)).json() as Promise<{
@@ -86,13 +81,13 @@ describe('account screens (classic sign-in)', () => {
       await seen(page, 'Login');
       assert.equal(await isDisabled(page, 'signin-submit'), true);
 
-      await page.fill(byTestId('signin-email'), shop.shop.settings.customerEmail);
-      await page.fill(byTestId('signin-password'), 'abcd');
+      await clickAndType(page, 'signin-email', shop.shop.settings.customerEmail);
+      await clickAndType(page, 'signin-password', 'abcd');
       await seen(page, 'Password is too short (minimum is 5 characters)');
       assert.equal(await isDisabled(page, 'signin-submit'), true);
       await screenshot('account-signin-short-password');
 
-      await page.fill(byTestId('signin-password'), 'wrong-password');
+      await clickAndType(page, 'signin-password', 'wrong-password');
       assert.equal(await isDisabled(page, 'signin-submit'), false);
       await page.click(byTestId('signin-submit'));
       await seen(page, 'Unidentified customer');
@@ -103,7 +98,7 @@ describe('account screens (classic sign-in)', () => {
       );
       await page.waitForSelector(byTestId('spinner-global'), { state: 'detached' });
 
-      await page.fill(byTestId('signin-password'), shop.shop.settings.customerPassword);
+      await clickAndType(page, 'signin-password', shop.shop.settings.customerPassword);
       await page.click(byTestId('signin-submit'));
       await seen(page, 'Login successfully');
       await page.waitForSelector(byTestId('signin-screen'), { state: 'detached' });
@@ -136,26 +131,26 @@ describe('account screens (classic sign-in)', () => {
       assert.equal(await isDisabled(page, 'signup-submit'), false);
 
       const fill = async (email: string) => {
-        await page.fill(byTestId('signup-firstName'), 'Ana');
-        await page.fill(byTestId('signup-lastName'), 'Bell');
-        await page.fill(byTestId('signup-email'), email);
-        await page.fill(byTestId('signup-password'), 'secret-one');
-        await page.fill(byTestId('signup-confirmPassword'), 'secret-one');
+        await clickAndType(page, 'signup-firstName', 'Ana');
+        await clickAndType(page, 'signup-lastName', 'Bell');
+        await clickAndType(page, 'signup-email', email);
+        await clickAndType(page, 'signup-password', 'secret-one');
+        await clickAndType(page, 'signup-confirmPassword', 'secret-one');
       };
       await fill(shop.shop.settings.customerEmail);
       // The confirmation passed; the password changes after it.
-      await page.fill(byTestId('signup-password'), 'secret-two');
+      await clickAndType(page, 'signup-password', 'secret-two');
       await page.click(byTestId('signup-submit'));
       await seen(page, 'Passwords do not match!');
       await seen(page, 'Passwords do not match');
       assert.equal(await isDisabled(page, 'signup-submit'), true);
       await screenshot('account-signup-mismatch');
 
-      await page.fill(byTestId('signup-confirmPassword'), 'secret-two');
+      await clickAndType(page, 'signup-confirmPassword', 'secret-two');
       await page.click(byTestId('signup-submit'));
       await seen(page, 'Email has already been taken');
 
-      await page.fill(byTestId('signup-email'), 'ana.bell@example.com');
+      await clickAndType(page, 'signup-email', 'ana.bell@example.com');
       await page.click(byTestId('signup-submit'));
       await seen(page, 'Create new account successfully');
       assert.equal(await page.getByText('Login successfully').count(), 0);
@@ -173,9 +168,9 @@ describe('account screens (classic sign-in)', () => {
       await page.click(byTestId('signin-forgot'));
       await seen(page, 'Enter your email');
       assert.equal(await isDisabled(page, 'forgot-submit'), true);
-      await page.fill(byTestId('forgot-email'), 'shopper@example');
+      await clickAndType(page, 'forgot-email', 'shopper@example');
       await seen(page, 'Please enter a valid email address');
-      await page.fill(byTestId('forgot-email'), shop.shop.settings.customerEmail);
+      await clickAndType(page, 'forgot-email', shop.shop.settings.customerEmail);
       await page.click(byTestId('forgot-submit'));
       await seen(page, 'Please check your email to reset password');
       await seen(page, 'Login');
@@ -193,7 +188,7 @@ describe('account screens (classic sign-in)', () => {
       await page.click(byTestId('account-menu-profile'));
       await page.waitForSelector(byTestId('profile-screen'));
       assert.equal(await isDisabled(page, 'profile-save'), true);
-      await page.fill(byTestId('profile-firstName'), 'Samuel');
+      await clickAndType(page, 'profile-firstName', 'Samuel');
       await page.click(byTestId('profile-save'));
       await seen(page, 'Update information successfully');
       await page.waitForSelector(byTestId('account-menu'));
@@ -202,8 +197,8 @@ describe('account screens (classic sign-in)', () => {
       await page.click(byTestId('account-menu-profile'));
       await page.waitForSelector(byTestId('profile-screen'));
       await page.click(byTestId('profile-change-password'));
-      await page.fill(byTestId('profile-newPassword'), 'another-pass');
-      await page.fill(byTestId('profile-confirmNewPassword'), 'another-pass');
+      await clickAndType(page, 'profile-newPassword', 'another-pass');
+      await clickAndType(page, 'profile-confirmNewPassword', 'another-pass');
       await screenshot('account-profile-password');
       await page.click(byTestId('profile-save'));
       await seen(page, 'Update information successfully');
@@ -266,7 +261,8 @@ async function customerAccountLogin(session: AppSession) {
   await page.click(byTestId('auth-login'));
   const popup = await opened;
   await popup.waitForSelector('#login-continue');
-  await popup.fill('#email', shop.shop.settings.customerEmail);
+  await popup.click('#email');
+  await popup.keyboard.type(shop.shop.settings.customerEmail);
   await popup.click('#login-continue');
   await popup.click('#login-verify');
   await popup.waitForEvent('close', { timeout: 15000 });
@@ -287,7 +283,7 @@ describe('account screens (customer accounts)', () => {
       await page.click(byTestId('account-menu-profile'));
       await page.waitForSelector(byTestId('profile-ca-screen'));
       await seen(page, "Email used for login can't be changed");
-      await page.fill(byTestId('profile-firstName'), 'Samira');
+      await clickAndType(page, 'profile-firstName', 'Samira');
       await page.click(byTestId('profile-save'));
       await seen(page, 'Update profile successfully!');
       await screenshot('account-profile-ca');

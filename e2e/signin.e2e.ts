@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { CUSTOMER_LOGIN, exchangeLoginCode, walkCustomerLogin } from '../src/test/customerLogin';
 import { TOKENS } from '../src/test/devshop';
 import { closeBrowser, withApp } from './support/harness';
+import { clickAndType } from './support/signIn';
 
 after(closeBrowser);
 
@@ -146,6 +147,63 @@ describe('a stored customer-account session at start-up', () => {
       );
       assert.equal(await popup.$('[data-testid="splash-screen"]'), null);
       assert.equal(await page.evaluate(() => localStorage.getItem('new_shopify_cartId')), cartId);
+    });
+  });
+});
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+const seen = (page: Page, text: string, timeout = 10000) =>
+  page.locator(`text="${text}" >> visible=true`).first().waitFor({ state: 'visible', timeout });
+
+/** The test id of the field that has the keyboard's focus, or null. */
+const focusedField = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+describe('the sign-in forms, as a person fills them in', () => {
+  it('every field keeps the focus it is clicked into and takes what is typed', async () => {
+    await withApp(async ({ page, screenshot }) => {
+      const forms: [string, Record<string, string>][] = [
+        ['signin', { 'signin-email': 'shopper@example.com', 'signin-password': 'secret-one' }],
+        ['forgot', { 'forgot-email': 'shopper@example.com' }],
+        [
+          'signup',
+          {
+            'signup-firstName': 'Ana',
+            'signup-lastName': 'Bell',
+            'signup-email': 'ana.bell@example.com',
+            'signup-password': 'secret-one',
+            'signup-confirmPassword': 'secret-one',
+          },
+        ],
+      ];
+      for (const [form, fields] of forms) {
+        await page.reload();
+        await root(page);
+        await page.click(byTestId('tab-Account'));
+        await seen(page, 'Login');
+        if (form === 'forgot') await page.click(byTestId('signin-forgot'));
+        if (form === 'signup') await page.click(byTestId('signin-create'));
+        await page.waitForSelector(byTestId(`${form}-screen`));
+        for (const [id, text] of Object.entries(fields)) {
+          await clickAndType(page, id, text);
+          assert.equal(await focusedField(page), id, `${id} keeps the focus`);
+          assert.equal(await page.inputValue(byTestId(id)), text, `${id} took the keys`);
+        }
+        await screenshot(`signin-typed-${form}`);
+        if (form !== 'signup') {
+          // A tap beside the fields closes the keyboard.
+          await page.click(`text="${form === 'signin' ? 'Login' : 'Enter your email'}"`);
+          assert.equal(await focusedField(page), null, `a tap outside the ${form} fields`);
+        }
+        if (form === 'signin') {
+          assert.notEqual(
+            await page.getAttribute(byTestId('signin-submit'), 'aria-disabled'),
+            'true',
+            'both fields passed their checks',
+          );
+        }
+      }
     });
   });
 });

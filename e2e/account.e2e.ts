@@ -7,9 +7,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { postGraphQL, TOKENS } from '../src/test/devshop';
+import { TOKENS } from '../src/test/devshop';
 import { closeBrowser, withApp, type AppSession } from './support/harness';
-import { clickAndType, signInWithForm } from './support/signIn';
+import { addGuestLine, clickAndType, signInWithForm } from './support/signIn';
 
 after(closeBrowser);
 
@@ -35,28 +35,6 @@ async function shopState(session: AppSession) {
     carts: { id: string; lines: number; email?: string | null }[];
     mail: { to: string; kind: string }[];
   }>;
-}
-
-/** Puts one line into the guest cart the app made at start, as an earlier add would have. */
-async function addGuestLine(session: AppSession) {
-  const { page, shop } = session;
-  await page.waitForFunction(() => localStorage.getItem('new_shopify_cartId'));
-  const cartId = await page.evaluate(() => localStorage.getItem('new_shopify_cartId'));
-  const call = async (query: string, variables: Record<string, unknown>) =>
-    (
-      await postGraphQL(`${shop.url}/api/2024-07/graphql`, query, variables, {
-        'X-Shopify-Storefront-Access-Token': shop.shop.settings.merchantToken,
-      })
-    ).body?.data;
-  const found = await call(
-    'query P { products(first: 5) { nodes { variants(first: 1) { nodes { id } } } } }',
-    {},
-  );
-  const merchandiseId = found.products.nodes[1].variants.nodes[0].id;
-  await call(
-    'mutation Add($cartId: ID!, $lines: [CartLineInput!]!) { cartLinesAdd(cartId: $cartId, lines: $lines) { cart { id } } }',
-    { cartId, lines: [{ merchandiseId, quantity: 2 }] },
-  );
 }
 
 /** Signs the fixture customer in through the classic form; ends on the account menu. */

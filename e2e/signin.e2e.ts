@@ -1,7 +1,8 @@
 /**
  * Start-ups with a stored customer session whose shop is slow or silent: the splash must hand
  * over to the shop in good time, with the shopper's cart, whatever the customer-account service
- * does.
+ * does. Then the sign-in forms as a person fills them in, and the guest cart's lines through a
+ * sign-in whose cart hand-over meets a fault.
  */
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
@@ -11,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { CUSTOMER_LOGIN, exchangeLoginCode, walkCustomerLogin } from '../src/test/customerLogin';
 import { TOKENS } from '../src/test/devshop';
 import { closeBrowser, withApp } from './support/harness';
-import { clickAndType } from './support/signIn';
+import { addGuestLine, clickAndType, signInWithForm } from './support/signIn';
 
 after(closeBrowser);
 
@@ -206,4 +207,75 @@ describe('the sign-in forms, as a person fills them in', () => {
       }
     });
   });
+});
+
+/** The text of the cart tab's badge, as the shopper reads it on the tab. */
+async function badge(page: Page): Promise<string> {
+  const text = await page.textContent(byTestId('tab-Cart'));
+  return (text ?? '')
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace('Cart', '')
+    .trim();
+}
+
+async function badgeShows(page: Page, text: string) {
+  for (let tries = 0; (await badge(page)) !== text; tries += 1) {
+    if (tries > 100) assert.equal(await badge(page), text);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe('a sign-in whose cart hand-over meets a fault', () => {
+  const rows: { fault: string; says: string; handed: boolean }[] = [
+    // Tried again: the lines reach the customer's cart.
+    { fault: 'http-500@FetchCart*1', says: 'Login successfully', handed: true },
+    // Never added: the guest cart stays in use, with its lines.
+    {
+      fault: 'http-500@AddToCart',
+      says: 'Signed in, but we could not move your cart to your account. Your items are still in it.',
+      handed: false,
+    },
+  ];
+  for (const { fault, says, handed } of rows) {
+    it(`keeps the cart's lines now and at the next start (${fault})`, async () => {
+      await withApp(async (session) => {
+        const { page, shop, screenshot } = session;
+        await root(page);
+        await addGuestLine(session);
+        const guestId = await page.evaluate(() => localStorage.getItem('new_shopify_cartId'));
+        // The start reads the cart with its line.
+        await page.reload();
+        await root(page);
+        await badgeShows(page, '2');
+
+        await page.click(byTestId('tab-Account'));
+        await seen(page, 'Login');
+        shop.shop.faults.set([fault]);
+        await signInWithForm(
+          page,
+          shop.shop.settings.customerEmail,
+          shop.shop.settings.customerPassword,
+        );
+        await seen(page, says);
+        // The notice slides in.
+        await page.waitForTimeout(600);
+        await screenshot(`signin-handover-${handed ? 'handed' : 'kept'}`);
+        await badgeShows(page, '2');
+        const stored = await page.evaluate(() => localStorage.getItem('new_shopify_cartId'));
+        assert.equal(stored === guestId, !handed);
+        const { carts } = (await (await fetch(`${session.url}/__devshop/state`)).json()) as {
+          carts: { id: string; lines: number }[];
+        };
+        assert.equal(carts.find((cart) => cart.id === stored)?.lines, 1);
+
+        shop.shop.faults.clear();
+        await page.reload();
+        await root(page);
+        await badgeShows(page, '2');
+        assert.equal(await page.evaluate(() => localStorage.getItem('new_shopify_cartId')), stored);
+        await page.click(byTestId('tab-Account'));
+        await page.waitForSelector(byTestId('account-menu'));
+      });
+    });
+  }
 });

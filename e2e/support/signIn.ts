@@ -74,3 +74,28 @@ export async function signInWithForm(page: Page, email: string, password: string
   await clickAndType(page, 'signin-password', password);
   await page.click(byTestId('signin-submit'));
 }
+
+/**
+ * Puts one line of two items into the guest cart the app made at start, as an earlier add would
+ * have; the app does not know of it until it reads the cart again.
+ */
+export async function addGuestLine(session: AppSession): Promise<void> {
+  const { page, shop } = session;
+  await page.waitForFunction(() => localStorage.getItem('new_shopify_cartId'));
+  const cartId = await page.evaluate(() => localStorage.getItem('new_shopify_cartId'));
+  const call = async (query: string, variables: Record<string, unknown>) =>
+    (
+      await postGraphQL(`${shop.url}/api/2024-07/graphql`, query, variables, {
+        'X-Shopify-Storefront-Access-Token': shop.shop.settings.merchantToken,
+      })
+    ).body?.data;
+  const found = await call(
+    'query P { products(first: 5) { nodes { variants(first: 1) { nodes { id } } } } }',
+    {},
+  );
+  const merchandiseId = found.products.nodes[1].variants.nodes[0].id;
+  await call(
+    'mutation Add($cartId: ID!, $lines: [CartLineInput!]!) { cartLinesAdd(cartId: $cartId, lines: $lines) { cart { id } } }',
+    { cartId, lines: [{ merchandiseId, quantity: 2 }] },
+  );
+}

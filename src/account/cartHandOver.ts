@@ -35,7 +35,7 @@ export type HandOver =
 
 /** What sign-in says when the guest cart stays in use. */
 export const CART_KEPT =
-  'You are signed in, but we could not move your cart to your account. Its items are still in your cart.';
+  'Signed in, but we could not move your cart to your account. Your items are still in it.';
 
 function linesOf(cart: StorefrontCart): CartLineInput[] {
   const edges = (cart.lines as { edges?: GuestLineEdge[] } | undefined)?.edges ?? [];

@@ -230,7 +230,8 @@ async function useCustomerAccounts(page: Page) {
   await start(page);
 }
 
-async function customerAccountLogin(session: AppSession) {
+/** "Log in" on the account tab, and the shop's login page in its window, as a person does. */
+async function walkShopLogin(session: AppSession) {
   const { page, shop } = session;
   await openAccount(page);
   await seen(page, 'Welcome!');
@@ -244,8 +245,15 @@ async function customerAccountLogin(session: AppSession) {
   await popup.click('#login-continue');
   await popup.click('#login-verify');
   await popup.waitForEvent('close', { timeout: 15000 });
-  await seen(page, 'Login successfully', 15000);
 }
+
+async function customerAccountLogin(session: AppSession) {
+  await walkShopLogin(session);
+  await seen(session.page, 'Login successfully', 15000);
+}
+
+const storedRecord = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem('tamsel.secure.caTokenInfo'));
 
 describe('account screens (customer accounts)', () => {
   it('logs in through the shop’s page, edits the name and signs out at the shop', async () => {
@@ -282,6 +290,33 @@ describe('account screens (customer accounts)', () => {
       await seen(page, 'Logout successfully');
       const logout = sent.find((url) => new URL(url).pathname.endsWith('/logout'));
       assert.ok(logout && new URL(logout).searchParams.get('id_token_hint'), sent.join(' '));
+    });
+  });
+
+  it('a login whose customer cannot be read says so and keeps no tokens; the next one shows its progress', async () => {
+    await withApp(async (session) => {
+      const { page, shop, screenshot } = session;
+      await start(page);
+      await useCustomerAccounts(page);
+      shop.shop.faults.set(['http-500@customerQuery']);
+      await walkShopLogin(session);
+      await seen(page, 'Something went wrong. Please try again.', 15000);
+      assert.equal(await storedRecord(page), null);
+      await screenshot('account-ca-login-failed');
+      // Signed out now and at the next start.
+      await page.reload();
+      await start(page);
+      await openAccount(page);
+      await seen(page, 'Welcome!');
+
+      shop.shop.faults.set(['delay:1500@customerQuery']);
+      await walkShopLogin(session);
+      await page.waitForSelector(byTestId('spinner-global'), { timeout: 5000 });
+      await seen(page, 'Login successfully', 15000);
+      await page.waitForSelector(byTestId('spinner-global'), { state: 'detached' });
+      assert.notEqual(await storedRecord(page), null);
+      await openAccount(page);
+      await page.waitForSelector(byTestId('account-menu'));
     });
   });
 

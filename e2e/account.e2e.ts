@@ -7,8 +7,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { postGraphQL, TOKENS } from '../src/test/devshop';
+import { TOKENS } from '../src/test/devshop';
 import { closeBrowser, withApp, type AppSession } from './support/harness';
+import { addGuestLine, clickAndType, signInWithForm } from './support/signIn';
 
 after(closeBrowser);
 
@@ -29,39 +30,11 @@ const seen = (page: Page, text: string, timeout = 10000) =>
 const isDisabled = async (page: Page, id: string) =>
   (await page.getAttribute(byTestId(id), 'aria-disabled')) === 'true';
 
-async function signInWithForm(page: Page, email: string, password: string) {
-  await page.fill(byTestId('signin-email'), email);
-  await page.fill(byTestId('signin-password'), password);
-  await page.click(byTestId('signin-submit'));
-}
-
 async function shopState(session: AppSession) {
   return (await fetch(`${session.url}/__devshop/state`)).json() as Promise<{
     carts: { id: string; lines: number; email?: string | null }[];
     mail: { to: string; kind: string }[];
   }>;
-}
-
-/** Puts one line into the guest cart the app made at start, as an earlier add would have. */
-async function addGuestLine(session: AppSession) {
-  const { page, shop } = session;
-  await page.waitForFunction(() => localStorage.getItem('new_shopify_cartId'));
-  const cartId = await page.evaluate(() => localStorage.getItem('new_shopify_cartId'));
-  const call = async (query: string, variables: Record<string, unknown>) =>
-    (
-      await postGraphQL(`${shop.url}/api/2024-07/graphql`, query, variables, {
-        'X-Shopify-Storefront-Access-Token': shop.shop.settings.merchantToken,
-      })
-    ).body?.data;
-  const found = await call(
-    'query P { products(first: 5) { nodes { variants(first: 1) { nodes { id } } } } }',
-    {},
-  );
-  const merchandiseId = found.products.nodes[1].variants.nodes[0].id;
-  await call(
-    'mutation Add($cartId: ID!, $lines: [CartLineInput!]!) { cartLinesAdd(cartId: $cartId, lines: $lines) { cart { id } } }',
-    { cartId, lines: [{ merchandiseId, quantity: 2 }] },
-  );
 }
 
 /** Signs the fixture customer in through the classic form; ends on the account menu. */
@@ -86,13 +59,13 @@ describe('account screens (classic sign-in)', () => {
       await seen(page, 'Login');
       assert.equal(await isDisabled(page, 'signin-submit'), true);
 
-      await page.fill(byTestId('signin-email'), shop.shop.settings.customerEmail);
-      await page.fill(byTestId('signin-password'), 'abcd');
+      await clickAndType(page, 'signin-email', shop.shop.settings.customerEmail);
+      await clickAndType(page, 'signin-password', 'abcd');
       await seen(page, 'Password is too short (minimum is 5 characters)');
       assert.equal(await isDisabled(page, 'signin-submit'), true);
       await screenshot('account-signin-short-password');
 
-      await page.fill(byTestId('signin-password'), 'wrong-password');
+      await clickAndType(page, 'signin-password', 'wrong-password');
       assert.equal(await isDisabled(page, 'signin-submit'), false);
       await page.click(byTestId('signin-submit'));
       await seen(page, 'Unidentified customer');
@@ -103,7 +76,7 @@ describe('account screens (classic sign-in)', () => {
       );
       await page.waitForSelector(byTestId('spinner-global'), { state: 'detached' });
 
-      await page.fill(byTestId('signin-password'), shop.shop.settings.customerPassword);
+      await clickAndType(page, 'signin-password', shop.shop.settings.customerPassword);
       await page.click(byTestId('signin-submit'));
       await seen(page, 'Login successfully');
       await page.waitForSelector(byTestId('signin-screen'), { state: 'detached' });
@@ -136,26 +109,26 @@ describe('account screens (classic sign-in)', () => {
       assert.equal(await isDisabled(page, 'signup-submit'), false);
 
       const fill = async (email: string) => {
-        await page.fill(byTestId('signup-firstName'), 'Ana');
-        await page.fill(byTestId('signup-lastName'), 'Bell');
-        await page.fill(byTestId('signup-email'), email);
-        await page.fill(byTestId('signup-password'), 'secret-one');
-        await page.fill(byTestId('signup-confirmPassword'), 'secret-one');
+        await clickAndType(page, 'signup-firstName', 'Ana');
+        await clickAndType(page, 'signup-lastName', 'Bell');
+        await clickAndType(page, 'signup-email', email);
+        await clickAndType(page, 'signup-password', 'secret-one');
+        await clickAndType(page, 'signup-confirmPassword', 'secret-one');
       };
       await fill(shop.shop.settings.customerEmail);
       // The confirmation passed; the password changes after it.
-      await page.fill(byTestId('signup-password'), 'secret-two');
+      await clickAndType(page, 'signup-password', 'secret-two');
       await page.click(byTestId('signup-submit'));
       await seen(page, 'Passwords do not match!');
       await seen(page, 'Passwords do not match');
       assert.equal(await isDisabled(page, 'signup-submit'), true);
       await screenshot('account-signup-mismatch');
 
-      await page.fill(byTestId('signup-confirmPassword'), 'secret-two');
+      await clickAndType(page, 'signup-confirmPassword', 'secret-two');
       await page.click(byTestId('signup-submit'));
       await seen(page, 'Email has already been taken');
 
-      await page.fill(byTestId('signup-email'), 'ana.bell@example.com');
+      await clickAndType(page, 'signup-email', 'ana.bell@example.com');
       await page.click(byTestId('signup-submit'));
       await seen(page, 'Create new account successfully');
       assert.equal(await page.getByText('Login successfully').count(), 0);
@@ -173,9 +146,9 @@ describe('account screens (classic sign-in)', () => {
       await page.click(byTestId('signin-forgot'));
       await seen(page, 'Enter your email');
       assert.equal(await isDisabled(page, 'forgot-submit'), true);
-      await page.fill(byTestId('forgot-email'), 'shopper@example');
+      await clickAndType(page, 'forgot-email', 'shopper@example');
       await seen(page, 'Please enter a valid email address');
-      await page.fill(byTestId('forgot-email'), shop.shop.settings.customerEmail);
+      await clickAndType(page, 'forgot-email', shop.shop.settings.customerEmail);
       await page.click(byTestId('forgot-submit'));
       await seen(page, 'Please check your email to reset password');
       await seen(page, 'Login');
@@ -193,7 +166,7 @@ describe('account screens (classic sign-in)', () => {
       await page.click(byTestId('account-menu-profile'));
       await page.waitForSelector(byTestId('profile-screen'));
       assert.equal(await isDisabled(page, 'profile-save'), true);
-      await page.fill(byTestId('profile-firstName'), 'Samuel');
+      await clickAndType(page, 'profile-firstName', 'Samuel');
       await page.click(byTestId('profile-save'));
       await seen(page, 'Update information successfully');
       await page.waitForSelector(byTestId('account-menu'));
@@ -202,8 +175,8 @@ describe('account screens (classic sign-in)', () => {
       await page.click(byTestId('account-menu-profile'));
       await page.waitForSelector(byTestId('profile-screen'));
       await page.click(byTestId('profile-change-password'));
-      await page.fill(byTestId('profile-newPassword'), 'another-pass');
-      await page.fill(byTestId('profile-confirmNewPassword'), 'another-pass');
+      await clickAndType(page, 'profile-newPassword', 'another-pass');
+      await clickAndType(page, 'profile-confirmNewPassword', 'another-pass');
       await screenshot('account-profile-password');
       await page.click(byTestId('profile-save'));
       await seen(page, 'Update information successfully');
@@ -257,7 +230,8 @@ async function useCustomerAccounts(page: Page) {
   await start(page);
 }
 
-async function customerAccountLogin(session: AppSession) {
+/** "Log in" on the account tab, and the shop's login page in its window, as a person does. */
+async function walkShopLogin(session: AppSession) {
   const { page, shop } = session;
   await openAccount(page);
   await seen(page, 'Welcome!');
@@ -266,12 +240,20 @@ async function customerAccountLogin(session: AppSession) {
   await page.click(byTestId('auth-login'));
   const popup = await opened;
   await popup.waitForSelector('#login-continue');
-  await popup.fill('#email', shop.shop.settings.customerEmail);
+  await popup.click('#email');
+  await popup.keyboard.type(shop.shop.settings.customerEmail);
   await popup.click('#login-continue');
   await popup.click('#login-verify');
   await popup.waitForEvent('close', { timeout: 15000 });
-  await seen(page, 'Login successfully', 15000);
 }
+
+async function customerAccountLogin(session: AppSession) {
+  await walkShopLogin(session);
+  await seen(session.page, 'Login successfully', 15000);
+}
+
+const storedRecord = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem('tamsel.secure.caTokenInfo'));
 
 describe('account screens (customer accounts)', () => {
   it('logs in through the shop’s page, edits the name and signs out at the shop', async () => {
@@ -287,7 +269,7 @@ describe('account screens (customer accounts)', () => {
       await page.click(byTestId('account-menu-profile'));
       await page.waitForSelector(byTestId('profile-ca-screen'));
       await seen(page, "Email used for login can't be changed");
-      await page.fill(byTestId('profile-firstName'), 'Samira');
+      await clickAndType(page, 'profile-firstName', 'Samira');
       await page.click(byTestId('profile-save'));
       await seen(page, 'Update profile successfully!');
       await screenshot('account-profile-ca');
@@ -308,6 +290,33 @@ describe('account screens (customer accounts)', () => {
       await seen(page, 'Logout successfully');
       const logout = sent.find((url) => new URL(url).pathname.endsWith('/logout'));
       assert.ok(logout && new URL(logout).searchParams.get('id_token_hint'), sent.join(' '));
+    });
+  });
+
+  it('a login whose customer cannot be read says so and keeps no tokens; the next one shows its progress', async () => {
+    await withApp(async (session) => {
+      const { page, shop, screenshot } = session;
+      await start(page);
+      await useCustomerAccounts(page);
+      shop.shop.faults.set(['http-500@customerQuery']);
+      await walkShopLogin(session);
+      await seen(page, 'Something went wrong. Please try again.', 15000);
+      assert.equal(await storedRecord(page), null);
+      await screenshot('account-ca-login-failed');
+      // Signed out now and at the next start.
+      await page.reload();
+      await start(page);
+      await openAccount(page);
+      await seen(page, 'Welcome!');
+
+      shop.shop.faults.set(['delay:1500@customerQuery']);
+      await walkShopLogin(session);
+      await page.waitForSelector(byTestId('spinner-global'), { timeout: 5000 });
+      await seen(page, 'Login successfully', 15000);
+      await page.waitForSelector(byTestId('spinner-global'), { state: 'detached' });
+      assert.notEqual(await storedRecord(page), null);
+      await openAccount(page);
+      await page.waitForSelector(byTestId('account-menu'));
     });
   });
 

@@ -1,7 +1,8 @@
 /**
  * Start-ups with a stored customer session whose shop is slow or silent: the splash must hand
  * over to the shop in good time, with the shopper's cart, whatever the customer-account service
- * does.
+ * does. Then the sign-in forms as a person fills them in, and the guest cart's lines through a
+ * sign-in whose cart hand-over meets a fault.
  */
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
@@ -11,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { CUSTOMER_LOGIN, exchangeLoginCode, walkCustomerLogin } from '../src/test/customerLogin';
 import { TOKENS } from '../src/test/devshop';
 import { closeBrowser, withApp } from './support/harness';
+import { addGuestLine, clickAndType, signInWithForm } from './support/signIn';
 
 after(closeBrowser);
 
@@ -148,4 +150,132 @@ describe('a stored customer-account session at start-up', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('new_shopify_cartId')), cartId);
     });
   });
+});
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+const seen = (page: Page, text: string, timeout = 10000) =>
+  page.locator(`text="${text}" >> visible=true`).first().waitFor({ state: 'visible', timeout });
+
+/** The test id of the field that has the keyboard's focus, or null. */
+const focusedField = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+describe('the sign-in forms, as a person fills them in', () => {
+  it('every field keeps the focus it is clicked into and takes what is typed', async () => {
+    await withApp(async ({ page, screenshot }) => {
+      const forms: [string, Record<string, string>][] = [
+        ['signin', { 'signin-email': 'shopper@example.com', 'signin-password': 'secret-one' }],
+        ['forgot', { 'forgot-email': 'shopper@example.com' }],
+        [
+          'signup',
+          {
+            'signup-firstName': 'Ana',
+            'signup-lastName': 'Bell',
+            'signup-email': 'ana.bell@example.com',
+            'signup-password': 'secret-one',
+            'signup-confirmPassword': 'secret-one',
+          },
+        ],
+      ];
+      for (const [form, fields] of forms) {
+        await page.reload();
+        await root(page);
+        await page.click(byTestId('tab-Account'));
+        await seen(page, 'Login');
+        if (form === 'forgot') await page.click(byTestId('signin-forgot'));
+        if (form === 'signup') await page.click(byTestId('signin-create'));
+        await page.waitForSelector(byTestId(`${form}-screen`));
+        for (const [id, text] of Object.entries(fields)) {
+          await clickAndType(page, id, text);
+          assert.equal(await focusedField(page), id, `${id} keeps the focus`);
+          assert.equal(await page.inputValue(byTestId(id)), text, `${id} took the keys`);
+        }
+        await screenshot(`signin-typed-${form}`);
+        if (form !== 'signup') {
+          // A tap beside the fields closes the keyboard.
+          await page.click(`text="${form === 'signin' ? 'Login' : 'Enter your email'}"`);
+          assert.equal(await focusedField(page), null, `a tap outside the ${form} fields`);
+        }
+        if (form === 'signin') {
+          assert.notEqual(
+            await page.getAttribute(byTestId('signin-submit'), 'aria-disabled'),
+            'true',
+            'both fields passed their checks',
+          );
+        }
+      }
+    });
+  });
+});
+
+/** The text of the cart tab's badge, as the shopper reads it on the tab. */
+async function badge(page: Page): Promise<string> {
+  const text = await page.textContent(byTestId('tab-Cart'));
+  return (text ?? '')
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace('Cart', '')
+    .trim();
+}
+
+async function badgeShows(page: Page, text: string) {
+  for (let tries = 0; (await badge(page)) !== text; tries += 1) {
+    if (tries > 100) assert.equal(await badge(page), text);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe('a sign-in whose cart hand-over meets a fault', () => {
+  const rows: { fault: string; says: string; handed: boolean }[] = [
+    // Tried again: the lines reach the customer's cart.
+    { fault: 'http-500@FetchCart*1', says: 'Login successfully', handed: true },
+    // Never added: the guest cart stays in use, with its lines.
+    {
+      fault: 'http-500@AddToCart',
+      says: 'Signed in, but we could not move your cart to your account. Your items are still in it.',
+      handed: false,
+    },
+  ];
+  for (const { fault, says, handed } of rows) {
+    it(`keeps the cart's lines now and at the next start (${fault})`, async () => {
+      await withApp(async (session) => {
+        const { page, shop, screenshot } = session;
+        await root(page);
+        await addGuestLine(session);
+        const guestId = await page.evaluate(() => localStorage.getItem('new_shopify_cartId'));
+        // The start reads the cart with its line.
+        await page.reload();
+        await root(page);
+        await badgeShows(page, '2');
+
+        await page.click(byTestId('tab-Account'));
+        await seen(page, 'Login');
+        shop.shop.faults.set([fault]);
+        await signInWithForm(
+          page,
+          shop.shop.settings.customerEmail,
+          shop.shop.settings.customerPassword,
+        );
+        await seen(page, says);
+        // The notice slides in.
+        await page.waitForTimeout(600);
+        await screenshot(`signin-handover-${handed ? 'handed' : 'kept'}`);
+        await badgeShows(page, '2');
+        const stored = await page.evaluate(() => localStorage.getItem('new_shopify_cartId'));
+        assert.equal(stored === guestId, !handed);
+        const { carts } = (await (await fetch(`${session.url}/__devshop/state`)).json()) as {
+          carts: { id: string; lines: number }[];
+        };
+        assert.equal(carts.find((cart) => cart.id === stored)?.lines, 1);
+
+        shop.shop.faults.clear();
+        await page.reload();
+        await root(page);
+        await badgeShows(page, '2');
+        assert.equal(await page.evaluate(() => localStorage.getItem('new_shopify_cartId')), stored);
+        await page.click(byTestId('tab-Account'));
+        await page.waitForSelector(byTestId('account-menu'));
+      });
+    });
+  }
 });

@@ -1,10 +1,11 @@
 /** Password recovery: the shop mails a reset link to the address. */
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
 
+import DismissKeyboard from './form/DismissKeyboard';
 import ErrorRow from './form/ErrorRow';
 import FloatingInput, { fieldRefs } from './form/FloatingInput';
 import type { CheckList } from './form/rules';
@@ -32,7 +33,7 @@ export default function ForgotPassPage() {
     <Layout
       testID="forgot-screen"
       layout={
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard>
           <View style={own.fill}>
             <AppText nativeBaseStyles={nativeBaseStyles.title} style={own.title}>
               Enter your email
@@ -60,7 +61,7 @@ export default function ForgotPassPage() {
             />
             {resetPasswordLoading && <Spinner isGlobal />}
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboard>
       }
     />
   );

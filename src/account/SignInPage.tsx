@@ -3,13 +3,14 @@
  * password form, or, when the shop runs customer accounts, the one-button login `Auth`.
  */
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
 
+import DismissKeyboard from './form/DismissKeyboard';
 import ErrorRow from './form/ErrorRow';
 import FloatingInput, { fieldRefs } from './form/FloatingInput';
 import { allPass, type CheckList } from './form/rules';
@@ -58,7 +59,7 @@ function ClassicSignIn() {
     <Layout
       testID="signin-screen"
       layout={
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <AppText nativeBaseStyles={nativeBaseStyles.title} style={styles.title}>
               Login
@@ -122,7 +123,7 @@ function ClassicSignIn() {
             />
             {isSignInLoading && <Spinner isGlobal />}
           </ScrollView>
-        </TouchableWithoutFeedback>
+        </DismissKeyboard>
       }
     />
   );

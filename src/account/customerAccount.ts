@@ -5,7 +5,7 @@
  */
 import { store, updateUser } from '@/state/store';
 
-import { postCustomerAccount } from './customerAccountClient';
+import { asFailure, postCustomerAccount } from './customerAccountClient';
 
 export { customerAccountClient, type CustomerAccountError } from './customerAccountClient';
 export { HEADLESS_CONFIG, headlessConfig, loginConfig, shopSegment } from './customerAccountConfig';
@@ -56,6 +56,28 @@ export interface CustomerAccountCustomer {
   phoneNumber?: { phoneNumber?: string | null } | null;
 }
 
+export type CustomerAccountRead =
+  | { kind: 'found'; customer: CustomerAccountCustomer }
+  /** `error` in the form the failure table reads. */
+  | { kind: 'failed'; error: unknown };
+
+/** Reads the signed-in customer, touching nothing. */
+export async function readCAInfo(): Promise<CustomerAccountRead> {
+  try {
+    const body = await postCustomerAccount<{ customer?: CustomerAccountCustomer | null }>(
+      CUSTOMER_QUERY,
+    );
+    const customer = body?.data?.customer;
+    if (!customer || typeof customer.id !== 'string') {
+      const errors = Array.isArray(body?.errors) ? body.errors : [];
+      return { kind: 'failed', error: { errors: errors.length > 0 ? errors : [{}] } };
+    }
+    return { kind: 'found', customer };
+  } catch (error) {
+    return { kind: 'failed', error: asFailure(error) };
+  }
+}
+
 /**
  * Reads the signed-in customer; with `publish` (the default) the user slice is signed in with
  * it (without a token). The client sends the token held in memory, so the first argument is
@@ -65,28 +87,22 @@ export async function getCAInfo(
   _token?: unknown,
   publish = true,
 ): Promise<CustomerAccountCustomer | null> {
-  try {
-    const body = await postCustomerAccount<{ customer?: CustomerAccountCustomer | null }>(
-      CUSTOMER_QUERY,
+  const read = await readCAInfo();
+  if (read.kind !== 'found') return null;
+  const { customer } = read;
+  if (publish) {
+    store.dispatch(
+      updateUser({
+        isSignedIn: true,
+        id: customer.id,
+        firstName: customer.firstName,
+        lastName: customer.lastName,
+        email: customer.emailAddress?.emailAddress,
+        displayName: customer.displayName,
+      }),
     );
-    const customer = body?.data?.customer;
-    if (!customer || typeof customer.id !== 'string') return null;
-    if (publish) {
-      store.dispatch(
-        updateUser({
-          isSignedIn: true,
-          id: customer.id,
-          firstName: customer.firstName,
-          lastName: customer.lastName,
-          email: customer.emailAddress?.emailAddress,
-          displayName: customer.displayName,
-        }),
-      );
-    }
-    return customer;
-  } catch {
-    return null;
   }
+  return customer;
 }
 
 export interface CustomerUpdateResult {

@@ -7,6 +7,7 @@
  */
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
+import { UnansweredFailure } from '@/state/failures';
 import { isRequestTimeout } from '@/state/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 import { lazyHttpClient, type AxiosModule } from '@/state/lazyHttpClient';
@@ -96,4 +97,18 @@ export function postCustomerAccount<T>(
   variables?: Record<string, unknown>,
 ): Promise<CustomerAccountBody<T>> {
   return customerAccountClient.post('', variables ? { query, variables } : { query });
+}
+
+/**
+ * A rejection of this client in the form the app's failure table reads: no answer as an
+ * unanswered failure (the API may have acted), an answered failure with its status.
+ */
+export function asFailure(error: unknown): unknown {
+  if (typeof error !== 'object' || error === null) return error;
+  const { message, code } = error as CustomerAccountError;
+  if (typeof code === 'number') {
+    return Object.assign(new Error(message ?? `Status ${code}`), { status: code });
+  }
+  if (message === NO_ANSWER) return new UnansweredFailure(error);
+  return error;
 }

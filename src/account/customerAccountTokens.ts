@@ -62,16 +62,21 @@ function logExchangeFailure(status: number | undefined, error: unknown): void {
   console.log('Error fetching token:', status ?? 'no answer', code);
 }
 
+export type CodeExchange =
+  | { kind: 'exchanged'; accessToken: string }
+  /** Nothing stored; `error` is what the request failed with, for the shopper's words. */
+  | { kind: 'failed'; error: unknown };
+
 /**
  * Trades an authorization code for tokens. With a `nonce`, the id token must carry it. On
  * success the access token goes into memory and the whole answer is stored, with the shop id it
- * was issued for; yields the access token, or null with nothing stored.
+ * was issued for.
  */
-export async function getCustomerAccessToken(
+export async function exchangeCode(
   code: string,
   code_verifier: string,
   nonce?: string,
-): Promise<string | null> {
+): Promise<CodeExchange> {
   const shopID = Identify.loginOTPConfig.shopID;
   const config = headlessConfig(shopID);
   try {
@@ -88,15 +93,15 @@ export async function getCustomerAccessToken(
     const answer = response.data;
     if (typeof answer !== 'object' || answer === null || !nonEmpty(answer.access_token)) {
       logExchangeFailure(response.status, (answer as TokenAnswer | null)?.error);
-      return null;
+      return { kind: 'failed', error: new Error('The token answer holds no access token') };
     }
     if (nonce !== undefined && jwtClaims(answer.id_token)?.nonce !== nonce) {
       logExchangeFailure(response.status, 'nonce_mismatch');
-      return null;
+      return { kind: 'failed', error: new Error('The id token carries another nonce') };
     }
     Identify.setCustomerAuth('token', answer.access_token);
     await storeCATokenInfo({ ...(answer as CustomerAccountTokenInfo), shop_id: shopID });
-    return answer.access_token;
+    return { kind: 'exchanged', accessToken: answer.access_token };
   } catch (error) {
     if (isHttpClientError(error)) {
       const data = error.response?.data as TokenAnswer | undefined;
@@ -104,8 +109,18 @@ export async function getCustomerAccessToken(
     } else {
       logExchangeFailure(undefined, undefined);
     }
-    return null;
+    return { kind: 'failed', error };
   }
+}
+
+/** The code exchange; the access token, or null with nothing stored. */
+export async function getCustomerAccessToken(
+  code: string,
+  code_verifier: string,
+  nonce?: string,
+): Promise<string | null> {
+  const exchange = await exchangeCode(code, code_verifier, nonce);
+  return exchange.kind === 'exchanged' ? exchange.accessToken : null;
 }
 
 async function refreshWith(passed?: CustomerAccountTokenInfo): Promise<string | null> {

@@ -104,11 +104,14 @@ export interface ClassicCustomer {
   acceptsMarketing?: boolean | null;
 }
 
-/** The classic customer for a token, or null when none comes back or the request fails. */
-export async function getCustomerInfo(
+export type ClassicCustomerRead =
+  { kind: 'found'; customer: ClassicCustomer } | { kind: 'failed'; error: unknown };
+
+/** The classic customer for a token; a failure carries what the request failed with. */
+export async function readCustomerInfo(
   client: ApolloClient,
   customerAccessToken: string,
-): Promise<ClassicCustomer | null> {
+): Promise<ClassicCustomerRead> {
   try {
     const result = await client.query<{ customer?: ClassicCustomer | null }>({
       query: gql(GET_CUSTOMER_INFO()),
@@ -117,10 +120,20 @@ export async function getCustomerInfo(
       errorPolicy: 'all',
     });
     const customer = (result.data as { customer?: ClassicCustomer | null } | undefined)?.customer;
-    return customer && typeof customer.id === 'string' ? customer : null;
-  } catch {
-    return null;
+    if (customer && typeof customer.id === 'string') return { kind: 'found', customer };
+    return { kind: 'failed', error: result.error };
+  } catch (error) {
+    return { kind: 'failed', error };
   }
+}
+
+/** The classic customer for a token, or null when none comes back or the request fails. */
+export async function getCustomerInfo(
+  client: ApolloClient,
+  customerAccessToken: string,
+): Promise<ClassicCustomer | null> {
+  const read = await readCustomerInfo(client, customerAccessToken);
+  return read.kind === 'found' ? read.customer : null;
 }
 
 /**

@@ -10,6 +10,9 @@ import * as Navigation from '@/state/NavigationService';
 import { store } from '@/state/store';
 import { postGraphQL } from '@/test/devshop';
 
+import { FAILURE_TEXTS } from '@/state/failures';
+
+import { CART_KEPT } from './cartHandOver';
 import { jwtClaims } from './customerAccountTokens';
 import { loginCustomerAccount, signInClassic, type SignInContext } from './signIn';
 import { accountShopForTests, browser, Toast, toastsShown, walkToRedirect } from './testSupport';
@@ -79,6 +82,9 @@ async function storeGuestCart(quantities: number[]): Promise<string> {
   );
   const id = body.data.cartCreate.cart.id as string;
   await AsyncStorage.setItem('new_shopify_cartId', id);
+  // In use as start-up leaves it.
+  const totalQuantity = quantities.reduce((sum, quantity) => sum + quantity, 0);
+  Identify.updateCart({ id, totalQuantity, checkoutUrl: `${shop.url}/cart/${id}` });
   return id;
 }
 
@@ -153,10 +159,28 @@ describe('classic sign-in', () => {
     {
       name: 'the token request fails',
       fault: 'network-error@generateToken',
-      toasts: [/^customError: .+/],
+      toasts: [`customError: ${FAILURE_TEXTS.unanswered}`],
     },
-    { name: 'no customer comes back', fault: 'graphql-errors@getCustomerInfo', toasts: [] },
-    { name: 'the customer cart is refused', fault: 'http-500@CreateCart', toasts: [] },
+    {
+      name: 'no customer comes back',
+      fault: 'graphql-errors@getCustomerInfo',
+      toasts: [`customError: ${FAILURE_TEXTS.refused}`],
+    },
+    {
+      name: 'the customer query is not answered',
+      fault: 'network-error@getCustomerInfo',
+      toasts: [`customError: ${FAILURE_TEXTS.unanswered}`],
+    },
+    {
+      name: 'the customer cart is refused',
+      fault: 'http-500@CreateCart',
+      toasts: [`customError: ${FAILURE_TEXTS.refused}`],
+    },
+    {
+      name: 'the customer cart is refused with user errors',
+      fault: 'user-errors@CreateCart',
+      toasts: [/^customError: (?!Something went wrong).+/],
+    },
   ])(
     'stops signed out, with nothing stored, when $name',
     async ({ fault, password: typed, toasts }) => {
@@ -167,6 +191,7 @@ describe('classic sign-in', () => {
       expect(signedIn().isSignedIn).toBe(false);
       expect(shop.secure.has('accessToken')).toBe(false);
       expect(await AsyncStorage.getItem('new_shopify_cartId')).toBe(guestId);
+      expect(Identify.cartID).toBe(guestId);
       const shown = toastsShown(toast);
       expect(shown).toHaveLength(toasts.length);
       toasts.forEach((text, i) => expect(shown[i]).toMatch(text));
@@ -175,35 +200,94 @@ describe('classic sign-in', () => {
     },
   );
 
-  it.each([
-    // The shop refuses the line (sold out meanwhile); it says why, and counts what it kept.
-    [
-      'refused',
-      async (guestId: string) => {
+  // What becomes of three guest items when the hand-over meets a fault.
+  type HandOverRow = {
+    name: string;
+    faults?: string[];
+    soldOut?: boolean;
+    /** The customer's new cart ends up in use; otherwise the guest cart stays. */
+    handed: boolean;
+    badge: number;
+    adds: number;
+    toasts: (string | RegExp)[];
+  };
+  it.each<HandOverRow>([
+    {
+      name: 'the guest cart lookup fails once',
+      faults: ['http-500@FetchCart*1'],
+      handed: true,
+      badge: 3,
+      adds: 1,
+      toasts: ['customSuccess: Login successfully'],
+    },
+    {
+      name: 'the add fails once',
+      faults: ['http-500@AddToCart*1'],
+      handed: true,
+      badge: 3,
+      adds: 2,
+      toasts: ['customSuccess: Login successfully'],
+    },
+    {
+      name: 'the guest cart cannot be looked up',
+      faults: ['http-500@FetchCart'],
+      handed: false,
+      badge: 3,
+      adds: 0,
+      toasts: [`customWarn: ${CART_KEPT}`],
+    },
+    {
+      name: 'every add fails',
+      faults: ['http-500@AddToCart'],
+      handed: false,
+      badge: 3,
+      adds: 3,
+      toasts: [`customWarn: ${CART_KEPT}`],
+    },
+    {
+      // Not sent again: the cart is asked for instead, and it shows the add did not land.
+      name: 'the add is lost in transit',
+      faults: ['network-error@AddToCart'],
+      handed: false,
+      badge: 3,
+      adds: 1,
+      toasts: [`customWarn: ${CART_KEPT}`],
+    },
+    {
+      // The shop refuses the line (sold out meanwhile); it says why, and counts what it kept.
+      name: 'the shop refuses the line',
+      soldOut: true,
+      handed: true,
+      badge: 0,
+      adds: 1,
+      toasts: [/^customError: /, 'customSuccess: Login successfully'],
+    },
+  ])(
+    'signs in when $name; the cart in use holds what the shop counts',
+    async ({ faults, soldOut, handed, badge, adds, toasts }) => {
+      const guestId = await storeGuestCart([3]);
+      if (soldOut) {
         const variantId = cartOf(guestId)!.lines[0].variantId;
         shop.shop.catalogue.variantById.get(variantId)!.inventory = 0;
-      },
-      0,
-      [/^customError: /, /^customSuccess: Login successfully$/],
-    ],
-    [
-      'lost in transit',
-      async () => void shop.shop.faults.set(['network-error@AddToCart']),
-      0,
-      [/^customSuccess: Login successfully$/],
-    ],
-  ] as const)(
-    'still signs in when the add is %s; the badge shows the shop’s count',
-    async (_name, spoil, badge, toasts) => {
-      const guestId = await storeGuestCart([3]);
-      await spoil(guestId);
-      await signInClassic(context, { email: email(), password: password() });
+      }
+      if (faults) shop.shop.faults.set(faults);
+      const id = await signInClassic(context, { email: email(), password: password() });
+
+      expect(id).toBe(signedIn().id);
       expect(signedIn().isSignedIn).toBe(true);
+      expect(shop.secure.get('accessToken')).toBe(signedIn().token);
+      const stored = await AsyncStorage.getItem('new_shopify_cartId');
+      expect(stored === guestId).toBe(!handed);
+      // What is in use now is also what the next start finds.
+      expect(Identify.cartID).toBe(stored);
       expect(store.getState().cartReducer.quantity).toBe(badge);
+      expect(cartOf(stored!)!.lines.reduce((sum, line) => sum + line.quantity, 0)).toBe(badge);
+      expect(addRequests()).toHaveLength(adds);
       const shown = toastsShown(toast);
       expect(shown).toHaveLength(toasts.length);
       toasts.forEach((text, i) => expect(shown[i]).toMatch(text));
-      expect(await AsyncStorage.getItem('new_shopify_cartId')).not.toBe(guestId);
+      expect(navigate).toHaveBeenCalledWith('Home');
+      expect(loading.at(-1)).toBe(false);
     },
   );
 });
@@ -266,7 +350,8 @@ describe('Customer Account login', () => {
     expect(store.getState().cartReducer.quantity).toBe(3);
     expect(toastsShown(toast)).toEqual(['customSuccess: Login successfully']);
     expect(navigate).toHaveBeenCalledWith('Home');
-    expect(loading.at(-1)).toBe(false);
+    // The spinner covers the whole login once the browser is back, not the browser step.
+    expect(loading).toEqual([true, false]);
     expect(await AsyncStorage.getItem('caTokenInfo')).toBeNull();
   });
 
@@ -287,6 +372,7 @@ describe('Customer Account login', () => {
 
   it.each<[string, (authorizeUrl: string, redirectUrl: string) => Promise<unknown>, boolean]>([
     ['the shopper closes the window', async () => ({ type: 'dismiss' }), false],
+    ['the login page refuses', async () => ({ type: 'success', url: 'x://?error=denied' }), false],
     [
       'the state comes back changed',
       async (url) => ({
@@ -311,15 +397,19 @@ describe('Customer Account login', () => {
       }),
       true,
     ],
-  ])('ends with nothing stored when %s', async (_name, step, exchanged) => {
+  ])('ends with nothing stored when %s', async (name, step, exchanged) => {
     browser.step = step;
     expect(await loginCustomerAccount(context)).toBe(false);
     expect(shop.secure.has('caTokenInfo')).toBe(false);
     expect(Identify.loginOTPConfig.customerAuthorize).toBe('');
     expect(signedIn().isSignedIn).toBe(false);
     expect(tokenRequests()).toHaveLength(exchanged ? 1 : 0);
-    expect(toastsShown(toast)).toEqual([]);
+    // Only the shopper's own closing of the window goes unsaid.
+    expect(toastsShown(toast)).toEqual(
+      name.includes('closes') ? [] : [`customError: ${FAILURE_TEXTS.refused}`],
+    );
     expect(navigate).not.toHaveBeenCalled();
+    expect(loading.at(-1) ?? false).toBe(false);
   });
 
   it('a refused code is logged with its status and error code only', async () => {
@@ -331,22 +421,38 @@ describe('Customer Account login', () => {
     expect(consoleCalls).toEqual([['Error fetching token:', 400, 'invalid_grant']]);
   });
 
-  it('a profile that cannot be read ends the login; the record stays for the next start', async () => {
-    shop.shop.faults.set(['http-500@customerQuery']);
-    expect(await loginCustomerAccount(context)).toBe(false);
-    expect(shop.secure.has('caTokenInfo')).toBe(true);
-    expect(signedIn().isSignedIn).toBe(false);
-    expect(loading.at(-1)).toBe(false);
-  });
+  it.each([
+    ['fails', 'http-500@customerQuery', FAILURE_TEXTS.refused],
+    ['is not answered', 'network-error@customerQuery', FAILURE_TEXTS.unanswered],
+  ])(
+    'a customer query that %s after the exchange removes the tokens and says so',
+    async (_name, fault, text) => {
+      shop.shop.faults.set([fault]);
+      expect(await loginCustomerAccount(context)).toBe(false);
+      expect(tokenRequests()).toHaveLength(1);
+      // Never stored tokens beside a signed-out slice: the next start would sign in unasked.
+      expect(shop.secure.has('caTokenInfo')).toBe(false);
+      expect(Identify.loginOTPConfig.customerAuthorize).toBe('');
+      expect(signedIn().isSignedIn).toBe(false);
+      expect(toastsShown(toast)).toEqual([`customError: ${text}`]);
+      expect(loading).toEqual([true, false]);
+    },
+  );
 
-  it('a cart that cannot be made still signs the shopper in, without the success toast', async () => {
+  it.each([
+    ['no cart can be made', 'http-500@CreateCart'],
+    ['the guest lines cannot be handed over', 'http-500@AddToCart'],
+  ])('when %s, signs in with the guest cart still in use and says so', async (_name, fault) => {
     const guestId = await storeGuestCart([1]);
-    shop.shop.faults.set(['http-500@CreateCart']);
+    shop.shop.faults.set([fault]);
     expect(await loginCustomerAccount(context)).toBe(true);
     expect(signedIn().isSignedIn).toBe(true);
+    expect(shop.secure.has('caTokenInfo')).toBe(true);
     expect(await AsyncStorage.getItem('new_shopify_cartId')).toBe(guestId);
-    expect(toastsShown(toast)).toEqual([]);
-    expect(loading).toEqual([true, false, false]);
+    expect(Identify.cartID).toBe(guestId);
+    expect(store.getState().cartReducer.quantity).toBe(1);
+    expect(toastsShown(toast)).toEqual([`customWarn: ${CART_KEPT}`]);
+    expect(loading).toEqual([true, false]);
   });
 });
 

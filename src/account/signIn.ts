@@ -7,20 +7,21 @@ import { gql, type ApolloClient } from '@apollo/client';
 
 import { Reward } from '@/loyalty/Reward';
 import { authorize } from '@/platform/authBrowser';
+import { createCart } from '@/product/cart';
 import { storeCartId } from '@/product/cartStorage';
 import { AppEvents } from '@/state/events';
+import { UserErrorsFailure } from '@/state/failures';
 import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
-import { store, updateUser } from '@/state/store';
+import { store, updateCartReducer, updateUser } from '@/state/store';
 
-import { handOverCart, type HandedOverCart } from './cartHandOver';
-import { getCATokenInfo, storeAccessToken } from './credentials';
-import { getCAInfo } from './customerAccount';
+import { CART_KEPT, handOverCart, type HandedOverCart, type HandOver } from './cartHandOver';
+import { getCATokenInfo, removeCATokenInfo, storeAccessToken } from './credentials';
+import { readCAInfo } from './customerAccount';
 import { loginConfig } from './customerAccountConfig';
-import { getCustomerAccessToken } from './customerAccountTokens';
+import { exchangeCode, forgetCustomerAccountSession } from './customerAccountTokens';
 import { GENERATE_TOKEN } from './queries';
-import { getCustomerInfo } from './session';
-import { handleCreateCart } from './useGlobal';
+import { readCustomerInfo } from './session';
 
 export interface SignInContext {
   client: ApolloClient;
@@ -56,8 +57,26 @@ async function claimSignUpPoints(customerId: string): Promise<void> {
   }
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** The cart in use before sign-in made the customer's: it stays current when the hand-over fails. */
+interface CartInUse {
+  id: string | undefined;
+  quantity: number;
+  checkoutUrl: string;
+}
+
+function cartInUse(): CartInUse {
+  const { quantity, checkoutUrl } = store.getState().cartReducer;
+  return { id: Identify.cartID ?? undefined, quantity, checkoutUrl };
+}
+
+function putBack(previous: CartInUse): void {
+  Identify.setCartID(previous.id);
+  store.dispatch(
+    updateCartReducer({
+      cartObj: { quantity: previous.quantity, checkoutUrl: previous.checkoutUrl },
+    }),
+  );
+  AppEvents.emit('UPDATE_CART');
 }
 
 /** The new cart made current: in memory, in the cart slice, announced. */
@@ -71,9 +90,36 @@ function applyCustomerCart(cart: HandedOverCart): void {
   AppEvents.emit('UPDATE_CART');
 }
 
+type CustomerCart =
+  | HandOver
+  /** No cart could be made: nothing changed. */
+  | { kind: 'none'; error: unknown };
+
+/**
+ * A cart bound to the customer with the guest lines in it, not yet current. When the lines
+ * cannot be handed over, the guest cart is made current again (the new cart's creation moved
+ * the memory and the cart slice to it).
+ */
+async function customerCart(
+  client: ApolloClient,
+  email: string,
+  customerAccessToken: string,
+): Promise<CustomerCart> {
+  const previous = cartInUse();
+  const created = await createCart(client, { email, customerAccessToken, store: false });
+  if (created.kind === 'refused') {
+    return { kind: 'none', error: new UserErrorsFailure(created.userErrors) };
+  }
+  if (created.kind === 'failed') return { kind: 'none', error: created.error };
+  const handOver = await handOverCart(client, created.cart);
+  if (handOver.kind === 'kept') putBack(previous);
+  return handOver;
+}
+
 /**
  * Classic sign-in; the customer's global id, or nothing. Nothing is stored before the customer
- * has been read and their cart made.
+ * has been read and their cart made. A sign-in whose guest lines could not be handed over keeps
+ * the guest cart in use and says so.
  */
 export async function signInClassic(
   { client, setLoading }: SignInContext,
@@ -89,7 +135,7 @@ export async function signInClassic(
       });
       payload = result.data?.customerAccessTokenCreate;
     } catch (error) {
-      Identify.showToast('Error', errorText(error));
+      Identify.showFailure(error);
       return undefined;
     }
     const token = payload?.customerAccessToken?.accessToken;
@@ -97,12 +143,18 @@ export async function signInClassic(
       Identify.showToast('Error', '', payload?.customerUserErrors ?? []);
       return undefined;
     }
-    const customer = await getCustomerInfo(client, token);
-    if (!customer) return undefined;
+    const read = await readCustomerInfo(client, token);
+    if (read.kind === 'failed') {
+      Identify.showFailure(read.error);
+      return undefined;
+    }
+    const { customer } = read;
     if (isCreateAccount) await claimSignUpPoints(customer.id);
-    const cart = await handleCreateCart(client, email, token, false);
-    if (!cart) return undefined;
-    const handed = await handOverCart(client, cart);
+    const cart = await customerCart(client, email, token);
+    if (cart.kind === 'none') {
+      Identify.showFailure(cart.error);
+      return undefined;
+    }
     store.dispatch(
       updateUser({
         id: customer.id,
@@ -113,9 +165,10 @@ export async function signInClassic(
         token,
       }),
     );
-    if (!isCreateAccount) Identify.showToast('Success', 'Login successfully');
+    if (cart.kind === 'kept') Identify.showToast('Warn', CART_KEPT);
+    else if (!isCreateAccount) Identify.showToast('Success', 'Login successfully');
     void storeAccessToken(token);
-    applyCustomerCart(handed);
+    if (cart.kind === 'handed') applyCustomerCart(cart.cart);
     setLoading(false);
     navigate('Home');
     return customer.id;
@@ -125,8 +178,31 @@ export async function signInClassic(
 }
 
 /**
+ * The cart steps of the Customer Account login, with no loading flag of their own; true once
+ * the customer's cart is in use, false when the guest cart stays (and the shopper is told).
+ */
+async function customerAccountCartSteps(
+  client: ApolloClient,
+  email: string,
+  accessToken: string,
+): Promise<boolean> {
+  const cart = await customerCart(client, email, accessToken);
+  if (cart.kind === 'none') {
+    Identify.showToast('Warn', CART_KEPT);
+    return false;
+  }
+  if (cart.kind === 'kept') Identify.showToast('Warn', CART_KEPT);
+  else {
+    Identify.showToast('Success', 'Login successfully');
+    applyCustomerCart(cart.cart);
+  }
+  navigate('Home');
+  return cart.kind === 'handed';
+}
+
+/**
  * The cart steps of the Customer Account login: a cart bound to the customer with the guest
- * lines in it. True, or nothing when no record is stored or no cart could be made.
+ * lines in it. True, or nothing when no record is stored or the guest cart stays in use.
  */
 export async function signInCustomerAccountCart(
   { client, setLoading }: SignInContext,
@@ -137,44 +213,59 @@ export async function signInCustomerAccountCart(
   setLoading(true);
   try {
     const accessToken = typeof record.access_token === 'string' ? record.access_token : '';
-    const cart = await handleCreateCart(client, email, accessToken, false);
-    if (!cart) return undefined;
-    const handed = await handOverCart(client, cart);
-    Identify.showToast('Success', 'Login successfully');
-    applyCustomerCart(handed);
-    setLoading(false);
-    navigate('Home');
-    return true;
+    return (await customerAccountCartSteps(client, email, accessToken)) || undefined;
   } finally {
     setLoading(false);
   }
 }
 
+/** The stored tokens go with a login that cannot be finished: stored tokens mean signed in. */
+async function dropUnfinishedLogin(): Promise<void> {
+  forgetCustomerAccountSession();
+  await removeCATokenInfo();
+}
+
 /**
  * The Customer Account login: the shop's login page in the browser, the code exchange, the
- * customer read, the cart steps, the sign-up points and the signed-in user slice. Any failure
- * before the cart steps ends it silently (a closed browser, a refused code, a changed state or
- * nonce, an unreadable customer); once the customer is known the shopper is signed in whatever
- * the cart steps did, so stored tokens always mean a signed-in slice. True when signed in.
+ * customer read, the cart steps, the sign-up points and the signed-in user slice. The spinner
+ * shows from the browser's return to the end. A closed browser ends it silently; every other
+ * failure says so. Once the customer is known the shopper is signed in whatever the cart steps
+ * did; a login that cannot get that far removes the tokens it stored, so stored tokens always
+ * mean a signed-in slice. True when signed in.
  */
 export async function loginCustomerAccount(context: SignInContext): Promise<boolean> {
+  const { client, setLoading } = context;
+  let stored = false;
+  let signedIn = false;
   try {
     const request = loginConfig();
     const result = await authorize(request);
-    if (result.type !== 'success') return false;
-    const accessToken = await getCustomerAccessToken(
-      result.code,
-      result.codeVerifier,
-      request.nonce,
-    );
-    if (!accessToken) return false;
-    const customer = await getCAInfo(undefined, false);
-    if (!customer) return false;
+    if (result.type === 'cancel') return false;
+    if (result.type !== 'success') {
+      Identify.showFailure(new Error(result.error));
+      return false;
+    }
+    setLoading(true);
+    const exchange = await exchangeCode(result.code, result.codeVerifier, request.nonce);
+    if (exchange.kind === 'failed') {
+      Identify.showFailure(exchange.error);
+      return false;
+    }
+    stored = true;
+    const read = await readCAInfo();
+    if (read.kind === 'failed') {
+      await dropUnfinishedLogin();
+      stored = false;
+      Identify.showFailure(read.error);
+      return false;
+    }
+    const { customer } = read;
     const email = customer.emailAddress?.emailAddress ?? '';
     try {
-      await signInCustomerAccountCart(context, email);
+      await customerAccountCartSteps(client, email, exchange.accessToken);
     } catch {
       // The guest cart stays current; the session is the shopper's all the same.
+      Identify.showToast('Warn', CART_KEPT);
     }
     await claimSignUpPoints(customer.id);
     store.dispatch(
@@ -185,13 +276,16 @@ export async function loginCustomerAccount(context: SignInContext): Promise<bool
         lastName: customer.lastName,
         email,
         displayName: customer.displayName,
-        token: accessToken,
+        token: exchange.accessToken,
       }),
     );
+    signedIn = true;
     return true;
-  } catch {
+  } catch (error) {
+    if (stored && !signedIn) await dropUnfinishedLogin().catch(() => undefined);
+    Identify.showFailure(error);
     return false;
   } finally {
-    context.setLoading(false);
+    setLoading(false);
   }
 }

@@ -10,6 +10,7 @@ import { Identify } from '@/state/Identify';
 import * as Navigation from '@/state/NavigationService';
 import { store, updateCustomerInfo } from '@/state/store';
 import { postGraphQL } from '@/test/devshop';
+import { waitFor } from '@testing-library/react-native';
 
 import { loginCustomerAccount, signInClassic } from './signIn';
 import { signOutClassic, signOutCustomerAccount } from './signOut';
@@ -144,11 +145,33 @@ describe.each<Row>([
         );
         expect(body.data.customer).toBeNull();
       } else if (logoutAnswers) {
+        // The logout is not waited for.
         const record = JSON.parse(credential) as { access_token: string };
-        expect(shop.shop.customerAccount.customerFor(record.access_token)).toBeNull();
+        await waitFor(() =>
+          expect(shop.shop.customerAccount.customerFor(record.access_token)).toBeNull(),
+        );
       }
       subscription.remove();
       jest.restoreAllMocks();
     });
   },
 );
+
+it('customer accounts: the credential is gone before the logout host is asked, which need not answer', async () => {
+  await signIn('customer account');
+  shop.shop.faults.set(['hang@customerAccount']);
+  let heldAtLogout: boolean | undefined;
+  const fetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (String(input).includes('/logout')) heldAtLogout = shop.secure.has('caTokenInfo');
+    return fetch(input, init);
+  });
+
+  await signOutCustomerAccount({ client: shop.client, ...noLoading });
+
+  expect(heldAtLogout).toBe(false);
+  expect(shop.secure.has('caTokenInfo')).toBe(false);
+  expect(store.getState().userReducer.isSignedIn).toBe(false);
+  shop.shop.faults.clear();
+  jest.restoreAllMocks();
+});

@@ -9,7 +9,12 @@ import { AppStorage } from '@/state/AppStorage';
 import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
 
-import { getAccessToken, removeAccessToken, removeCATokenInfo } from './credentials';
+import {
+  getAccessToken,
+  getCATokenInfo,
+  removeAccessToken,
+  removeCATokenInfo,
+} from './credentials';
 import { forgetCustomerAccountSession, logOutCA } from './customerAccountTokens';
 import { OLD_CART_KEY } from './session';
 import { deleteToken, dropCurrentCart, signOutLocally } from './signedOut';
@@ -46,9 +51,10 @@ export async function signOutClassic(
 }
 
 /**
- * Customer accounts: the session is ended at the shop first when it can be; without an answer
- * the device is signed out all the same, so a shopper can always end a session on a shared
- * device. The success toast shows whatever the silent flag.
+ * Customer accounts: the credential leaves the device at once, and the session is then ended at
+ * the shop without waiting, so a logout host that is slow or silent never keeps a signed-out
+ * shopper's tokens, and a shopper can always end a session on a shared device. The success toast
+ * shows whatever the silent flag.
  */
 export async function signOutCustomerAccount({
   client,
@@ -56,9 +62,10 @@ export async function signOutCustomerAccount({
 }: SignOutContext): Promise<void> {
   setLoading(true);
   try {
-    await logOutCA();
+    const record = await getCATokenInfo();
     await Promise.all([removeCATokenInfo(), AppStorage.removeData([OLD_CART_KEY])]);
     forgetCustomerAccountSession();
+    if (record) void logOutCA(record);
     await finishSignOut(client, setLoading);
     Identify.showToast('Success', 'Logout successfully');
   } finally {

@@ -45,7 +45,9 @@ type CreateVariables = {
   input: { email: string; password: string; firstName: string; lastName: string };
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** A creation that ended without an answer may have made the account. */
+export const ACCOUNT_UNCONFIRMED =
+  'We could not confirm that your account was created. Please try signing in before creating it again.';
 
 export function useCreateAccount() {
   // Built when the screen is drawn, with the language and country in force then.
@@ -66,7 +68,7 @@ export function useCreateAccount() {
           });
           data = result.data ?? undefined;
         } catch (error) {
-          Identify.showToast('Error', errorText(error));
+          Identify.showFailure(error, ACCOUNT_UNCONFIRMED);
           return;
         }
         const created = data?.customerCreate;

@@ -2,8 +2,10 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { FAILURE_TEXTS } from '@/state/failures';
 import * as Navigation from '@/state/NavigationService';
 
+import { ACCOUNT_UNCONFIRMED, useCreateAccount } from './signUp';
 import { accountShopForTests, Toast, toastsShown } from './testSupport';
 import { useSignIn } from './useSignIn';
 import { useSignOut } from './useSignOut';
@@ -39,13 +41,14 @@ describe('useSignIn', () => {
     [
       'a refused address',
       'graphql-errors@resetPass',
-      [expect.stringMatching(/^customError: .+/)],
+      [`customError: ${FAILURE_TEXTS.refused}`],
       false,
     ],
+    ['a failing shop', 'http-500@resetPass', [`customError: ${FAILURE_TEXTS.refused}`], false],
     [
       'no connection',
       'network-error@resetPass',
-      [expect.stringMatching(/^customError: .+/)],
+      [`customError: ${FAILURE_TEXTS.unanswered}`],
       false,
     ],
   ])('password recovery for %s', async (_name, fault, toasts, opensAccount) => {
@@ -65,6 +68,29 @@ describe('useSignIn', () => {
     const { result } = renderHook(() => useSignIn(), { wrapper });
     await act(() => result.current.resetPassword({ variables: { email: 'not-an-address' } }));
     expect(toastsShown(toast)).toEqual([expect.stringMatching(/^customError: .+/)]);
+  });
+});
+
+describe('useCreateAccount', () => {
+  it.each([
+    ['the shop fails', 'http-500@createNewCustomer', FAILURE_TEXTS.refused],
+    // The account may exist: the shopper is told to try it before making another.
+    ['no answer comes', 'network-error@createNewCustomer', ACCOUNT_UNCONFIRMED],
+  ])('says so in words when %s', async (_name, fault, text) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    shop.shop.faults.set([fault]);
+    const { result } = renderHook(() => useCreateAccount(), { wrapper });
+    await act(() =>
+      result.current.handleCreateAccount({
+        firstName: 'Ana',
+        lastName: 'Bell',
+        email: 'ana.bell@example.com',
+        password: 'secret-one',
+        confirmPassword: 'secret-one',
+      }),
+    );
+    expect(toastsShown(toast)).toEqual([`customError: ${text}`]);
+    expect(result.current.isCreateAccountLoading).toBe(false);
   });
 });
 

@@ -64,7 +64,7 @@ export function useSignIn() {
         Identify.showToast('Success', 'Please check your email to reset password');
         navigate('MyAccount');
       } catch (error) {
-        Identify.showToast('Error', error instanceof Error ? error.message : String(error));
+        Identify.showFailure(error);
       }
     },
     [sendResetPass],

@@ -209,7 +209,7 @@ describe('the navigation shell in the browser', () => {
     });
   });
 
-  it('reaches Root with odd menus and no page error', async () => {
+  it('reaches Root with odd menus, a hidden untitled entry among them, and no page error', async () => {
     await withApp(async (session) => {
       const { page, pageErrors } = session;
       await tabs(page);

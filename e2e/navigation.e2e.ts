@@ -279,7 +279,8 @@ describe('the navigation shell in the browser', () => {
 
       await openEntry(page, 'Classic Tee');
       await page.waitForFunction(
-        (id) => [...document.querySelectorAll(id)].some((node) => node.textContent === '99+'),
+        (id) =>
+          Array.from(document.querySelectorAll(id)).some((node) => node.textContent === '99+'),
         byTestId('cart-badge-text'),
       );
       await page.waitForTimeout(600);

@@ -111,6 +111,49 @@ describe('the search modal', () => {
       assert.deepEqual(pageErrors, []);
     });
   });
+
+  it('a search run again, typed or tapped among the recent ones, starts with "Sort by" again', async () => {
+    await withApp(async ({ page, pageErrors }) => {
+      const sortReads = (text: string) =>
+        page.waitForFunction(
+          (expected) =>
+            Array.from(document.querySelectorAll('[data-testid="sort-button"]')).some(
+              (node) =>
+                (node as HTMLElement).offsetParent !== null && node.textContent === expected,
+            ),
+          text,
+        );
+      const sortByPrice = async () => {
+        await visible(page, 'sort-button').click();
+        await visible(page, 'sort-row-1').click();
+        await page.waitForFunction(() =>
+          Array.from(document.querySelectorAll('[data-testid="sort-button"]')).some((node) =>
+            node.textContent?.includes('Price'),
+          ),
+        );
+      };
+      const typeSearch = async (text: string) => {
+        await openSearch(page);
+        await visible(page, 'search-input').click();
+        await page.keyboard.type(text);
+        await page.keyboard.press('Enter');
+      };
+
+      await typeSearch('linen');
+      await waitForCards(page, 10);
+      await sortByPrice();
+      await typeSearch('linen');
+      await sortReads('Sort by');
+      await waitForCards(page, 10);
+
+      await sortByPrice();
+      await openSearch(page);
+      await page.locator('[data-testid="recent-row"]', { hasText: 'linen' }).first().click();
+      await sortReads('Sort by');
+      await waitForCards(page, 10);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
 });
 
 describe('a collection list', () => {

@@ -197,6 +197,12 @@ describe('the navigation shell in the browser', () => {
         .first()
         .boundingBox();
       assert.ok(search && menu && search.x < menu.x, 'search stands left of the menu button');
+      // Mirrored, the search button keeps the header's inset from the left edge.
+      const icon = await page
+        .locator(`${byTestId('header-search')}:visible svg`)
+        .first()
+        .boundingBox();
+      assert.ok(icon && icon.x >= 8, `the search icon keeps the inset: ${JSON.stringify(icon)}`);
       await openDrawer(page);
       await page.waitForTimeout(600);
       await screenshot('navigation-rtl-drawer');
@@ -209,7 +215,105 @@ describe('the navigation shell in the browser', () => {
     });
   });
 
-  it('reaches Root with odd menus and no page error', async () => {
+  it('keeps header buttons and the "99+" badge inside the screen, the header’s inset from its edge', async () => {
+    await withApp(async (session) => {
+      const { page, shop, screenshot } = session;
+      await tabs(page);
+      // A stored cart of more than 99 units: the badge reads "99+".
+      const plenty = [...shop.shop.catalogue.variantById.values()].find((v) => v.inventory >= 120)!;
+      const answer = await fetch(shop.storefront.url, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          'x-shopify-storefront-access-token': shop.storefront.token,
+        },
+        body: JSON.stringify({
+          query:
+            'mutation($lines: [CartLineInput!]) { cartCreate(input: { lines: $lines }) { cart { id totalQuantity } } }',
+          variables: {
+            lines: [
+              {
+                merchandiseId: plenty.id,
+                quantity: 120,
+              },
+            ],
+          },
+        }),
+      });
+      const { data } = (await answer.json()) as {
+        data: { cartCreate: { cart: { id: string; totalQuantity: number } } };
+      };
+      assert.ok(data.cartCreate.cart.totalQuantity > 99);
+      await page.evaluate(
+        (id) => localStorage.setItem('new_shopify_cartId', id),
+        data.cartCreate.cart.id,
+      );
+      await page.reload();
+      await tabs(page);
+
+      const width = page.viewportSize()!.width;
+      const boxOf = async (id: string) => {
+        const box = await page
+          .locator(`${byTestId(id)}:visible`)
+          .first()
+          .boundingBox();
+        assert.ok(box, `${id} is drawn`);
+        return box;
+      };
+      // The header's own inset: where the left button's icon starts.
+      const inset = (await page
+        .locator(`${byTestId('header-drawer')}:visible svg`)
+        .first()
+        .boundingBox())!.x;
+      assert.ok(inset >= 8, `the header has an inset: ${inset}`);
+      const search = await page
+        .locator(`${byTestId('header-search')}:visible svg`)
+        .first()
+        .boundingBox();
+      assert.ok(
+        search && search.x + search.width <= width - inset + 1,
+        `the home search icon keeps the inset: ${JSON.stringify(search)} in ${width}`,
+      );
+
+      await screenshot('navigation-home-header');
+
+      await openEntry(page, 'Classic Tee');
+      await page.waitForFunction(
+        (id) =>
+          Array.from(document.querySelectorAll(id)).some((node) => node.textContent === '99+'),
+        byTestId('cart-badge-text'),
+      );
+      await page.waitForTimeout(600);
+      await screenshot('navigation-drawer-product-header');
+      const badge = await boxOf('cart-badge');
+      const cart = await boxOf('header-cart');
+      for (const [name, box] of [
+        ['badge', badge],
+        ['cart button', cart],
+      ] as const) {
+        assert.ok(
+          box.x >= 0 && box.x + box.width <= width - inset + 1,
+          `the ${name} keeps the inset: ${JSON.stringify(box)} in ${width}`,
+        );
+      }
+      // The touch area lies 14 above the top of its box and 10 in from the box's end.
+      // The box takes no room, so it never counts as visible: the one holding the shown button.
+      const place = (await page
+        .locator(byTestId('header-cart-box'), {
+          has: page.locator(`${byTestId('header-cart')}:visible`),
+        })
+        .first()
+        .boundingBox())!;
+      const unit = width / 375;
+      assert.ok(
+        Math.abs(place.y - cart.y - 14 * unit) <= 1 &&
+          Math.abs(place.x + place.width - (cart.x + cart.width) - 10 * unit) <= 1,
+        `the touch area ${JSON.stringify(cart)} is placed from its box ${JSON.stringify(place)}`,
+      );
+    });
+  });
+
+  it('reaches Root with odd menus, a hidden untitled entry among them, and no page error', async () => {
     await withApp(async (session) => {
       const { page, pageErrors } = session;
       await tabs(page);

@@ -1,7 +1,7 @@
 /**
  * Side and bottom menus a merchant's configuration can hold that the app must survive: unknown
- * link types, entries without a link, unreadable settings, names that would clash, and tabs of a
- * type already in the bar, without a type or of a type the app has no screen for.
+ * link types, entries without a link, unreadable settings, names that would clash or be empty,
+ * and tabs of a type already in the bar, without a type or of a type the app has no screen for.
  */
 type Entry = Record<string, unknown>;
 
@@ -36,6 +36,11 @@ export function oddLeftMenu(menu: Entry[]): Entry[] {
     }),
     odd('lm-odd-twin-2', 'Twin', {
       link_to: { type: '2', source: 'women' },
+      json_data: JSON.stringify({ is_show: false }),
+    }),
+    odd('lm-odd-untitled', '', {
+      title: null,
+      link_to: { type: '3', source: 'https://a.example' },
       json_data: JSON.stringify({ is_show: false }),
     }),
   ];

@@ -138,6 +138,41 @@ describe('the product list screen', () => {
     });
   });
 
+  it('the same search submitted again on the open screen starts afresh: "Sort by", no filters', async () => {
+    show({ searchText: 'linen', title: 'Search Results' });
+    await waitFor(() => expect(cards().length).toBe(10));
+    fireEvent.press(screen.getByTestId('sort-button'));
+    fireEvent.press(screen.getByTestId('sort-row-1'));
+    await waitFor(() => expect(screen.getByTestId('sort-button')).toHaveTextContent('Price'));
+    act(() => {
+      harness.store.dispatch(
+        applyFilters({
+          data: {
+            'filter.p.product_type': {
+              label: 'Product type',
+              values: { '{"productType":"Dress"}': 'Dress' },
+            },
+          },
+        }),
+      );
+    });
+    await waitFor(() => expect(screen.getByText('Product type: Dress')).toBeTruthy());
+    const before = harness.sentOf('searchProducts').length;
+
+    // What the search modal does for a submitted text or a tapped recent search.
+    act(() => nav.current?.navigate('Products', { searchText: 'linen', title: 'Search Results' }));
+    await waitFor(() => expect(harness.sentOf('searchProducts').length).toBeGreaterThan(before));
+    await waitFor(() => expect(cards().length).toBe(10));
+    expect(screen.getByTestId('sort-button')).toHaveTextContent('Sort by');
+    expect(screen.queryByTestId('filter-chip')).toBeNull();
+    expect(harness.store.getState().filtersReducer.appliedFilters).toEqual({});
+    expect(harness.sentOf('searchProducts').at(-1)?.variables).toMatchObject({
+      query: 'linen',
+      sortKey: null,
+      productFilters: [],
+    });
+  });
+
   it('chips match the results: cleared at mount, followed while shown, put back on regaining focus', async () => {
     Identify.filterConfig = { 'filter.p.product_type': true };
     const leftover = {

@@ -172,9 +172,17 @@ export default function VerticalProducts({ route, navigation }: Props) {
   useLayoutEffect(() => {
     Identify.setHeaderTitle(title ?? '', navigation, Boolean(isFromDrawer));
   }, [title, isFromDrawer, navigation]);
+  // Every navigation to this route hands it a new params record, also for the same text: a
+  // search submitted again (or a recent search tapped) is a new search and must start afresh.
+  const [searches, setSearches] = useState({ params: route.params, count: 0 });
+  if (searches.params !== route.params) {
+    setSearches({ params: route.params, count: searches.count + 1 });
+  }
   // New parameters on a mounted screen (another collection, a new search, a switch between the
   // two) start the list afresh, as a new screen would: sort, filters and first page.
-  const key = cate_handle ? `collection:${cate_handle}` : `search:${searchText ?? ''}`;
+  const key = cate_handle
+    ? `collection:${cate_handle}`
+    : `search:${searchText ?? ''}:${searches.count}`;
   return (
     <Layout
       layout={<ProductListBody key={key} cateHandle={cate_handle} searchText={searchText} />}

@@ -9,6 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { MenuItem } from '@/app/liveApp';
 import CheckoutComplete from '@/app/services/CheckoutComplete';
 import HandleLinking from '@/app/services/HandleLinking';
+import { TYPE_MENU } from '@/config/constants';
 import { Identify } from '@/state/Identify';
 import { afterNextDrawing } from '@/ui/afterDrawing';
 import {
@@ -20,25 +21,39 @@ import {
 } from '@/state/store';
 
 import CustomSidebarMenu from './CustomSidebarMenu';
-import { Drawer, handleMenu, renderDrawerScreen, type MenuContext } from './drawerMenu';
+import {
+  Drawer,
+  drawerScreenName,
+  handleMenu,
+  renderDrawerScreen,
+  type MenuContext,
+} from './drawerMenu';
 import HomeStack from './HomeStack';
 
 /**
- * The drawer screens of the side menu, in menu order. An entry whose screen name is already taken
- * ("Dashboard", or an earlier hidden entry of the same title) is skipped: two screens of one name
- * would stop the whole drawer.
+ * The drawer screens of the side menu, in menu order. Shown entries keep their title-and-index
+ * names, which never repeat; a hidden entry's bare title is used only when it is not empty and
+ * no other screen holds it ("Dashboard", a shown entry, an earlier hidden entry), else the entry
+ * gets no screen: an empty or repeated name stops the whole drawer.
  */
 export function drawerScreens(menu: readonly MenuItem[] | null | undefined, context: MenuContext) {
-  const taken = new Set<string>(['Dashboard']);
-  const screens: React.ReactElement[] = [];
-  (Array.isArray(menu) ? menu : []).forEach((item, index) => {
-    if (!item || typeof item !== 'object' || !item.link_to?.type) return;
+  const entries = (Array.isArray(menu) ? menu : []).flatMap((item: MenuItem, index) => {
+    if (!item || typeof item !== 'object' || !item.link_to?.type) return [];
     const resolved = handleMenu(item, context);
-    if (!resolved) return;
-    const name = resolved.is_show ? `${resolved.title}_drawer_${index}` : resolved.title;
-    if (taken.has(name)) return;
-    taken.add(name);
-    screens.push(
+    if (!resolved) return [];
+    const name = drawerScreenName(resolved.is_show, resolved.title, index);
+    return [{ item, index, resolved, name }];
+  });
+  const taken = new Set<string>([
+    'Dashboard',
+    ...entries.filter((entry) => entry.resolved.is_show).map((entry) => entry.name),
+  ]);
+  return entries.flatMap(({ item, index, resolved, name }) => {
+    if (!resolved.is_show) {
+      if (name === '' || taken.has(name)) return [];
+      taken.add(name);
+    }
+    return [
       renderDrawerScreen(
         resolved.is_show,
         resolved.title,
@@ -46,7 +61,8 @@ export function drawerScreens(menu: readonly MenuItem[] | null | undefined, cont
         resolved.icon,
         index,
         resolved.params,
-        item.link_to.type !== '4',
+        // The live configuration sends link types as text or as numbers.
+        String(item.link_to?.type) !== TYPE_MENU.HOME,
         resolved.isShowLogo,
         resolved.isShowSearch,
         resolved.isShowCart,
@@ -56,9 +72,8 @@ export function drawerScreens(menu: readonly MenuItem[] | null | undefined, cont
         item.family_style_icon,
         resolved.menuType,
       ),
-    );
+    ];
   });
-  return screens;
 }
 
 export default function DrawerNavigator() {

@@ -10,6 +10,7 @@ import NoConnection from '@/app/screens/NoConnection';
 import Splash from '@/app/splash/Splash';
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { navigationRef, onNavigationReady } from '@/state/NavigationService';
+import OnLoadFailure from '@/ui/OnLoadFailure';
 
 import DrawerNavigator from './DrawerNavigator';
 import { preloadFirstScreenWhenConfigured } from './preload';
@@ -21,6 +22,18 @@ const Stack = createStackNavigator<RootStackParamList>();
 // would then open "Root" straight from the address, skipping the start-up. Links reach the
 // app through its own link handling there.
 const linking = Platform.OS === 'web' ? undefined : linkingConfig;
+
+/**
+ * "Root" behind a boundary: a side menu or a screen that cannot be drawn would otherwise leave a
+ * blank app at every start; the error page offers "Refresh" to start again.
+ */
+export function RootScreen() {
+  return (
+    <OnLoadFailure fallback={<AppErrorPage />}>
+      <DrawerNavigator />
+    </OnLoadFailure>
+  );
+}
 
 export default function RootNavigator() {
   useEffect(() => preloadFirstScreenWhenConfigured(), []);
@@ -40,7 +53,7 @@ export default function RootNavigator() {
         <Stack.Screen name="Maintain" component={MaintainPage} />
         <Stack.Screen name="AppError" component={AppErrorPage} />
         <Stack.Screen name="NoConnection" component={NoConnection} />
-        <Stack.Screen name="Root" component={DrawerNavigator} />
+        <Stack.Screen name="Root" component={RootScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

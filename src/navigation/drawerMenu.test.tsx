@@ -106,12 +106,30 @@ describe('the drawer screens of a side menu', () => {
     ).toEqual(['Twin', 'Twin_drawer_3']);
   });
 
-  it('gives the home entry no header and every other shown entry one', () => {
-    const screens = drawerScreens([entry('4'), entry('3')], guest);
-    const shown = screens.map(
-      (screen) => (screen.props as { options: { headerShown?: boolean } }).options.headerShown,
+  it('never gives a hidden entry an empty name or one a shown entry holds', () => {
+    const hidden = { json_data: JSON.stringify({ is_show: false }) };
+    const menu = [
+      { link_to: { type: '3', source: 'https://a.example' }, json_data: '{"is_show":false}' },
+      entry('3', { title: null, ...hidden }),
+      entry('2', { title: 'Sale_drawer_3', ...hidden }),
+      entry('2', { title: 'Sale' }),
+      entry('1', { title: '' }),
+      entry('1', { title: 'Back room', ...hidden }),
+    ] as MenuItem[];
+    expect(names(menu)).toEqual(['Sale_drawer_3', '_drawer_4', 'Back room']);
+  });
+
+  it.each([
+    ['4', false],
+    [4, false],
+    ['3', true],
+    [3, true],
+  ])('gives a type %p entry the drawer header: %s', (type, header) => {
+    const item = { ...entry('3'), link_to: { type, source: 'src' } } as MenuItem;
+    const [screen] = drawerScreens([item], guest);
+    expect((screen.props as { options: { headerShown?: boolean } }).options.headerShown).toBe(
+      header,
     );
-    expect(shown).toEqual([false, true]);
   });
 
   it('survives a menu that is not a list or holds no records', () => {

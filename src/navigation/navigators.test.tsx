@@ -170,6 +170,17 @@ describe('names as the app resolves them', () => {
     expect(path()).toEqual(['Root', 'Dashboard', 'Setting']);
   });
 
+  it('opens "Root" beside hidden side-menu entries, an untitled one among them', async () => {
+    const hidden = (item: MenuItem): MenuItem => ({ ...item, json_data: '{"is_show":false}' });
+    await mountRoot(FULL, [
+      { link_to: { type: '3', source: 'https://a.example' }, json_data: '{"is_show":false}' },
+      hidden(side('2', 'Back room', 'sale')),
+    ]);
+    expect(path()).toEqual(['Root', 'Dashboard', 'HomePage', 'Home']);
+    await go(() => Nav.navigate('Back room'));
+    expect(path()).toEqual(['Root', 'Back room']);
+  });
+
   it('reaches every route of the main stack by name, with its params', async () => {
     await mountRoot(FULL);
     for (const name of MAIN_ROUTES.slice(1)) {

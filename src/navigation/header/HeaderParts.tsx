@@ -47,6 +47,16 @@ function swapped(key: HeaderKey | false | undefined): React.ReactElement | null 
 const isWeb = Platform.OS === 'web';
 const noShift = isTabletIOS || isWeb;
 
+// Nor does a browser's header keep any room at its end: the right-hand parts keep the same
+// inset from the screen's edge as the left-hand buttons' icons, so that a button or a badge that
+// reaches beyond its box is not cut by the edge. A browser page's direction does not reach the
+// style sheet, so the physical side is chosen (the slot lies on the left in right-to-left).
+function endInset() {
+  if (!isWeb) return null;
+  const inset = horizontalScale(10);
+  return isLayoutRTL() ? { marginLeft: inset } : { marginRight: inset };
+}
+
 function iconColour(): string | undefined {
   return Identify.theme?.top_menu_icon_color;
 }
@@ -170,17 +180,20 @@ function CartButton({ doNotChange, inFlow }: { doNotChange?: boolean; inFlow: bo
     : { width: horizontalScale(22), height: horizontalScale(20) };
   const right = doNotChange ? 4 : noShift ? 0 : -10;
   return (
-    <View style={[styles.cartBox, { right: horizontalScale(right), top: isTabletIOS ? 12 : 2 }]}>
+    <View
+      testID="header-cart-box"
+      style={[
+        styles.cartBox,
+        { right: horizontalScale(right), top: isTabletIOS ? 12 : 2 },
+        inFlow ? null : endInset(),
+      ]}
+    >
       <Pressable
         testID="header-cart"
         accessibilityRole="button"
         accessibilityLabel={Identify.__('Cart')}
         onPress={() => navigateTo(navigation, 'Cart', { paddingBottom: 25 })}
-        style={
-          inFlow
-            ? { marginRight: horizontalScale(10), padding: horizontalScale(4) }
-            : { padding: horizontalScale(5) }
-        }
+        style={inFlow ? styles.cartInFlow : styles.cartPlaced}
       >
         <IcCart {...size} color={iconColour()} />
         {badge !== undefined ? <CartBadge text={badge} /> : null}
@@ -207,7 +220,7 @@ export function HeaderRightProductContainer({ rtlAndroidLeft }: RightSwap) {
   const instead = swapped(rtlAndroidLeft);
   if (instead !== undefined) return instead;
   return (
-    <View style={styles.productContainer}>
+    <View style={[styles.productContainer, endInset()]}>
       <HeaderRightCartProduct />
     </View>
   );
@@ -225,7 +238,7 @@ export function HeaderRightSearch({
   const size = horizontalScale(isTabletIOS ? 15 : 20);
   const Search = SCREENS.Search;
   return (
-    <View style={{ right: horizontalScale(right) }}>
+    <View style={[{ right: horizontalScale(right) }, endInset()]}>
       <Pressable
         testID="header-search"
         accessibilityRole="button"
@@ -285,6 +298,14 @@ const styles = StyleSheet.create({
   back: { width: horizontalScale(55), justifyContent: 'center', paddingLeft: horizontalScale(10) },
   drawer: { justifyContent: 'center', paddingHorizontal: horizontalScale(10) },
   cartBox: { justifyContent: 'center' },
+  // The box itself takes no room: the touch area lies 14 above its top and 10 in from its end.
+  cartPlaced: {
+    position: 'absolute',
+    top: -horizontalScale(14),
+    right: horizontalScale(10),
+    padding: horizontalScale(5),
+  },
+  cartInFlow: { marginRight: horizontalScale(10), padding: horizontalScale(4) },
   badge: {
     position: 'absolute',
     backgroundColor: '#DA1111',

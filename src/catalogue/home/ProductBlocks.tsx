@@ -76,17 +76,23 @@ function useBlockProducts(
       firstLoad.current = !isReload;
     }
     if (source === '') return;
+    const held = applied.current;
+    const changed = held !== null && (held.number !== number || held.source !== source);
+    applied.current = { number, source };
     if (firstLoad.current) {
       firstLoad.current = false;
-      // A search block's products came with its search; only a collection is asked for here.
-      if (isCollection) handleGetCollection(source);
-      applied.current = { number, source };
+      // A new number or source may come in the same drawing as the end of the refresh: the
+      // block then asks with them, or the change would be lost until the next one.
+      if (isCollection) {
+        if (changed) handleRefetchCollection(number, source);
+        else handleGetCollection(source);
+      } else if (changed) {
+        handleRefetch(number, source);
+      }
+      // Otherwise a search block's products came with its search.
       return;
     }
-    const held = applied.current;
-    if (held && held.number === number && held.source === source) return;
-    applied.current = { number, source };
-    if (!held) return;
+    if (!changed) return;
     if (isCollection) handleRefetchCollection(number, source);
     else handleRefetch(number, source);
   }, [

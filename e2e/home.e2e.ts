@@ -103,6 +103,42 @@ describe('the home page', () => {
     });
   });
 
+  it('draws the merchant labels of the product blocks as plain text inside their boxes', async () => {
+    await withApp(async ({ page, screenshot }) => {
+      await home(page);
+      await scrollTo(page, visibleText(page, 'Featured'));
+      const grid = visibleId(page, 'product-grid');
+      await grid.locator(byTestId('label-text')).first().waitFor({ timeout: WAIT });
+      await screenshot('home-grid-labels');
+      for (const block of [grid, visibleId(page, 'product-slider')]) {
+        await scrollTo(page, block);
+        await block.locator(byTestId('label-text')).first().waitFor({ timeout: WAIT });
+        const labels = await block.locator(byTestId('label-text')).evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const box = node.getBoundingClientRect();
+            // The drawn glyphs, also where they run past the text's own box.
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            const drawn = range.getBoundingClientRect();
+            return {
+              text: (node as HTMLElement).innerText,
+              inside:
+                drawn.width <= box.width + 1 &&
+                drawn.left >= box.left - 1 &&
+                drawn.right <= box.right + 1,
+            };
+          }),
+        );
+        assert.ok(labels.length > 0);
+        for (const label of labels) {
+          assert.doesNotMatch(label.text, /[<>]/, label.text);
+          assert.equal(label.text.trim(), 'NEW');
+          assert.ok(label.inside, 'the text fits its label');
+        }
+      }
+    });
+  });
+
   it('opens web pages in a sheet, the collections page and a collection from its pictures', async () => {
     await withApp(async ({ page, screenshot }) => {
       await home(page);

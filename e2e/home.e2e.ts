@@ -139,6 +139,31 @@ describe('the home page', () => {
     });
   });
 
+  it('lays out the grid block with 10 between its cards, centred in the page', async () => {
+    await withApp(async ({ page }) => {
+      await home(page);
+      await scrollTo(page, visibleText(page, 'Featured'));
+      const grid = visibleId(page, 'product-grid');
+      await grid.locator('[data-testid^="card-product-"]').first().waitFor({ timeout: WAIT });
+      const layout = await grid.evaluate((node) => {
+        const cards = Array.from(node.querySelectorAll('[data-testid^="card-product-"]')).map(
+          (card) => card.getBoundingClientRect(),
+        );
+        const page = node.getBoundingClientRect();
+        const firstRow = cards.filter((card) => Math.abs(card.top - cards[0].top) < 1);
+        return {
+          gap: firstRow[1].left - firstRow[0].right,
+          left: firstRow[0].left - page.left,
+          right: page.right - firstRow[firstRow.length - 1].right,
+          secondRowStart: cards[firstRow.length].left - cards[0].left,
+        };
+      });
+      assert.ok(Math.abs(layout.gap - 10) < 1, `gap ${layout.gap}`);
+      assert.ok(Math.abs(layout.left - layout.right) <= 1, JSON.stringify(layout));
+      assert.ok(Math.abs(layout.secondRowStart) < 1, 'the next row starts under the first card');
+    });
+  });
+
   it('opens web pages in a sheet, the collections page and a collection from its pictures', async () => {
     await withApp(async ({ page, screenshot }) => {
       await home(page);

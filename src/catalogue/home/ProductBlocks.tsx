@@ -34,6 +34,7 @@ type Block = { json_data?: unknown; link_to?: LinkTarget; title?: unknown };
 export type ProductBlockProps = { data: Block | null | undefined; isReload?: boolean };
 
 const NO_LABELS: LabelConfig[] = [];
+const GRID_GAP = 10;
 const buttonColor = () => Identify.theme?.button_backround || '#3091ff';
 
 /** What a product block reads of its `json_data`. */
@@ -181,19 +182,25 @@ export function BlockProductGridComponent({
   if (loading) return <PlaceHolder />;
   const shown = list.filter((edge) => hasImage(edge.node));
   const width = horizontalScale(numColumns >= 3 ? 162 : 168);
+  // The rows are as wide as their cards and gaps, centred in the page: the spare room falls on
+  // both sides, whatever the window leaves beside the cards. Rounded up: a row a fraction too
+  // narrow would wrap its last card.
+  const rowWidth = Math.ceil(numColumns * width + (numColumns - 1) * GRID_GAP);
   return (
     <View testID="product-grid" style={styles.grid}>
-      {shown.map((edge, index) => (
-        <View key={edge.node?.id ?? index} style={{ width: `${100 / numColumns}%` }}>
-          <Card
-            edge={edge}
-            labels={labels}
-            width={width}
-            showQuickAtc={showQuickAtc}
-            choose={choose}
-          />
-        </View>
-      ))}
+      <View style={[styles.gridRows, { width: rowWidth }]}>
+        {shown.map((edge, index) => (
+          <View key={edge.node?.id ?? index} style={{ width }}>
+            <Card
+              edge={edge}
+              labels={labels}
+              width={width}
+              showQuickAtc={showQuickAtc}
+              choose={choose}
+            />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -276,12 +283,11 @@ export function EnterIcon({
 
 const styles = StyleSheet.create({
   grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
+    alignItems: 'center',
     paddingHorizontal: horizontalScale(15),
-    columnGap: 0,
     marginBottom: horizontalScale(30),
   },
+  gridRows: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP },
   slider: {
     paddingStart: horizontalScale(15),
     paddingTop: horizontalScale(6),

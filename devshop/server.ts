@@ -36,6 +36,7 @@ import { readSettings, type DevShopSettings } from './settings';
 import { serveMedia } from './media';
 import { servePicture } from './staticFiles';
 import { generateCatalogue, type Catalogue } from './storefront/catalogue';
+import { withShopHost } from './storefront/showcase';
 import { internalErrorAnswer, runStorefront, unauthorizedAnswer } from './storefront/service';
 import { hex, ShopState } from './storefront/state';
 
@@ -444,7 +445,11 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
           url.pathname,
         );
         if (shopPage && method === 'GET') {
-          return sendHtml(res, 200, shopPageHtml(shopPage[1], shopPage[2], catalogue));
+          return sendHtml(
+            res,
+            200,
+            shopPageHtml(shopPage[1], shopPage[2], catalogue, requestOrigin),
+          );
         }
         if (faults.appliesToApp('refuse-path', url.pathname)) {
           return sendJson(res, 503, { error: 'Refused by the refuse-path switch' });
@@ -817,11 +822,18 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
   };
 }
 
-function shopPageHtml(kind: string, handle: string, catalogue: Catalogue): string {
+function shopPageHtml(
+  kind: string,
+  handle: string,
+  catalogue: Catalogue,
+  shopOrigin: string,
+): string {
   if (kind === 'products') {
     const product = catalogue.productByHandle.get(handle);
-    if (product)
-      return page(product.title, `<h1>${escapeHtml(product.title)}</h1>${product.descriptionHtml}`);
+    if (product) {
+      const description = withShopHost(product.descriptionHtml, shopOrigin);
+      return page(product.title, `<h1>${escapeHtml(product.title)}</h1>${description}`);
+    }
   }
   if (kind === 'collections') {
     const collection = catalogue.collectionByHandle.get(handle);

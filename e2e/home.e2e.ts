@@ -103,6 +103,67 @@ describe('the home page', () => {
     });
   });
 
+  it('draws the merchant labels of the product blocks as plain text inside their boxes', async () => {
+    await withApp(async ({ page, screenshot }) => {
+      await home(page);
+      await scrollTo(page, visibleText(page, 'Featured'));
+      const grid = visibleId(page, 'product-grid');
+      await grid.locator(byTestId('label-text')).first().waitFor({ timeout: WAIT });
+      await screenshot('home-grid-labels');
+      for (const block of [grid, visibleId(page, 'product-slider')]) {
+        await scrollTo(page, block);
+        await block.locator(byTestId('label-text')).first().waitFor({ timeout: WAIT });
+        const labels = await block.locator(byTestId('label-text')).evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const box = node.getBoundingClientRect();
+            // The drawn glyphs, also where they run past the text's own box.
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            const drawn = range.getBoundingClientRect();
+            return {
+              text: (node as HTMLElement).innerText,
+              inside:
+                drawn.width <= box.width + 1 &&
+                drawn.left >= box.left - 1 &&
+                drawn.right <= box.right + 1,
+            };
+          }),
+        );
+        assert.ok(labels.length > 0);
+        for (const label of labels) {
+          assert.doesNotMatch(label.text, /[<>]/, label.text);
+          assert.equal(label.text.trim(), 'NEW');
+          assert.ok(label.inside, 'the text fits its label');
+        }
+      }
+    });
+  });
+
+  it('lays out the grid block with 10 between its cards, centred in the page', async () => {
+    await withApp(async ({ page }) => {
+      await home(page);
+      await scrollTo(page, visibleText(page, 'Featured'));
+      const grid = visibleId(page, 'product-grid');
+      await grid.locator('[data-testid^="card-product-"]').first().waitFor({ timeout: WAIT });
+      const layout = await grid.evaluate((node) => {
+        const cards = Array.from(node.querySelectorAll('[data-testid^="card-product-"]')).map(
+          (card) => card.getBoundingClientRect(),
+        );
+        const page = node.getBoundingClientRect();
+        const firstRow = cards.filter((card) => Math.abs(card.top - cards[0].top) < 1);
+        return {
+          gap: firstRow[1].left - firstRow[0].right,
+          left: firstRow[0].left - page.left,
+          right: page.right - firstRow[firstRow.length - 1].right,
+          secondRowStart: cards[firstRow.length].left - cards[0].left,
+        };
+      });
+      assert.ok(Math.abs(layout.gap - 10) < 1, `gap ${layout.gap}`);
+      assert.ok(Math.abs(layout.left - layout.right) <= 1, JSON.stringify(layout));
+      assert.ok(Math.abs(layout.secondRowStart) < 1, 'the next row starts under the first card');
+    });
+  });
+
   it('opens web pages in a sheet, the collections page and a collection from its pictures', async () => {
     await withApp(async ({ page, screenshot }) => {
       await home(page);

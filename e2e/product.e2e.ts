@@ -145,7 +145,9 @@ describe('the product page in the browser', () => {
     await withApp(async (session) => {
       const { page, screenshot } = session;
       const requested: string[] = [];
+      const loaded = new Map<string, number>();
       page.on('request', (request) => requested.push(request.url()));
+      page.on('response', (response) => loaded.set(response.url(), response.status()));
       await openShowcase(page);
       await scrollToText(page, 'Heavyweight');
       const weight = await page
@@ -160,25 +162,16 @@ describe('the product page in the browser', () => {
         return scroller.scrollWidth > scroller.clientWidth;
       });
       assert.ok(sideways, 'the size table scrolls sideways');
-      // The demo serves pictures over http only: the road checks the addresses asked for.
+      // Every picture of the description comes from the demo shop, over http on its loopback
+      // host, and loads.
       const pictures = requested.filter((url) =>
-        /classic-tee-(detail|back)|classic-tee\/2\.png/.test(url),
+        /\/static\/products\/classic-tee\/[123]\.png$/.test(url),
       );
-      assert.ok(
-        pictures.some((url) => url === 'https://cdn.shopify.com/s/files/classic-tee-detail.png'),
-      );
-      assert.ok(
-        pictures.some((url) => url === 'https://cdn.shopify.com/s/files/classic-tee-back.png'),
-      );
-      assert.ok(
-        pictures.some((url) =>
-          /^https:\/\/[^/]+\/static\/products\/classic-tee\/2\.png$/.test(url),
-        ),
-      );
-      assert.ok(
-        pictures.every((url) => url.startsWith('https://') && !url.startsWith('https:////')),
-        pictures.join(' '),
-      );
+      for (const n of [1, 2, 3]) {
+        const url = pictures.find((address) => address.endsWith(`/classic-tee/${n}.png`));
+        assert.ok(url && /^http:\/\/[^/]+\/static\//.test(url), pictures.join(' '));
+        assert.equal(loaded.get(url), 200, url);
+      }
 
       await scrollToText(page, 'Made by');
       for (const row of ['Made by', 'Features', 'Care', 'Materials', 'Highlights']) {

@@ -26,6 +26,7 @@ import { picturesOf } from './catalogueFaults';
 import { applyFilters, filterGroups, sortProducts, type ProductFilterInput } from './search';
 import type { AddressRecord, CartRecord, CustomerRecord, OrderRecord } from './state';
 import { extraCartAllocations, LINE_DISCOUNT, lineDiscount } from './cartFixtures';
+import { withShopHost } from './showcase';
 
 type Args = Record<string, unknown>;
 type Node = Record<string, unknown>;
@@ -138,7 +139,8 @@ export function productNode(product: CatalogueProduct): Node {
     tags: product.tags,
     description: ({ truncateAt }: Args) =>
       truncate(product.description, truncateAt as number | null),
-    descriptionHtml: product.descriptionHtml,
+    descriptionHtml: (_: Args, ctx: StorefrontContext) =>
+      withShopHost(product.descriptionHtml, ctx.origin),
     availableForSale: productAvailable(product),
     isGiftCard: product.isGiftCard,
     createdAt: product.createdAt,

@@ -15,6 +15,17 @@ export const SHOWCASE_MISSING_VARIANT = 'Rose / XL';
 export const SHOWCASE_SOLD_OUT_VARIANT = 'Black / XS';
 export const SHOWCASE_REVIEW_COUNT = 23;
 
+/**
+ * Stands for this shop's host (with its port) in the showcase description, so its pictures by
+ * full address come from the shop that answers, on whatever port it runs.
+ */
+const SHOP_HOST = '{shop-host}';
+
+/** The description as one answer gives it: the shop's host written in. */
+export function withShopHost(html: string, origin: string): string {
+  return html.split(SHOP_HOST).join(origin.replace(/^[a-z]+:\/\//i, ''));
+}
+
 function description(product: CatalogueProduct): string {
   return (
     `${product.descriptionHtml}` +
@@ -26,9 +37,9 @@ function description(product: CatalogueProduct): string {
     '<tr><td>M</td><td>97 - 102</td><td>71</td><td>21</td><td>Regular &amp; easy</td></tr>' +
     '<tr><td>XL</td><td>112 - 117</td><td>76</td><td>23</td><td>Roomy</td></tr>' +
     '</TABLE>' +
-    '<img alt="Detail" src="//cdn.shopify.com/s/files/classic-tee-detail.png">' +
+    `<img alt="Detail" src="//${SHOP_HOST}/static/products/${product.handle}/1.png">` +
     `<img src="/static/products/${product.handle}/2.png">` +
-    `<img src="http://cdn.shopify.com/s/files/classic-tee-back.png">` +
+    `<img src="http://${SHOP_HOST}/static/products/${product.handle}/3.png">` +
     `<img src="${DOT}">` +
     '<p><a href="https://youtu.be/tee-video">Watch the video</a>, ' +
     '<a href="https://www.youtube.com/watch?v=tee-video">on YouTube</a>, ' +

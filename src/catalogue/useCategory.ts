@@ -95,8 +95,10 @@ export function useCategory(options: {
     (filters: ProductFilter[]) => replace({ filters: filters ?? [] }),
     [replace],
   );
+  // The new number and handle are held: the collection asked for again later (the home page's
+  // refresh) keeps them.
   const handleRefetchCollection = useCallback(
-    (limit: number, handle: string) => refetch({ numberProducts: pageSize(limit), handle }, false),
+    (limit: number, handle: string) => refetch({ numberProducts: pageSize(limit), handle }, true),
     [refetch],
   );
 

@@ -74,6 +74,59 @@ describe('home product blocks', () => {
     await waitFor(() => expect(searchesAsked().at(-1)).toEqual(['tee', 3]));
   });
 
+  // Each step is one drawing of the block during a pull-to-refresh: [number_of_products, isReload].
+  it.each([
+    [
+      'collection grid, new layout during the refresh',
+      'grid',
+      collection('women'),
+      [
+        [3, true],
+        [3, false],
+      ],
+    ],
+    [
+      'collection grid, new layout with the end of the refresh',
+      'grid',
+      collection('women'),
+      [
+        [2, true],
+        [3, false],
+      ],
+    ],
+    [
+      'search slider, new layout during the refresh',
+      'slider',
+      search('tee'),
+      [
+        [3, true],
+        [3, false],
+      ],
+    ],
+    [
+      'search slider, new layout with the end of the refresh',
+      'slider',
+      search('tee'),
+      [
+        [2, true],
+        [3, false],
+      ],
+    ],
+  ] as const)('keeps a changed number after a refresh: %s', async (_name, kind, filter, steps) => {
+    const Block = kind === 'grid' ? BlockProductGridComponent : BlockProductSliderComponent;
+    const asked = filter.type === 'collection' ? collectionsAsked : searchesAsked;
+    const view = render(wrap(<Block data={block(filter, 2)} />));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    for (const [number, isReload] of steps) {
+      view.rerender(wrap(<Block data={block(filter, number)} isReload={isReload} />));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(asked().at(-1)).toEqual([filter.source, 3]);
+    expect(cards()).toHaveLength(3);
+  });
+
   it('a linked slider ends with "See All"; an unlinked one shows every product and no card', async () => {
     const linked = render(
       wrap(<BlockProductSliderComponent data={block(collection('women'), 5, { type: 2 })} />),

@@ -34,6 +34,7 @@ type Block = { json_data?: unknown; link_to?: LinkTarget; title?: unknown };
 export type ProductBlockProps = { data: Block | null | undefined; isReload?: boolean };
 
 const NO_LABELS: LabelConfig[] = [];
+const GRID_GAP = 10;
 const buttonColor = () => Identify.theme?.button_backround || '#3091ff';
 
 /** What a product block reads of its `json_data`. */
@@ -76,17 +77,23 @@ function useBlockProducts(
       firstLoad.current = !isReload;
     }
     if (source === '') return;
+    const held = applied.current;
+    const changed = held !== null && (held.number !== number || held.source !== source);
+    applied.current = { number, source };
     if (firstLoad.current) {
       firstLoad.current = false;
-      // A search block's products came with its search; only a collection is asked for here.
-      if (isCollection) handleGetCollection(source);
-      applied.current = { number, source };
+      // A new number or source may come in the same drawing as the end of the refresh: the
+      // block then asks with them, or the change would be lost until the next one.
+      if (isCollection) {
+        if (changed) handleRefetchCollection(number, source);
+        else handleGetCollection(source);
+      } else if (changed) {
+        handleRefetch(number, source);
+      }
+      // Otherwise a search block's products came with its search.
       return;
     }
-    const held = applied.current;
-    if (held && held.number === number && held.source === source) return;
-    applied.current = { number, source };
-    if (!held) return;
+    if (!changed) return;
     if (isCollection) handleRefetchCollection(number, source);
     else handleRefetch(number, source);
   }, [
@@ -175,19 +182,25 @@ export function BlockProductGridComponent({
   if (loading) return <PlaceHolder />;
   const shown = list.filter((edge) => hasImage(edge.node));
   const width = horizontalScale(numColumns >= 3 ? 162 : 168);
+  // The rows are as wide as their cards and gaps, centred in the page: the spare room falls on
+  // both sides, whatever the window leaves beside the cards. Rounded up: a row a fraction too
+  // narrow would wrap its last card.
+  const rowWidth = Math.ceil(numColumns * width + (numColumns - 1) * GRID_GAP);
   return (
     <View testID="product-grid" style={styles.grid}>
-      {shown.map((edge, index) => (
-        <View key={edge.node?.id ?? index} style={{ width: `${100 / numColumns}%` }}>
-          <Card
-            edge={edge}
-            labels={labels}
-            width={width}
-            showQuickAtc={showQuickAtc}
-            choose={choose}
-          />
-        </View>
-      ))}
+      <View style={[styles.gridRows, { width: rowWidth }]}>
+        {shown.map((edge, index) => (
+          <View key={edge.node?.id ?? index} style={{ width }}>
+            <Card
+              edge={edge}
+              labels={labels}
+              width={width}
+              showQuickAtc={showQuickAtc}
+              choose={choose}
+            />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -270,12 +283,11 @@ export function EnterIcon({
 
 const styles = StyleSheet.create({
   grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
+    alignItems: 'center',
     paddingHorizontal: horizontalScale(15),
-    columnGap: 0,
     marginBottom: horizontalScale(30),
   },
+  gridRows: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP },
   slider: {
     paddingStart: horizontalScale(15),
     paddingTop: horizontalScale(6),

@@ -7,17 +7,46 @@
  * comes with the first HTML drawn (htmlRenderer.web.ts).
  */
 import React, { Suspense } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { Identify } from '@/state/Identify';
 import OnLoadFailure from '@/ui/OnLoadFailure';
 
 import HtmlRenderer from './htmlRenderer';
 import type { RenderHtmlProps } from './htmlShared';
+import { htmlToPlainText } from './plainText';
 
 export { buildTagStyles, handleLinkPress, linkTarget, type RenderHtmlProps } from './htmlShared';
 
-function RenderHtml(props: RenderHtmlProps) {
+/** What a block shows when its HTML cannot be drawn: the same text, without markup. */
+function PlainHtmlText({
+  html,
+  fontFamily,
+}: Pick<RenderHtmlProps, 'fontFamily'> & { html: string }) {
+  const text = htmlToPlainText(html);
+  if (text === '') return null;
   return (
-    <OnLoadFailure>
+    <Text
+      testID="html-plain-text"
+      style={[
+        styles.plain,
+        { color: Identify.theme?.app_primary_text, fontFamily: fontFamily?.Regular },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function RenderHtml(props: RenderHtmlProps) {
+  const html = props.source?.html ?? '';
+  // Whatever fails inside (the renderer's file not arriving, HTML it cannot draw) stays inside
+  // this block; new HTML tries the renderer again.
+  return (
+    <OnLoadFailure
+      key={html}
+      fallback={<PlainHtmlText html={html} fontFamily={props.fontFamily} />}
+    >
       <Suspense fallback={null}>
         <HtmlRenderer {...props} />
       </Suspense>
@@ -29,5 +58,7 @@ function RenderHtml(props: RenderHtmlProps) {
 export function arePropsEqual(previous: RenderHtmlProps, next: RenderHtmlProps): boolean {
   return previous.source?.html === next.source?.html;
 }
+
+const styles = StyleSheet.create({ plain: { fontSize: 14, lineHeight: 22 } });
 
 export default React.memo(RenderHtml, arePropsEqual);

@@ -1,10 +1,11 @@
 /** The HTML renderer itself, loaded with the first HTML drawn (see RenderHtml.tsx). */
 import RenderHTML from '@native-html/render';
-import React from 'react';
+import React, { useMemo } from 'react';
 
 import { isTabletIOS } from '@/state/sizing';
 import { FONT_FACE_NAMES } from '@/ui/Fonts';
 
+import { boundHtmlDepth } from './boundDepth';
 import { buildTagStyles, handleLinkPress, type RenderHtmlProps } from './htmlShared';
 
 const IGNORED_TAGS = ['meta'];
@@ -23,9 +24,11 @@ export default function RenderHtmlView({
   tagsStylesCustom,
 }: RenderHtmlProps) {
   const tagsStyles = buildTagStyles(fontFamily?.Regular, tagsStylesCustom);
+  const html = source?.html ?? '';
+  const bounded = useMemo(() => ({ html: boundHtmlDepth(html) }), [html]);
   return (
     <RenderHTML
-      source={source}
+      source={bounded}
       contentWidth={contentWidth}
       ignoredDomTags={IGNORED_TAGS}
       enableExperimentalBRCollapsing

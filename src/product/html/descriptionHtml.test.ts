@@ -68,6 +68,25 @@ describe('rewriteDescription', () => {
       '<img style="width: 100%;" src="https://cdn.example.com/a.png" width="5"/>',
     ],
     [
+      'a picture over plain http on a loopback host stays on http',
+      '<img alt="a" src="http://127.0.0.1:8081/static/a.png">',
+      {},
+      '<img style="width: 100%;" alt="a" src="http://127.0.0.1:8081/static/a.png"/>',
+    ],
+    [
+      'a loopback name inside a longer host is not loopback',
+      '<img src="http://localhost.attacker.example/a.png">',
+      {},
+      '<img style="width: 100%;" src="https://localhost.attacker.example/a.png"/>',
+    ],
+    [
+      'a path on a shop served from this device comes over http',
+      '<img src="/static/a.png"><img src="//[::1]:9/b.png">',
+      { shopHost: '127.0.0.1:8081' },
+      '<img style="width: 100%;" src="http://127.0.0.1:8081/static/a.png"/>' +
+        '<img style="width: 100%;" src="http://[::1]:9/b.png"/>',
+    ],
+    [
       'a data picture stays',
       '<img src="data:image/png;base64,AAA=">',
       {},

@@ -28,12 +28,29 @@ export function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 }
 
-/** A picture address as the app can load it: a scheme is added where the shop left it out. */
+/** This device's own addresses, which have no certificate: the one place plain http is kept. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
+
+/** The host of "host[:port]/…" without its port, lower-cased. */
+function hostName(authority: string): string {
+  const host = authority.split(/[/?#]/)[0].toLowerCase();
+  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+}
+
+const schemeFor = (authority: string) =>
+  LOOPBACK_HOSTS.has(hostName(authority)) ? 'http' : 'https';
+
+/**
+ * A picture address as the app can load it: a scheme is added where the shop left it out, and
+ * plain http becomes https except on a loopback host (where https cannot answer).
+ */
 export function pictureAddress(src: string, shopHost: string): string {
-  if (/^https?:\/\//i.test(src) || /^data:/i.test(src)) return src;
-  if (src.startsWith('//')) return `https:${src}`;
-  if (src.startsWith('/')) return `https://${shopHost}${src}`;
-  return `https://${src}`;
+  if (/^https:\/\//i.test(src) || /^data:/i.test(src)) return src;
+  const plain = /^http:\/\/(.*)$/i.exec(src);
+  if (plain) return `${schemeFor(plain[1])}://${plain[1]}`;
+  if (src.startsWith('//')) return `${schemeFor(src.slice(2))}:${src}`;
+  if (src.startsWith('/')) return `${schemeFor(shopHost)}://${shopHost}${src}`;
+  return `${schemeFor(src)}://${src}`;
 }
 
 /** Bold and strong elements that open and close on one line become spans in the bold face. */
@@ -52,15 +69,19 @@ function boldToSpans(html: string, context: DescriptionContext): string {
 function fixPictures(html: string, shopHost: string): string {
   return (
     html
-      // Sources without a scheme; every other attribute of the tag stays.
+      // Sources without a scheme or over plain http; every other attribute of the tag stays.
       .replace(
         /<img(\s[^>]*?)?\ssrc=(["'])(.*?)\2/g,
-        (whole, before: string | undefined, _quote: string, value: string) => {
-          if (/^https?:\/\//i.test(value) || /^data:/i.test(value)) return whole;
-          return `<img${before ?? ''} src="${escapeAttribute(pictureAddress(value, shopHost))}"`;
+        (whole, before: string | undefined, quote: string, value: string) => {
+          if (/^https:\/\//i.test(value) || /^data:/i.test(value)) return whole;
+          const address = pictureAddress(value, shopHost);
+          // An http source keeps its tag as it was; only its address changes.
+          if (/^http:\/\//i.test(value)) {
+            return `${whole.slice(0, whole.length - value.length - 1)}${address}${quote}`;
+          }
+          return `<img${before ?? ''} src="${escapeAttribute(address)}"`;
         },
       )
-      .replace(/(<img(?:\s[^>]*?)?\ssrc=["'])http:\/\//g, '$1https://')
       // Full width, unless the tag spans a line break.
       .replace(/<img([^>\n]*?)\/?>/g, (_, attributes: string) => {
         return `<img style="width: 100%;"${attributes}/>`;

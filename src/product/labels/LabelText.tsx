@@ -18,6 +18,7 @@ import {
   parseGradient,
   sideValue,
 } from './geometry';
+import { htmlToPlainText } from '../html/plainText';
 import type { LabelOverlayProps } from './LabelImage';
 import { SIZE_SUFFIX, type LabelConfig } from './labelTypes';
 
@@ -65,7 +66,10 @@ export function textLabelFrame(
   return frame;
 }
 
-/** A text label (its text drawn as given, tags included) on a colour or a gradient. */
+/**
+ * A text label on a colour or a gradient. The merchant's text may hold HTML: it is drawn as plain
+ * text (tags left out, `<br>` as a line break, entities decoded), never run as markup.
+ */
 export default function LabelText({ label, boxWidth, boxHeight, index }: LabelOverlayProps) {
   const common = label.style?.common ?? {};
   const configured = Number(label.style?.mobile?.font_size);
@@ -104,7 +108,7 @@ export default function LabelText({ label, boxWidth, boxHeight, index }: LabelOv
             textAlign: 'center',
           }}
         >
-          {label.text ?? ''}
+          {htmlToPlainText(label.text)}
         </Text>
       </View>
     </View>

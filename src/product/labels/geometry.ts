@@ -6,6 +6,8 @@ import { Dimensions } from 'react-native';
 
 import { isTabletIOS } from '@/state/device';
 
+import { htmlToPlainText } from '../html/plainText';
+
 const WINDOW = Dimensions.get('window');
 export const DESIGN_CANVAS = isTabletIOS
   ? { width: 834, height: 1112 }
@@ -82,8 +84,9 @@ export function getPosition(
 }
 
 /**
- * A font size that fills the label's box with its text (tags not counted). Undefined when it has
- * no finite value (no text to count): the caller keeps its configured size.
+ * A font size that fills the label's box with the text it draws (tags and line breaks not
+ * counted, an entity as its one character). Undefined when it has no finite value (no text to
+ * count): the caller keeps its configured size.
  */
 export function getResponsiveFontSize(
   width: number,
@@ -91,7 +94,7 @@ export function getResponsiveFontSize(
   text: string | null | undefined,
   ratio: number,
 ): number | undefined {
-  const count = (text ?? '').replace(/<[^>]*>/g, '').length;
+  const count = [...htmlToPlainText(text).replace(/\n/g, '')].length;
   const size = Math.sqrt((width * height * ratio) / (0.8 * count));
   return Number.isFinite(size) && size > 0 ? size : undefined;
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -38,6 +38,11 @@ describe('label geometry', () => {
       20,
     ],
     ['no text gives no size', getResponsiveFontSize(40, 20, '<b></b>', 1), undefined],
+    [
+      'an entity counts as the one character drawn, a line break as none',
+      getResponsiveFontSize(40, 20, '&lt;3<br>', 1.2),
+      Math.sqrt((40 * 20 * 1.2) / (0.8 * 2)),
+    ],
   ])('%s', (_name, actual, expected) => {
     if (typeof expected === 'number') expect(actual).toBeCloseTo(expected);
     else expect(actual).toBe(expected);
@@ -155,6 +160,39 @@ describe('label frames', () => {
       .getAllByTestId('label-text')
       .map((node) => StyleSheet.flatten(node.props.style).zIndex);
     expect(z).toEqual([12, 11]);
+  });
+
+  it.each([
+    ['<b>NEW</b>', 'NEW'],
+    ['NEW<br>IN', 'NEW\nIN'],
+    ['R&amp;D &lt;i&gt;', 'R&D <i>'],
+  ])('draws %j as plain text, its font fitted to what is drawn', (text, drawn) => {
+    render(
+      <View>
+        {getLabelComponents(
+          [
+            {
+              type: 2,
+              text,
+              style: {
+                mobile: { width: 40, height: 20, size_suffix: 'fixed', font_size: 12 },
+                common: { font_size_ratio: 1 },
+              },
+            },
+          ],
+          100,
+          100,
+        )}
+      </View>,
+    );
+    fireEvent(screen.getByTestId('label-text'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 20 } },
+    });
+    const node = screen.getByText(drawn);
+    const letters = drawn.replace(/\n/g, '').length;
+    expect(StyleSheet.flatten(node.props.style).fontSize).toBeCloseTo(
+      Math.sqrt((40 * 20) / (0.8 * letters)),
+    );
   });
 
   it('keeps the configured font size when the fitted one has no value', () => {

@@ -57,6 +57,11 @@ describe('metafield converters', () => {
       '<ul><li>a &lt; b &amp; &quot;c&quot; &#039;d&#039;</li><li>e</li></ul>',
     ],
     ['two lines', () => convertMultiLineText('one\ntwo'), 'one<br>two<br>'],
+    [
+      'lines with markup characters',
+      () => convertMultiLineText('a < b\nR&D <i>'),
+      'a &lt; b<br>R&amp;D &lt;i&gt;<br>',
+    ],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
   });
@@ -98,6 +103,23 @@ describe('collapsible rows', () => {
       product_vendor_metafield: 'Northwind',
       product_description_metafield: '<p>d</p>',
       highlights: 'later',
+    });
+  });
+
+  it('escape the plain-text values: title, vendor and every type that is not markup', () => {
+    const map = buildValueMap(
+      { title: 'Tee <XL>', vendor: 'Smith & <Co>', descriptionHtml: '<p>d</p>' },
+      [
+        { key: 'size', type: 'single_line_text_field', value: 'S < M & L' },
+        { key: 'weight', type: 'number_integer', value: '<5' },
+      ],
+    );
+    expect(Object.fromEntries(map)).toEqual({
+      product_title_metafield: 'Tee &lt;XL&gt;',
+      product_vendor_metafield: 'Smith &amp; &lt;Co&gt;',
+      product_description_metafield: '<p>d</p>',
+      size: 'S &lt; M &amp; L',
+      weight: '&lt;5',
     });
   });
 

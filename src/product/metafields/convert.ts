@@ -76,8 +76,9 @@ export function convertSingleLineListToBulletListHtml(value: string | null | und
   }
 }
 
+/** Lines of plain text joined by line breaks, with one more at the end; the text is escaped. */
 export function convertMultiLineText(value: string | null | undefined): string {
-  return `${(value ?? '').replace(/\n/g, '<br>')}<br>`;
+  return `${escapeText(value ?? '').replace(/\n/g, '<br>')}<br>`;
 }
 
 export function metafieldToHtml(metafield: NonNullable<MetafieldRecord>): string {
@@ -89,7 +90,8 @@ export function metafieldToHtml(metafield: NonNullable<MetafieldRecord>): string
     case 'multi_line_text_field':
       return convertMultiLineText(metafield.value);
     default:
-      return metafield.value ?? '';
+      // Every other type holds plain text (numbers, addresses, single lines), never markup.
+      return escapeText(metafield.value ?? '');
   }
 }
 
@@ -118,8 +120,9 @@ export function buildValueMap(
 ): ValueMap {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const map: ValueMap = new Map([
-    ['product_title_metafield', text(product?.title)],
-    ['product_vendor_metafield', text(product?.vendor)],
+    // The title and the vendor are plain text; only the description is HTML.
+    ['product_title_metafield', escapeText(text(product?.title))],
+    ['product_vendor_metafield', escapeText(text(product?.vendor))],
     ['product_description_metafield', text(product?.descriptionHtml)],
   ]);
   for (const metafield of metafields ?? []) {

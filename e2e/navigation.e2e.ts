@@ -126,14 +126,15 @@ describe('the navigation shell in the browser', () => {
         'Live Support',
         'Setting',
       ]);
-      // Only the face the menus draw is fetched: every entry here names a solid icon.
-      const faces = await page.evaluate(() =>
+      // No icon font: only glyph files of the pack the menus draw (every entry names a solid icon).
+      const iconFiles = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')
-          .map((entry) => /FontAwesome6_(\w+)/.exec(entry.name)?.[1])
-          .filter(Boolean),
+          .map((entry) => /FontAwesome\w*\.ttf|\/(solid|regular|brand)\d\d-/.exec(entry.name))
+          .filter((match) => match !== null)
+          .map((match) => match[1] ?? match[0]),
       );
-      assert.deepEqual([...new Set(faces)], ['Solid']);
+      assert.deepEqual([...new Set(iconFiles)], ['solid']);
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -236,6 +236,26 @@ describe('request sizes and paths', () => {
   });
 });
 
+describe('the shop pages', () => {
+  it('shows a product description as text, in a sandbox of its own origin', async () => {
+    const product = started.shop.catalogue.products[1];
+    const hostile = '<img src=x onerror="parent.postMessage(localStorage.accessToken, \'*\')">';
+    const saved = { description: product.description, descriptionHtml: product.descriptionHtml };
+    Object.assign(product, { description: `Soft. ${hostile}`, descriptionHtml: hostile });
+    try {
+      const answer = await nodeFetch(`${started.url}/products/${product.handle}`);
+      const html = await answer.text();
+      expect(html).not.toContain('<img');
+      expect(html).toContain('Soft. &lt;img src=x onerror=&quot;');
+      const policy = answer.headers.get('content-security-policy') ?? '';
+      expect(policy.split(/\s+/)).toContain('sandbox');
+      expect(policy).not.toMatch(/allow-same-origin|allow-scripts/);
+    } finally {
+      Object.assign(product, saved);
+    }
+  });
+});
+
 describe('Host header and origins', () => {
   const hostOf = () => new URL(started.url).host;
 

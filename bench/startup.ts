@@ -6,6 +6,10 @@
  * (compressed as a web server would send them), the requests and their rounds; then each figure of
  * the app as a ratio to the bare app's plus the two service rounds the start-up needs, with the
  * goals beside them (printed, not asserted), and the size of every JavaScript file of both exports.
+ * For the app it also times the home page's content (the first product card of the first product
+ * block, its title on top and its picture decoded), with the bytes and requests before it and what
+ * was fetched between Root and it; and it prints the phone bundles (Android and iOS exports) of
+ * both apps with their ratio.
  *
  *   npx tsx bench/startup.ts            # BENCH_DELAY_MS=100 BENCH_RUNS=9 by default
  *
@@ -48,6 +52,8 @@ interface Target {
 }
 
 const APP: Target = { name: 'app', dist: APP_DIST, selector: '[data-testid="root-screen"]' };
+/** The app's home page has content: see `homeContentWatch`. */
+const CONTENT = { goalRounds: 3, maxBytes: 1024 * 1024 };
 const BARE: Target = { name: 'bare app', dist: BARE_DIST, selector: '[data-testid="bare-screen"]' };
 
 interface Sent {
@@ -62,8 +68,25 @@ interface Sent {
   body?: Buffer;
 }
 
+/** The figures of one moment of the load: what the browser had started to fetch by then. */
+interface Before {
+  bytes: Record<Kind | 'total', number>;
+  requests: number;
+}
+
+interface HomeContent extends Before {
+  atMs: number;
+  /** Icon font files and the HTML renderer's file among what started before the content. */
+  iconFonts: string[];
+  htmlRenderer: boolean;
+  /** What started between the first screen and the content: label, kind and bytes. */
+  between: { label: string; kind: Kind; bytes: number; where: string }[];
+}
+
 interface Run {
   toScreenMs: number;
+  /** The app only: its home page's content. */
+  content?: HomeContent;
   bytes: Record<Kind | 'total', number>;
   requests: number;
   serviceRequests: number;
@@ -76,15 +99,41 @@ interface Run {
   serviceLabels: string[];
 }
 
-function build(): void {
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-  console.log('Building the app (dist/) and the bare app …');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: ROOT, env, stdio: 'ignore' });
+type Phone = 'android' | 'ios';
+const PHONES: Phone[] = ['android', 'ios'];
+/** Where the phone exports go: one folder per checkout, app and platform. */
+const phoneDist = (app: 'app' | 'bare', platform: Phone) =>
+  path.join(
+    os.tmpdir(),
+    `tamsel-bench-${app}-${platform}-${createHash('sha1').update(ROOT).digest('hex').slice(0, 8)}`,
+  );
+
+const EXPORT_ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+
+function exportApp(platform: 'web' | Phone, outputDir: string, project?: string): void {
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BARE_DIST, path.join('bench', 'bare')],
-    { cwd: ROOT, env, stdio: 'ignore' },
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      ...(project ? [project] : []),
+    ],
+    { cwd: ROOT, env: EXPORT_ENV, stdio: 'ignore' },
   );
+}
+
+function build(): void {
+  console.log('Building the app (dist/) and the bare app for the web, then both for the phones …');
+  exportApp('web', APP_DIST);
+  exportApp('web', BARE_DIST, path.join('bench', 'bare'));
+  for (const platform of PHONES) {
+    exportApp(platform, phoneDist('app', platform));
+    exportApp(platform, phoneDist('bare', platform), path.join('bench', 'bare'));
+  }
 }
 
 function isService(where: string, method: string): boolean {
@@ -162,6 +211,84 @@ function firstDrawingWatch(selector: string): string {
   })();`;
 }
 
+/**
+ * A page script that notes (as `window.__homeContentAt`) the frame in which the home page has its
+ * content: the first product card of the first product block (grid or slider) has its title drawn
+ * with nothing over it (no cover, placeholder or splash at its centre, where it lies in the
+ * window) and its picture loaded and decoded.
+ */
+function homeContentWatch(): string {
+  return `(() => {
+    const firstCard = () => {
+      const block = document.querySelector(
+        '[data-testid="product-grid"], [data-testid="product-slider"]');
+      return block ? block.querySelector('[data-testid^="card-product-"]') : null;
+    };
+    const titleOf = (card) => {
+      const box = card.querySelector('[data-testid="card-image-box"]');
+      for (const node of card.querySelectorAll('div, span')) {
+        if (box && box.contains(node)) continue;
+        const own = [...node.childNodes].some(
+          (child) => child.nodeType === 3 && child.textContent.trim() !== '');
+        if (own) return node;
+      }
+      return null;
+    };
+    const onTop = (element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return false;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (element.contains(hit) || hit.contains(element));
+    };
+    const pictureOf = (card) => {
+      const picture = card.querySelector('[data-testid="card-image-box"] img');
+      return picture && picture.complete && picture.naturalWidth > 0 ? picture : null;
+    };
+    let waiting = false;
+    const check = () => {
+      if (waiting || window.__homeContentAt !== undefined) return;
+      const card = firstCard();
+      const title = card && titleOf(card);
+      const picture = card && pictureOf(card);
+      if (!title || !picture || !onTop(title)) return;
+      waiting = true;
+      picture.decode().catch(() => undefined).then(() => requestAnimationFrame(() => {
+        waiting = false;
+        if (window.__homeContentAt === undefined && onTop(title) && pictureOf(card)) {
+          window.__homeContentAt = Date.now();
+          clearInterval(timer);
+          observer.disconnect();
+        }
+      }));
+    };
+    // Pictures load and covers fade without a change to the tree: look each frame as well.
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const timer = setInterval(check, 16);
+  })();`;
+}
+
+/** Files of an icon font: a few glyphs that cost a whole font file. */
+const isIconFont = (where: string) => /vector-icons\/.*\/Fonts\//.test(where);
+/** The HTML renderer's own file. */
+const isHtmlRenderer = (where: string) => /\/RenderHtmlView-[0-9a-f]+\.js$/.test(where);
+
+/** The bytes by kind and the requests of those started by `ms`. */
+function figuresBefore(sent: readonly Sent[], ms: number): Before {
+  const before = sent.filter((request) => request.start <= ms);
+  const bytes = { total: 0 } as Before['bytes'];
+  for (const kind of KINDS) {
+    bytes[kind] = before
+      .filter((request) => request.kind === kind)
+      .reduce((sum, request) => sum + (request.bytes ?? 0), 0);
+    bytes.total += bytes[kind];
+  }
+  return { bytes, requests: before.length };
+}
+
 async function oneRun(target: Target, browserPath: string): Promise<Run> {
   const shop = await startDevShop({ delayMs: DELAY_MS, distDir: target.dist });
   const browser = await chromium.launch({
@@ -215,7 +342,9 @@ async function oneRun(target: Target, browserPath: string): Promise<Run> {
       settle(request);
     });
 
+    const app = target === APP;
     await page.addInitScript(firstDrawingWatch(target.selector));
+    if (app) await page.addInitScript(homeContentWatch());
     await page.goto(shop.url);
     await page.waitForSelector(target.selector, { timeout: 60000 });
     await page.waitForFunction('window.__firstScreenAt !== undefined', undefined, {
@@ -223,6 +352,13 @@ async function oneRun(target: Target, browserPath: string): Promise<Run> {
     });
     const shownAt = Number(await page.evaluate('window.__firstScreenAt'));
     const toScreenMs = Math.round(shownAt - t0);
+    let contentMs: number | undefined;
+    if (app) {
+      await page.waitForFunction('window.__homeContentAt !== undefined', undefined, {
+        timeout: 60000,
+      });
+      contentMs = Math.round(Number(await page.evaluate('window.__homeContentAt')) - t0);
+    }
     // What was asked for before the screen showed still counts once it has arrived.
     await page.waitForTimeout(300);
     await Promise.all(bodies);
@@ -231,13 +367,31 @@ async function oneRun(target: Target, browserPath: string): Promise<Run> {
     }
 
     const before = sent.filter((request) => request.start <= toScreenMs);
-    const bytes = { total: 0 } as Run['bytes'];
-    for (const kind of KINDS) {
-      bytes[kind] = before
-        .filter((request) => request.kind === kind)
-        .reduce((sum, request) => sum + (request.bytes ?? 0), 0);
-      bytes.total += bytes[kind];
-    }
+    const { bytes } = figuresBefore(sent, toScreenMs);
+    const content =
+      contentMs === undefined
+        ? undefined
+        : {
+            atMs: contentMs,
+            ...figuresBefore(sent, contentMs),
+            iconFonts: sent
+              .filter((request) => request.start <= contentMs)
+              .map((request) => new URL(request.url).pathname)
+              .filter(isIconFont)
+              .map((where) => path.basename(where)),
+            htmlRenderer: sent.some(
+              (request) =>
+                request.start <= contentMs && isHtmlRenderer(new URL(request.url).pathname),
+            ),
+            between: sent
+              .filter((request) => request.start > toScreenMs && request.start <= contentMs)
+              .map((request) => ({
+                label: request.label,
+                kind: request.kind,
+                bytes: request.bytes ?? 0,
+                where: new URL(request.url).pathname,
+              })),
+          };
     const services = before.filter((request) => request.kind === 'services');
     const rounds = roundsOf(services);
     const longestOf = (round: number) =>
@@ -255,6 +409,7 @@ async function oneRun(target: Target, browserPath: string): Promise<Run> {
     }
     return {
       toScreenMs,
+      content,
       bytes,
       requests: before.length,
       serviceRequests: services.length,
@@ -322,6 +477,86 @@ function printRows(rows: Row[]): void {
         row.unit(base),
         15,
       )}${pad(Number.isFinite(ratio) ? ratio.toFixed(2) : '-', 8)}  ${goal}`,
+    );
+  }
+}
+
+const metOrNot = (met: boolean) => (met ? 'met' : 'NOT met');
+
+function printHomeContent(app: Run[], delayMs: number): void {
+  const contents = app.map((run) => run.content).filter((item) => item !== undefined);
+  if (contents.length === 0) return;
+  const m = (pick: (content: HomeContent, run: Run) => number) =>
+    median(app.filter((run) => run.content).map((run) => pick(run.content!, run)));
+  const atMs = m((content) => content.atMs);
+  const afterRoot = m((content, run) => content.atMs - run.toScreenMs);
+  const allowed = CONTENT.goalRounds * delayMs;
+  const bytes = m((content) => content.bytes.total);
+  console.log(
+    `\nHome content (the first product card of the first product block: title on top, picture ` +
+      `decoded), medians:`,
+  );
+  console.log(
+    `  time              ${pad(`${atMs} ms`, 10)}  ${afterRoot} ms after Root; goal: at most Root + ` +
+      `${allowed} ms (one service round and one picture fetch at ${delayMs} ms per answer): ` +
+      metOrNot(afterRoot <= allowed),
+  );
+  console.log(
+    `  bytes before it   ${pad(kib(bytes), 10)}  goal: at most ${kib(CONTENT.maxBytes)}: ` +
+      metOrNot(bytes <= CONTENT.maxBytes),
+  );
+  for (const kind of KINDS) {
+    console.log(`    ${kind.padEnd(16)}${pad(kib(m((content) => content.bytes[kind])), 10)}`);
+  }
+  console.log(`  requests before it${pad(String(m((content) => content.requests)), 9)}`);
+  const iconFonts = new Set(contents.flatMap((content) => content.iconFonts));
+  console.log(
+    `  goal: no icon font file before it: ${metOrNot(iconFonts.size === 0)} in every run` +
+      (iconFonts.size > 0 ? ` (${[...iconFonts].join(', ')})` : ''),
+  );
+  const html = contents.filter((content) => content.htmlRenderer).length;
+  console.log(
+    `  the HTML renderer's file before it: in ${html} of ${contents.length} runs ` +
+      `(goal: only once an HTML block is within a screen's height of the window)`,
+  );
+  const last = contents[contents.length - 1];
+  const between = last.between.reduce((sum, item) => sum + item.bytes, 0);
+  console.log(
+    `  fetched between Root and it (last run): ${last.between.length} requests, ${kib(between)}`,
+  );
+  for (const item of [...last.between].sort((a, b) => b.bytes - a.bytes)) {
+    console.log(`    ${item.kind.padEnd(11)}${pad(kib(item.bytes), 11)}  ${item.label}`);
+  }
+}
+
+/** The bytes of the JavaScript (Hermes bytecode) an export for `platform` puts on the phone. */
+function phoneBundleBytes(dist: string, platform: Phone): number | undefined {
+  const dir = path.join(dist, '_expo', 'static', 'js', platform);
+  if (!existsSync(dir)) return undefined;
+  return readdirSync(dir)
+    .filter((name) => /\.(hbc|js)$/.test(name))
+    .reduce((sum, name) => sum + readFileSync(path.join(dir, name)).length, 0);
+}
+
+const PHONE_GOAL = 1.3;
+
+function printPhoneBundles(): void {
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  console.log(`\nPhone bundles (expo export, JavaScript as shipped):`);
+  console.log(
+    `  ${'platform'.padEnd(10)}${pad('app', 12)}${pad('bare app', 12)}${pad('ratio', 8)}  goal`,
+  );
+  for (const platform of PHONES) {
+    const app = phoneBundleBytes(phoneDist('app', platform), platform);
+    const bare = phoneBundleBytes(phoneDist('bare', platform), platform);
+    if (app === undefined || bare === undefined) {
+      console.log(`  ${platform.padEnd(10)}  not built (run without BENCH_BUILD=0)`);
+      continue;
+    }
+    const ratio = app / bare;
+    console.log(
+      `  ${platform.padEnd(10)}${pad(mb(app), 12)}${pad(mb(bare), 12)}${pad(ratio.toFixed(2), 8)}  ` +
+        `at most ${PHONE_GOAL.toFixed(2)}: ${metOrNot(ratio <= PHONE_GOAL)}`,
     );
   }
 }
@@ -414,6 +649,9 @@ async function main(): Promise<void> {
     `Goal: no request sent twice: ${always((r) => r.duplicates.length === 0)} in every run` +
       (last.duplicates.length > 0 ? ` (last run: ${last.duplicates.join(', ')})` : ''),
   );
+
+  printHomeContent(app, DELAY_MS);
+  printPhoneBundles();
 
   for (const target of [APP, BARE]) {
     console.log(`\nJavaScript files of the ${target.name}'s export (raw, gzip, brotli):`);

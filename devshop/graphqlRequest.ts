@@ -58,6 +58,12 @@ export function readGraphQLRequest(body: string, contentType: string | undefined
  */
 export const DOCUMENT_CACHE_LIMITS = { totalChars: 2_000_000, largestChars: 100_000 };
 
+/**
+ * Parsing stops past this many tokens (the app's largest documents have a few thousand), so a
+ * body of hundreds of thousands of aliases is refused as a syntax error before it is read whole.
+ */
+export const MAX_DOCUMENT_TOKENS = 20_000;
+
 const documents = new Map<string, DocumentNode | GraphQLError>();
 let cachedChars = 0;
 
@@ -77,7 +83,7 @@ export function parseDocument(query: string): DocumentNode | GraphQLError {
   }
   let result: DocumentNode | GraphQLError;
   try {
-    result = parse(query);
+    result = parse(query, { maxTokens: MAX_DOCUMENT_TOKENS });
   } catch (error) {
     result = error instanceof GraphQLError ? error : new GraphQLError(String(error));
   }

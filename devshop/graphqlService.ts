@@ -14,7 +14,14 @@ import {
   type GraphQLTypeResolver,
 } from 'graphql';
 
-import { parseDocument, type GraphQLRequest } from './graphqlRequest';
+import { parseDocument, selectOperation, type GraphQLRequest } from './graphqlRequest';
+import {
+  aliasErrors,
+  inputSizeErrors,
+  limitErrors,
+  measureOperation,
+  type QueryLimits,
+} from './queryLimits';
 
 export interface ServiceAnswer {
   status: number;
@@ -37,8 +44,23 @@ export interface GraphQLService {
   typeResolver?: GraphQLTypeResolver<unknown, unknown>;
   /** Keep an execution error's `extensions` when it has any (the Storefront API does). */
   errorExtensions?: boolean;
-  /** The `errors` of a valid document the service still refuses to run (cost, depth). */
-  refuseBeforeRunning?: (document: DocumentNode) => unknown[] | undefined;
+  /** What a document may ask for: past any limit it is refused before it runs. */
+  limits?: QueryLimits;
+}
+
+/** The refusal of a valid document past the service's limits, if it is. */
+function refusal(
+  request: GraphQLRequest,
+  document: DocumentNode,
+  limits: QueryLimits,
+  schema: GraphQLSchema,
+): unknown[] | undefined {
+  const operation = selectOperation(document, request.operationName);
+  if (!operation) return undefined;
+  return (
+    inputSizeErrors(operation, request.variables) ??
+    limitErrors(measureOperation(schema, document, operation, request.variables), limits)
+  );
 }
 
 export function runGraphQL(request: GraphQLRequest, service: GraphQLService): ServiceAnswer {
@@ -46,11 +68,14 @@ export function runGraphQL(request: GraphQLRequest, service: GraphQLService): Se
   if (document instanceof GraphQLError) {
     return { status: 200, body: { errors: service.parseErrors(document) } };
   }
+  const { limits } = service;
+  const tooManyAliases = limits && aliasErrors(document, limits);
+  if (tooManyAliases) return { status: 200, body: { errors: tooManyAliases } };
   const problems = validate(service.schema, document);
   if (problems.length > 0) {
     return { status: 200, body: { errors: service.validationErrors(document, problems) } };
   }
-  const refused = service.refuseBeforeRunning?.(document);
+  const refused = limits && refusal(request, document, limits, service.schema);
   if (refused) return { status: 200, body: { errors: refused } };
   const result = execute({
     schema: service.schema,

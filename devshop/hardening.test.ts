@@ -6,6 +6,7 @@
  */
 import http from 'node:http';
 
+import { CUSTOMER_LOGIN } from '../src/test/customerLogin';
 import { nodeFetch, postGraphQL } from '../src/test/devshop';
 import { devShopForTests } from '../src/test/devshopForTests';
 import { DOCUMENT_CACHE_LIMITS, documentCacheSize, parseDocument } from './graphqlRequest';
@@ -29,6 +30,22 @@ function nestedQuery(levels: number): string {
   }
   return `{ products(first: 250) { nodes { ${inner} } } }`;
 }
+
+const customerAccount = (query: string, variables: Record<string, unknown> = {}) =>
+  postGraphQL(
+    `${started.url}/${CUSTOMER_LOGIN.shop}/account/customer/api/2025-01/graphql`,
+    query,
+    variables,
+    {
+      Authorization: started.shop.customerAccount.issueTokens(
+        started.shop.state.customerByEmail('shopper@example.com')!,
+      ).access_token,
+    },
+  );
+
+/** `count` aliases of one cheap field: little by the cost rules, much to validate and run. */
+const cheapAliases = (count: number, field: string) =>
+  `{ ${Array.from({ length: count }, (_, i) => `a${i}: ${field}`).join(' ')} }`;
 
 const aliasFlood = (count: number) =>
   `{ ${Array.from({ length: count }, (_, i) => `a${i}: products(first: 250) { nodes { id title } }`).join(' ')} }`;
@@ -93,6 +110,98 @@ describe('Storefront query limits', () => {
   });
 });
 
+describe('limits of both customer-facing APIs', () => {
+  const orderLines = (size: number) =>
+    `{ customer { orders(first: ${size}) { nodes { lineItems(first: ${size}) { nodes { id title image { url } } } } } } }`;
+  const nestedCustomerQuery = (levels: number) =>
+    `{ customer { ${'orders(first: 1) { nodes { customer { '.repeat(levels)}id${' } } }'.repeat(levels)} } }`;
+
+  it.each([
+    [
+      'Storefront',
+      'cheap aliases past the alias limit',
+      () => storefront(cheapAliases(1001, 'shop { name }')),
+      'MAX_ALIASES_EXCEEDED',
+    ],
+    [
+      'Storefront',
+      'a body of 99,000 cheap aliases, too long to parse',
+      () => storefront(cheapAliases(99_000, 'shop { name }')),
+      'parseError',
+    ],
+    [
+      'Customer Account',
+      'cheap aliases past the alias limit',
+      () => customerAccount(cheapAliases(3000, 'customer { id }')),
+      'MAX_ALIASES_EXCEEDED',
+    ],
+    [
+      'Customer Account',
+      'a list whose cost is past 1,000',
+      () => customerAccount(orderLines(50)),
+      'MAX_COST_EXCEEDED',
+    ],
+    [
+      'Customer Account',
+      'a nest past the depth limit',
+      () => customerAccount(nestedCustomerQuery(8)),
+      'MAX_DEPTH_EXCEEDED',
+    ],
+  ])('%s refuses %s without running it', async (_api, _name, send, code) => {
+    const answer = await send();
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toBeUndefined();
+    expect(answer.body.errors).toEqual([
+      expect.objectContaining({ extensions: expect.objectContaining({ code }) }),
+    ]);
+  });
+
+  it('keeps answering others while aliased floods arrive', async () => {
+    const floods = Array.from({ length: 8 }, () =>
+      storefront(cheapAliases(99_000, 'shop { name }')),
+    );
+    const health = await nodeFetch(`${started.url}/__devshop/health`);
+    expect(health.status).toBe(200);
+    for (const answer of await Promise.all(floods)) {
+      expect(answer.body.errors[0].extensions.code).toBe('parseError');
+    }
+  });
+
+  it.each([
+    ['at the limits', cheapAliases(1000, 'shop { name }'), undefined],
+    [
+      'an order of 250 lines as the app asks for it',
+      orderLines(1).replace(/lineItems\(first: 1\)/, 'lineItems(first: 250)'),
+      undefined,
+    ],
+  ])('runs a document %s', async (name, query) => {
+    const answer = name.includes('order') ? await customerAccount(query) : await storefront(query);
+    expect(answer.body.errors).toBeUndefined();
+    expect(answer.body.data).toBeDefined();
+  });
+
+  const ids = (count: number) =>
+    Array.from({ length: count }, (_, i) => `gid://shopify/Product/${i}`);
+  const written = (count: number) =>
+    `{ nodes(ids: [${ids(count)
+      .map((id) => `"${id}"`)
+      .join(',')}]) { id } }`;
+  const inVariables = 'query ($ids: [ID!]!) { nodes(ids: $ids) { id } }';
+
+  it.each([
+    ['in the variables', (count: number) => storefront(inVariables, { ids: ids(count) })],
+    ['written in the document', (count: number) => storefront(written(count))],
+  ])('refuses an input list over 250 items %s, and runs one of 250', async (_where, send) => {
+    const answer = await send(251);
+    expect(answer.body.data).toBeUndefined();
+    expect(answer.body.errors[0]).toMatchObject({
+      message: 'The input array size of 251 is greater than the maximum allowed of 250.',
+      extensions: { code: 'MAX_INPUT_SIZE_EXCEEDED' },
+    });
+    expect((await send(250)).body.errors).toBeUndefined();
+  });
+});
+
 describe('request sizes and paths', () => {
   it('stays within its size while many large distinct documents arrive', () => {
     const padding = 'x'.repeat(DOCUMENT_CACHE_LIMITS.largestChars / 2);
@@ -124,6 +233,26 @@ describe('request sizes and paths', () => {
     ['/pages/%zz', 400],
   ])('answers %s with %s, not a server error', async (path, status) => {
     expect((await raw({ method: 'GET', path })).status).toBe(status);
+  });
+});
+
+describe('the shop pages', () => {
+  it('shows a product description as text, in a sandbox of its own origin', async () => {
+    const product = started.shop.catalogue.products[1];
+    const hostile = '<img src=x onerror="parent.postMessage(localStorage.accessToken, \'*\')">';
+    const saved = { description: product.description, descriptionHtml: product.descriptionHtml };
+    Object.assign(product, { description: `Soft. ${hostile}`, descriptionHtml: hostile });
+    try {
+      const answer = await nodeFetch(`${started.url}/products/${product.handle}`);
+      const html = await answer.text();
+      expect(html).not.toContain('<img');
+      expect(html).toContain('Soft. &lt;img src=x onerror=&quot;');
+      const policy = answer.headers.get('content-security-policy') ?? '';
+      expect(policy.split(/\s+/)).toContain('sandbox');
+      expect(policy).not.toMatch(/allow-same-origin|allow-scripts/);
+    } finally {
+      Object.assign(product, saved);
+    }
   });
 });
 

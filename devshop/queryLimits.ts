@@ -1,7 +1,10 @@
 /**
- * What a Storefront document may ask for before it runs, as Shopify limits it: a calculated cost
- * by Shopify's published rules, and a depth. A document past either is refused before any field
- * runs, with the shaped error Shopify gives, so one request cannot hold the shop for minutes.
+ * What a Storefront or Customer Account document may ask for before it runs, as Shopify limits
+ * it: a calculated cost by Shopify's published rules, a depth, input lists of at most 250 items,
+ * and a count of aliases. A document past any of them is refused before any field runs, with the
+ * shaped error Shopify gives, so one request cannot hold the shop for seconds. The aliases are
+ * counted before the document is even validated: a flood of cheap aliased fields costs little by
+ * the cost rules but takes seconds to validate and run.
  *
  * Cost rules (shopify.dev, "calculated query costs"): a scalar or enum field costs 0, an object,
  * interface or union 1, a connection 2 plus its page size (`first` or `last`) times the cost of
@@ -26,13 +29,29 @@ import {
 export interface QueryLimits {
   maxCost: number;
   maxDepth: number;
+  /** Aliased fields in the whole document, fragments included. */
+  maxAliases: number;
 }
+
+/** Shopify's limit on every list given as input, in variables or in the document. */
+export const MAX_INPUT_ARRAY = 250;
 
 /**
  * Generous enough for every document the app sends (a product page with 250 variants and 250
  * pictures is about 3,000); a nest of 250-item connections or a flood of aliased lists is far past.
+ * The Storefront API has no cost-based rate limit, so its single-query cost is this shop's own.
  */
-export const STOREFRONT_LIMITS: QueryLimits = { maxCost: 100_000, maxDepth: 20 };
+export const STOREFRONT_LIMITS: QueryLimits = { maxCost: 100_000, maxDepth: 20, maxAliases: 1000 };
+
+/**
+ * The Customer Account API is limited by calculated query cost as the Admin API is: a single query
+ * may cost at most 1,000. The app's largest document (an order with 250 lines) costs about 760.
+ */
+export const CUSTOMER_ACCOUNT_LIMITS: QueryLimits = {
+  maxCost: 1000,
+  maxDepth: 20,
+  maxAliases: 1000,
+};
 
 const MUTATION_COST = 10;
 
@@ -182,4 +201,87 @@ export function limitErrors(measure: Measure, limits: QueryLimits): unknown[] | 
     ];
   }
   return undefined;
+}
+
+/** Aliased fields in the document, every operation and fragment counted as written. */
+export function countAliases(document: DocumentNode): number {
+  let count = 0;
+  const visit = (set: SelectionSetNode | undefined) => {
+    for (const selection of set?.selections ?? []) {
+      if (selection.kind === Kind.FRAGMENT_SPREAD) continue;
+      if (selection.kind === Kind.FIELD && selection.alias) count += 1;
+      visit(selection.selectionSet);
+    }
+  };
+  for (const definition of document.definitions) {
+    if ('selectionSet' in definition) visit(definition.selectionSet);
+  }
+  return count;
+}
+
+/** The refusal of a document with more aliases than the limit; none when it is within it. */
+export function aliasErrors(document: DocumentNode, limits: QueryLimits): unknown[] | undefined {
+  const count = countAliases(document);
+  if (count <= limits.maxAliases) return undefined;
+  return [
+    {
+      message: `Query has ${count} aliases, which exceeds max aliases of ${limits.maxAliases}`,
+      extensions: { code: 'MAX_ALIASES_EXCEEDED', aliases: count, maxAliases: limits.maxAliases },
+    },
+  ];
+}
+
+/** The longest list in `value`, however deep in objects and lists it sits. */
+function longestList(value: unknown, seen = 0): number {
+  if (Array.isArray(value)) {
+    let longest = Math.max(seen, value.length);
+    for (const item of value) longest = longestList(item, longest);
+    return longest;
+  }
+  if (value && typeof value === 'object') {
+    let longest = seen;
+    for (const item of Object.values(value)) longest = longestList(item, longest);
+    return longest;
+  }
+  return seen;
+}
+
+function longestLiteralList(node: ValueNode, seen: number): number {
+  if (node.kind === Kind.LIST) {
+    let longest = Math.max(seen, node.values.length);
+    for (const item of node.values) longest = longestLiteralList(item, longest);
+    return longest;
+  }
+  if (node.kind === Kind.OBJECT) {
+    let longest = seen;
+    for (const field of node.fields) longest = longestLiteralList(field.value, longest);
+    return longest;
+  }
+  return seen;
+}
+
+/** The refusal of an input list over 250 items, in the variables or written in the document. */
+export function inputSizeErrors(
+  operation: OperationDefinitionNode,
+  variables: Record<string, unknown>,
+): unknown[] | undefined {
+  let longest = longestList(variables);
+  const visit = (set: SelectionSetNode | undefined) => {
+    for (const selection of set?.selections ?? []) {
+      if (selection.kind === Kind.FIELD) {
+        for (const argument of selection.arguments ?? []) {
+          longest = longestLiteralList(argument.value, longest);
+        }
+      }
+      if (selection.kind !== Kind.FRAGMENT_SPREAD) visit(selection.selectionSet);
+    }
+  };
+  visit(operation.selectionSet);
+  if (longest <= MAX_INPUT_ARRAY) return undefined;
+  return [
+    {
+      message: `The input array size of ${longest} is greater than the maximum allowed of ${MAX_INPUT_ARRAY}.`,
+      extensions: { code: 'MAX_INPUT_SIZE_EXCEEDED' },
+    },
+  ];
 }

@@ -36,7 +36,6 @@ import { readSettings, type DevShopSettings } from './settings';
 import { serveMedia } from './media';
 import { servePicture } from './staticFiles';
 import { generateCatalogue, type Catalogue } from './storefront/catalogue';
-import { withShopHost } from './storefront/showcase';
 import { internalErrorAnswer, runStorefront, unauthorizedAnswer } from './storefront/service';
 import { hex, ShopState } from './storefront/state';
 
@@ -253,8 +252,12 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
     body: unknown,
     extra: Record<string, string> = {},
   ) => send(res, status, JSON.stringify(body), 'application/json; charset=utf-8', extra);
-  const sendHtml = (res: ServerResponse, status: number, html: string) =>
-    send(res, status, html, 'text/html; charset=utf-8');
+  const sendHtml = (
+    res: ServerResponse,
+    status: number,
+    html: string,
+    extra: Record<string, string> = {},
+  ) => send(res, status, html, 'text/html; charset=utf-8', extra);
   const sendAnswer = (res: ServerResponse, answer: ServiceAnswer) =>
     sendJson(res, answer.status, answer.body, answer.headers);
 
@@ -445,11 +448,9 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
           url.pathname,
         );
         if (shopPage && method === 'GET') {
-          return sendHtml(
-            res,
-            200,
-            shopPageHtml(shopPage[1], shopPage[2], catalogue, requestOrigin),
-          );
+          return sendHtml(res, 200, shopPageHtml(shopPage[1], shopPage[2], catalogue), {
+            'Content-Security-Policy': SHOP_PAGE_POLICY,
+          });
         }
         if (faults.appliesToApp('refuse-path', url.pathname)) {
           return sendJson(res, 503, { error: 'Refused by the refuse-path switch' });
@@ -822,18 +823,22 @@ export function createDevShop(options: DevShopOptions = {}): DevShop {
   };
 }
 
-function shopPageHtml(
-  kind: string,
-  handle: string,
-  catalogue: Catalogue,
-  shopOrigin: string,
-): string {
+/**
+ * The shop's plain pages share the app's origin here, so they are served sandboxed: the browser
+ * gives them an origin of their own, and nothing on them can read the app's storage or cookies
+ * (the signed-in shopper's token) or script the app's window. Their links still open.
+ */
+const SHOP_PAGE_POLICY = 'sandbox allow-popups allow-popups-to-escape-sandbox';
+
+function shopPageHtml(kind: string, handle: string, catalogue: Catalogue): string {
   if (kind === 'products') {
     const product = catalogue.productByHandle.get(handle);
-    if (product) {
-      const description = withShopHost(product.descriptionHtml, shopOrigin);
-      return page(product.title, `<h1>${escapeHtml(product.title)}</h1>${description}`);
-    }
+    // The description's plain text: its HTML is the merchant's, and this page is no renderer.
+    if (product)
+      return page(
+        product.title,
+        `<h1>${escapeHtml(product.title)}</h1><p>${escapeHtml(product.description)}</p>`,
+      );
   }
   if (kind === 'collections') {
     const collection = catalogue.collectionByHandle.get(handle);

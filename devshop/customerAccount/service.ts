@@ -15,6 +15,7 @@ import type { ActiveFaults } from '../faults';
 import { parseErrorAnswer, shopifyValidationErrors } from '../graphqlErrors';
 import type { GraphQLRequest } from '../graphqlRequest';
 import { runGraphQL, type ServiceAnswer } from '../graphqlService';
+import { CUSTOMER_ACCOUNT_LIMITS } from '../queryLimits';
 import { customerAccountSchema } from '../schemas';
 import type { Catalogue } from '../storefront/catalogue';
 import { connection, fixedMoney, type ConnectionArgs } from '../storefront/common';
@@ -367,5 +368,6 @@ export function runCustomerAccount(request: GraphQLRequest, ctx: CaContext): Ser
     contextOf: () => ctx,
     fieldResolver,
     typeResolver,
+    limits: CUSTOMER_ACCOUNT_LIMITS,
   });
 }

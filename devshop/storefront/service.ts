@@ -22,7 +22,7 @@ import {
 import { parseErrorAnswer, shopifyValidationErrors } from '../graphqlErrors';
 import { selectOperation, type GraphQLRequest } from '../graphqlRequest';
 import { runGraphQL, type ServiceAnswer } from '../graphqlService';
-import { limitErrors, measureOperation, STOREFRONT_LIMITS } from '../queryLimits';
+import { STOREFRONT_LIMITS } from '../queryLimits';
 import { storefrontSchema } from '../schemas';
 import { marketFor, SHOP_LANGUAGES, type StorefrontContext } from './common';
 import { withUserErrors } from '../addressBook';
@@ -144,11 +144,6 @@ export function runStorefront(
     fieldResolver,
     typeResolver,
     errorExtensions: true,
-    refuseBeforeRunning: (document) => {
-      const operation = selectOperation(document, request.operationName);
-      if (!operation) return undefined;
-      const measure = measureOperation(schema, document, operation, request.variables);
-      return limitErrors(measure, STOREFRONT_LIMITS);
-    },
+    limits: STOREFRONT_LIMITS,
   });
 }

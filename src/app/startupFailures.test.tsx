@@ -19,7 +19,6 @@ import { store, updateAppConfigReducer, updateCartReducer, updateUser } from '@/
 import { postGraphQL, TOKENS } from '@/test/devshop';
 
 import MainApp from './MainApp';
-import { START_TIMEOUT_MS } from './splash/Splash';
 import { signInCustomerAccount, testShopForTests } from './testSupport';
 
 jest.mock('expo-secure-store', () =>
@@ -106,6 +105,7 @@ interface Row {
 /** The start ends as soon as the failure is known, well inside the watchdog. */
 const SOON = 5000;
 const config = REQUEST_TIMEOUT_MS.configuration;
+const storefront = REQUEST_TIMEOUT_MS.storefront;
 
 const rows: Row[] = [
   // Without a configuration there is no shop: the error screen, once the request has ended.
@@ -113,20 +113,20 @@ const rows: Row[] = [
   { service: 'config', way: 'slow', route: 'AppError', fromMs: config, byMs: config + 1000 },
   { service: 'config', way: 'status', route: 'AppError', fromMs: 0, byMs: SOON },
   { service: 'config', way: 'refused', route: 'AppError', fromMs: 0, byMs: SOON },
-  // Three tries of the profile and the cart at 15 s each outlast the watchdog, which ends it.
+  // A request past its time limit is not asked again at start: the start ends at that limit.
   {
     service: 'storefront',
     way: 'hang',
     route: 'NoConnection',
-    fromMs: START_TIMEOUT_MS,
-    byMs: START_TIMEOUT_MS + 1000,
+    fromMs: storefront,
+    byMs: storefront + 1000,
   },
   {
     service: 'storefront',
     way: 'slow',
     route: 'NoConnection',
-    fromMs: START_TIMEOUT_MS,
-    byMs: START_TIMEOUT_MS + 1000,
+    fromMs: storefront,
+    byMs: storefront + 1000,
   },
   // Errors are tried again twice (0.5 s, then 1.5 s later), and then said at once.
   { service: 'storefront', way: 'status', route: 'NoConnection', fromMs: 2000, byMs: SOON },
@@ -135,8 +135,15 @@ const rows: Row[] = [
     service: 'FetchCart',
     way: 'hang',
     route: 'NoConnection',
-    fromMs: START_TIMEOUT_MS,
-    byMs: START_TIMEOUT_MS + 1000,
+    fromMs: storefront,
+    byMs: storefront + 1000,
+  },
+  {
+    service: 'FetchCart',
+    way: 'slow',
+    route: 'NoConnection',
+    fromMs: storefront,
+    byMs: storefront + 1000,
   },
   { service: 'FetchCart', way: 'status', route: 'NoConnection', fromMs: 2000, byMs: SOON },
   // The hand-over does not wait for the Customer Account service; a session that cannot be

@@ -3,7 +3,9 @@
  * origin also gets the injected script, with `window.ReactNativeWebView.postMessage` posting to
  * the app, and its navigations (the first load included) go through
  * `onShouldStartLoadWithRequest`; a browser allows neither for another origin's frame, which then
- * just loads. Only messages from this frame's own window reach `onMessage`.
+ * just loads. Only messages from this frame's own window reach `onMessage`. A frame of the app's
+ * own origin that is given no script and no message handler is sandboxed into an origin of its
+ * own.
  */
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +16,22 @@ const MESSAGE_TYPE = 'tamsel-webview-message';
 
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
+}
+
+/**
+ * What a sandboxed frame may still do: run its scripts, send its forms, open windows and
+ * downloads. Without "allow-same-origin" it gets an origin of its own, so it cannot read the
+ * app's storage (the shopper's session) or reach into the app's window.
+ */
+const ISOLATED_FRAME =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+
+function isAppOrigin(url: string): boolean {
+  try {
+    return new URL(url.trim()).origin === window.location.origin;
+  } catch {
+    return false;
+  }
 }
 
 function sameOrigin(frame: HTMLIFrameElement): boolean {
@@ -72,6 +90,8 @@ export default function AppWebView({
 
   // The first load is decided once per address; an address that may not load ends at once.
   const uri = source.uri;
+  // A page of the app's own origin that the app does not script (the chat does) is isolated.
+  const isolated = isWebAddress(uri) && isAppOrigin(uri) && !injectedJavaScript && !onMessage;
   useEffect(() => {
     const frame = frameRef.current;
     const allowed =
@@ -134,6 +154,7 @@ export default function AppWebView({
         title: 'web-view',
         onLoad,
         allow: 'autoplay; fullscreen',
+        sandbox: isolated ? ISOLATED_FRAME : undefined,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
       {loading && renderLoading ? renderLoading() : null}

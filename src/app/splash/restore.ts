@@ -19,9 +19,33 @@ import {
   renewAccessToken,
   storeAccessToken,
 } from '@/account/session';
-import { applyCartLookup, lookupStoredCart } from '@/product/cart';
+import {
+  applyCartLookup,
+  fetchCartById,
+  RETRY_DELAYS_MS,
+  type StoredCartLookup,
+} from '@/product/cart';
+import { getCartId } from '@/product/cartStorage';
+import { isRequestTimeout } from '@/state/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 import { store, updateUser } from '@/state/store';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Looks the stored cart up. An error is tried again a few times; a lookup past its time limit
+ * is not, so a silent shop ends the start at that limit rather than at a multiple of it.
+ */
+async function lookupStoredCart(client: ApolloClient): Promise<StoredCartLookup> {
+  const cartId = await getCartId();
+  if (!cartId) return { kind: 'none' };
+  for (let attempt = 0; ; attempt += 1) {
+    const lookup = await fetchCartById(client, cartId);
+    if (lookup.kind !== 'failed' || isRequestTimeout(lookup.error)) return lookup;
+    if (attempt >= RETRY_DELAYS_MS.length) return lookup;
+    await pause(RETRY_DELAYS_MS[attempt]);
+  }
+}
 
 async function restoreCustomerAccount(client: ApolloClient): Promise<void> {
   const cart = lookupStoredCart(client).then((lookup) => applyCartLookup(client, lookup));

@@ -2,13 +2,17 @@ import { gql } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { isRequestTimeout } from '@/state/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 
 import { NoShopEndpointError } from '../AppComposite';
 import { GET_SHOP_INFO, type ShopInfo } from './queries';
 import { handleSplash as runHandleSplash } from './restore';
 
-/** A failed profile is asked again after these pauses, as the stored cart is looked up again. */
+/**
+ * A failed profile is asked again after these pauses, as the stored cart is looked up again. A
+ * profile past its time limit is not: another try would hold the start for that limit again.
+ */
 export const PROFILE_RETRY_DELAYS_MS = [500, 1500];
 
 interface RetryState {
@@ -23,8 +27,8 @@ interface RetryState {
  * `@inContext` directive changes or the Storefront client is replaced) and the restore.
  *
  * `checkoutUrl` is the cart's: once it and a profile are both there the splash hands over, and
- * the profile is not asked for again on the way out. A profile that fails is asked again twice;
- * `profileFailed` says the last try failed too.
+ * the profile is not asked for again on the way out. A profile that fails is asked again twice,
+ * one past its time limit never; `profileFailed` says the last try failed too.
  */
 export function useSplash(checkoutUrl?: string) {
   const client = useApolloClient();
@@ -49,7 +53,7 @@ export function useSplash(checkoutUrl?: string) {
     // Each failure is counted once, however often the screen redraws with it.
     if (state.lastError === error) return;
     state.lastError = error;
-    if (state.tries >= PROFILE_RETRY_DELAYS_MS.length) {
+    if (state.tries >= PROFILE_RETRY_DELAYS_MS.length || isRequestTimeout(error)) {
       setProfileFailed(true);
       return;
     }

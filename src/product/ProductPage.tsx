@@ -100,7 +100,17 @@ type ReviewState = {
   reviews: ReviewRecord[];
 };
 
-export default function ProductPage({ navigation, route }: ProductPageProps) {
+/**
+ * The navigator hands an open "Product" page a new handle in place of pushing another page (a
+ * link, the wishlist, the quick-add sheet's "Details"); the page then starts afresh for it, its
+ * choice, price, quantity and reviews included, as a newly opened one does.
+ */
+export default function ProductPage(props: ProductPageProps) {
+  const handle = props.route?.params?.product?.handle ?? '';
+  return <ProductScreen key={handle} {...props} />;
+}
+
+function ProductScreen({ navigation, route }: ProductPageProps) {
   const handle = route?.params?.product?.handle ?? '';
   const {
     getProduct,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { judgeMeClient, updateApiConfigs } from '@/app/serviceSettings';
@@ -10,7 +10,7 @@ import { nodeFetch } from '@/test/devshop';
 import { devShopForTests } from '@/test/devshopForTests';
 
 import ProductPage from '../ProductPage';
-import { renderWithShop, withDollarProfile } from '../testing';
+import { renderWithShop, ShopProviders, withDollarProfile } from '../testing';
 
 /** Node's fetch for the review client's Request objects. */
 const requestFetch = async (input: RequestInfo | URL, init?: RequestInit) =>
@@ -102,5 +102,61 @@ describe('the product page’s reviews', () => {
     } finally {
       showcase.reviews = kept;
     }
+  });
+});
+
+describe('a product page given a second product', () => {
+  withDollarProfile();
+
+  beforeEach(() => {
+    const block = (uid: string, type: number) => ({
+      uid,
+      json_data: JSON.stringify({ is_show: true, type }),
+    });
+    store.dispatch(
+      updateProductReducer({
+        product: [block('t', 0), block('p', 3), block('v', 2), block('q', 1), block('w', 6)],
+      }),
+    );
+  });
+
+  it('starts afresh for the new handle: its own first variant, price, quantity and reviews', async () => {
+    const [first, ...others] = started.shop.catalogue.products;
+    // A product whose first values make a variant for sale, with reviews of its own to show.
+    const second = others.find((product) => {
+      const variant = product.variants[0];
+      return (
+        product.options.length > 0 &&
+        variant.inventory > 0 &&
+        variant.selectedOptions.every(
+          (option, i) => option.value === product.options[i].values[0],
+        ) &&
+        product.reviews.filter((review) => !review.hidden && review.curated !== 'spam').length >= 2
+      );
+    })!;
+    const navigation = { navigate: jest.fn(), push: jest.fn(), addListener: jest.fn() };
+    const page = (handle: string) => (
+      <ShopProviders shop={started}>
+        <ProductPage navigation={navigation} route={{ params: { product: { handle } } }} />
+      </ShopProviders>
+    );
+    const view = render(page(first.handle));
+    await screen.findByText(first.title);
+    await waitFor(() => expect(screen.getAllByTestId('review-item')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('quantity-plus'));
+
+    view.rerender(page(second.handle));
+    await screen.findByText(second.title);
+    await screen.findByTestId('footer-add');
+    expect(screen.getByTestId('quantity-input').props.value).toBe('1');
+    expect(screen.getByTestId('product-price')).toHaveTextContent(
+      `$${second.variants[0].price.toFixed(2)}`,
+    );
+    const shownTitles = second.reviews
+      .filter((review) => !review.hidden && review.curated !== 'spam')
+      .slice(0, 2)
+      .map((review) => review.title);
+    await waitFor(() => expect(screen.getByText(shownTitles[0])).toBeTruthy());
+    expect(screen.queryByText(first.title)).toBeNull();
   });
 });

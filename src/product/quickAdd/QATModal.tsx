@@ -87,13 +87,21 @@ export default function QATModal() {
   const { visible, productHandle } = useSelector((state: RootState) => state.qATCReducer);
   const {
     getProduct,
-    getProductData,
     getComparePriceSelectedOption,
     getComparePriceSelectedOptionData,
     handleAddToCart,
     addProductsToCartLoading,
   } = useProduct();
-  const product = getProductData?.product ?? null;
+  // The product answered for the slice's handle. Until the new handle's answer has come the sheet
+  // draws no product, never the previous one's options (a tap there would choose, or add, a
+  // variant of the wrong product). A closed sheet (no handle) keeps what it last showed.
+  const [answered, setAnswered] = useState<{ handle: string; product: ProductRecord | null }>({
+    handle: '',
+    product: null,
+  });
+  const product =
+    productHandle === '' || answered.handle === productHandle ? answered.product : null;
+  const getProductData = product ? { product } : undefined;
 
   const [record, setRecord] = useState<SelectedOption>({});
   const [rows, setRows] = useState<{
@@ -149,9 +157,17 @@ export default function QATModal() {
   }
 
   useEffect(() => {
-    if (productHandle) {
-      void getProduct({ variables: { handle: productHandle, metafields: PRODUCT_METAFIELDS } });
-    }
+    if (!productHandle) return;
+    let current = true;
+    void getProduct({
+      variables: { handle: productHandle, metafields: PRODUCT_METAFIELDS },
+    }).then((result) => {
+      if (!current || result.superseded) return;
+      setAnswered({ handle: productHandle, product: result.data?.product ?? null });
+    });
+    return () => {
+      current = false;
+    };
   }, [productHandle, getProduct]);
 
   useEffect(() => {

@@ -60,7 +60,7 @@ const WebViewComponent = React.lazy(() => import('@/ui/WebViewComponent'));
 type Navigation = {
   navigate: (name: string, params?: object) => void;
   push?: (name: string, params?: object) => void;
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 };
 
 export type ProductPageProps = {
@@ -247,15 +247,23 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
   useEffect(() => {
     reviewIdRef.current = productReviewId;
   }, [productReviewId]);
+  // A return to the page (from the review form, say) reloads the reviews. A return is a focus
+  // after a blur: a screen loaded on first use subscribes after its first focus has fired, so
+  // counting focus events would take the first return for the opening.
   useEffect(() => {
-    let first = true;
-    return navigation.addListener?.('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
+    let away = false;
+    const offBlur = navigation.addListener?.('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (!away) return;
+      away = false;
       if (reviewIdRef.current) void loadReviews(reviewIdRef.current);
     });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
   }, [navigation, loadReviews]);
 
   const chooseOption = useCallback(

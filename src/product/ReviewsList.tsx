@@ -30,7 +30,7 @@ export type ReviewsListParams = {
 type Props = {
   navigation: {
     navigate: (name: string, params?: object) => void;
-    addListener?: (event: 'focus', listener: () => void) => () => void;
+    addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
     setOptions: (options: Record<string, unknown>) => void;
   };
   route: { params?: ReviewsListParams };
@@ -122,17 +122,24 @@ export default function ReviewsList({ navigation, route }: Props) {
     void askPage(1, true, []);
   }, [askAverage, askPage]);
 
+  // A return (from the review form, say) is a focus after a blur: a screen loaded on first use
+  // subscribes after its first focus has fired, so counting focus events would miss the return.
   useEffect(() => {
-    let first = true;
-    return navigation.addListener?.('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
+    let away = false;
+    const offBlur = navigation.addListener?.('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (!away) return;
+      away = false;
       setPage(1);
       void askAverage();
       void askPage(1, true, []);
     });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
   }, [navigation, askAverage, askPage]);
 
   const onEndReached = () => {

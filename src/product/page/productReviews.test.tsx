@@ -45,14 +45,16 @@ describe('the product page’s reviews', () => {
   withDollarProfile();
 
   const open = () => {
-    const focus: (() => void)[] = [];
+    const listeners: { event: string; listener: () => void }[] = [];
     const navigation = {
       navigate: jest.fn(),
-      addListener: jest.fn((_event: 'focus', listener: () => void) => {
-        focus.push(listener);
+      addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+        listeners.push({ event, listener });
         return () => undefined;
       }),
     };
+    const emit = (event: string) =>
+      listeners.filter((entry) => entry.event === event).forEach((entry) => entry.listener());
     const showcase = started.shop.catalogue.products[0];
     renderWithShop(
       started,
@@ -61,14 +63,14 @@ describe('the product page’s reviews', () => {
         route={{ params: { product: { handle: showcase.handle } } }}
       />,
     );
-    return { navigation, showcase, focus: () => focus.forEach((listener) => listener()) };
+    return { navigation, showcase, emit };
   };
   const widgetRequests = () =>
     started.shop.requests.filter((entry) => entry.path === '/judgeme/api/v1/widgets/product_review')
       .length;
 
   it('shows the average, two reviews and "More", opens the form and the list, reloads on return', async () => {
-    const { navigation, showcase, focus } = open();
+    const { navigation, showcase, emit } = open();
     await screen.findByText('Write a review');
     await waitFor(() => expect(screen.getAllByTestId('review-item')).toHaveLength(2));
     expect(screen.getByTestId('reviews-more')).toBeTruthy();
@@ -84,10 +86,12 @@ describe('the product page’s reviews', () => {
       productReviewId: showcase.numericId,
     });
 
+    // A focus without having left is no return; coming back after leaving reloads.
     expect(widgetRequests()).toBe(1);
-    act(() => focus());
+    act(() => emit('focus'));
     expect(widgetRequests()).toBe(1);
-    act(() => focus());
+    act(() => emit('blur'));
+    act(() => emit('focus'));
     await waitFor(() => expect(widgetRequests()).toBe(2));
   });
 

@@ -59,16 +59,19 @@ afterEach(() => {
 });
 
 const navigationStub = () => {
-  const listeners: (() => void)[] = [];
+  const listeners: { event: string; listener: () => void }[] = [];
+  const emit = (event: string) =>
+    listeners.filter((entry) => entry.event === event).forEach((entry) => entry.listener());
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
     setOptions: jest.fn(),
-    addListener: jest.fn((_event: 'focus', listener: () => void) => {
-      listeners.push(listener);
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners.push({ event, listener });
       return () => undefined;
     }),
-    focus: () => listeners.forEach((listener) => listener()),
+    focus: () => emit('focus'),
+    blur: () => emit('blur'),
   };
 };
 

@@ -266,7 +266,7 @@ describe('the product page in the browser', () => {
       await page.fill(byTestId('review-email'), 'ada@example.com');
       shop.shop.faults.set(['status:401@reviews']);
       await page.click(byTestId('review-submit'));
-      await toastSays(page, 'Shop uninstalled');
+      await toastSays(page, 'Something went wrong. Please try again.');
       assert.equal(await page.inputValue(byTestId('review-body')), 'Soft and sturdy.');
       shop.shop.faults.clear();
 

@@ -33,12 +33,14 @@ const requestFetch = async (input: RequestInfo | URL, init?: RequestInit) => {
       headers[key] = value;
     });
     const body = input.method === 'GET' ? undefined : await input.text();
-    return nodeFetch(input.url, { method: input.method, headers, body });
+    return nodeFetch(input.url, { method: input.method, headers, body, signal: input.signal });
   }
   return nodeFetch(input, init);
 };
 
 const started = devShopForTests();
+const UNCONFIRMED =
+  'We could not confirm that your review was posted. Please check the reviews before sending it again.';
 const savedJudgeMe = Identify.judgeMeReConfigs;
 beforeAll(async () => {
   const client = await judgeMeClient.instance();
@@ -186,9 +188,10 @@ describe('WriteReview', () => {
   });
 
   it.each([
-    ['a 401', 'status:401@reviews', 'Shop uninstalled'],
-    ['any other failure', 'http-500@reviews', ''],
-  ])('keeps the form and its input after %s', async (_name, fault, text) => {
+    ['a 401', 'status:401@reviews', 'Something went wrong. Please try again.'],
+    ['any other refusal', 'http-500@reviews', 'Something went wrong. Please try again.'],
+    ['a dropped connection', 'network-error@reviews', UNCONFIRMED],
+  ])('keeps the form and its input after %s, and says so', async (_name, fault, text) => {
     started.shop.faults.set([fault]);
     const navigation = renderForm();
     type('review-body', 'Lovely');
@@ -199,6 +202,57 @@ describe('WriteReview', () => {
     expect(toast.mock.calls[0][0]).toMatchObject({ type: 'customError', props: { text2: text } });
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('review-body').props.value).toBe('Lovely');
+  });
+
+  describe('a post that ends without an answer', () => {
+    const posts = () =>
+      started.shop.requests.filter(
+        (entry) => entry.method === 'POST' && entry.path === '/judgeme/api/v1/reviews',
+      );
+    let client: Awaited<ReturnType<typeof judgeMeClient.instance>>;
+    let limit: number | undefined;
+    beforeEach(async () => {
+      client = await judgeMeClient.instance();
+      limit = client.defaults.timeout;
+      client.defaults.timeout = 300;
+    });
+    afterEach(() => {
+      client.defaults.timeout = limit;
+      started.shop.faults.clear();
+    });
+    const fillAndSend = async (body: string) => {
+      const navigation = renderForm();
+      type('review-body', body);
+      type('review-name', 'Ada');
+      type('review-email', 'ada@example.com');
+      await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
+      return navigation;
+    };
+    const lastToast = () => toast.mock.calls.at(-1)?.[0];
+
+    it('taken by the service after its limit: not posted twice when sent again', async () => {
+      // The shop takes the post 700 ms in, after the app has given up on it.
+      started.shop.faults.set(['delay:700@reviews*1']);
+      const navigation = await fillAndSend('Arrived late');
+      await waitFor(() => expect(lastToast()?.props.text2).toBe(UNCONFIRMED));
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId('review-body').props.value).toBe('Arrived late');
+
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+      expect(lastToast()).toMatchObject({ type: 'customSuccess' });
+      expect(posts()).toHaveLength(1);
+    });
+
+    it('never taken: sent again once the reviews show it is not there', async () => {
+      started.shop.faults.set(['hang@reviews*1']);
+      const navigation = await fillAndSend('Never arrived');
+      await waitFor(() => expect(lastToast()?.props.text2).toBe(UNCONFIRMED));
+      await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+      expect(posts()).toHaveLength(2);
+    });
   });
 
   it('leaves at once without input, and asks first with input', async () => {

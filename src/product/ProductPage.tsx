@@ -98,6 +98,8 @@ type ReviewState = {
   revireWidget: string;
   revireInternalId?: number;
   reviews: ReviewRecord[];
+  /** The latest average request ended without a widget (failed, refused or past its limit). */
+  averageFailed?: boolean;
 };
 
 /**
@@ -222,12 +224,18 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
   const loadReviews = useCallback(async (id: number) => {
     void getStarAverage(id).then((answer) => {
       const widget = typeof answer === 'object' ? answer?.widget : undefined;
-      if (!live.current || !widget) return;
+      if (!live.current) return;
+      // Without a widget the blocks stop waiting: a spinner that cannot end is a frozen screen.
+      if (!widget) {
+        setReview((current) => ({ ...current, averageFailed: true }));
+        return;
+      }
       setReview((current) => ({
         ...current,
         revireWidget: widget,
         ratingAverage: getAverageRating(widget),
         reviewCount: getNumberOfReviews(widget),
+        averageFailed: false,
       }));
     });
     const found = await getProductReviewByProductId(id);
@@ -258,7 +266,10 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
     const offFocus = navigation.addListener?.('focus', () => {
       if (!away) return;
       away = false;
-      if (reviewIdRef.current) void loadReviews(reviewIdRef.current);
+      if (!reviewIdRef.current) return;
+      // A new request: the blocks wait for it again.
+      setReview((current) => ({ ...current, averageFailed: false }));
+      void loadReviews(reviewIdRef.current);
     });
     return () => {
       offBlur?.();
@@ -386,6 +397,7 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
             text={Identify.__(linkText)}
             onPress={writeReview}
             starAv={review.ratingAverage}
+            unrated={review.averageFailed}
           />
         );
       case ProductPageBlockType.DESCRIPTION:
@@ -397,6 +409,7 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
             reviews={review.reviews}
             startAv={review.ratingAverage}
             onPress={seeAll}
+            unrated={review.averageFailed}
           />
         );
       case ProductPageBlockType.PRODUCT_RECOMMENDATION:

@@ -95,6 +95,26 @@ describe('the product page’s reviews', () => {
     await waitFor(() => expect(widgetRequests()).toBe(2));
   });
 
+  it('stops waiting when the review service fails, and waits again only for a new request', async () => {
+    started.shop.faults.set(['http-500@reviews']);
+    try {
+      const { emit } = open();
+      await screen.findByTestId('rating-row-link');
+      expect(screen.getByText('Write a review')).toBeTruthy();
+      expect(screen.queryByTestId('review-spinner')).toBeNull();
+      expect(screen.queryByTestId('reviews-block')).toBeNull();
+
+      started.shop.faults.set(['delay:1000@reviews']);
+      act(() => emit('blur'));
+      act(() => emit('focus'));
+      await waitFor(() => expect(screen.getAllByTestId('review-spinner')).toHaveLength(2));
+      await screen.findByTestId('reviews-block', {}, { timeout: 3000 });
+      expect(screen.queryByTestId('review-spinner')).toBeNull();
+    } finally {
+      started.shop.faults.clear();
+    }
+  });
+
   it('asks for the first review of a product without any', async () => {
     const showcase = started.shop.catalogue.products[0];
     const kept = showcase.reviews;

@@ -122,6 +122,65 @@ describe('ReviewsList', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('WriteReview', { id: product.numericId });
   });
 
+  describe('the list end reached fast', () => {
+    const openList = async () => {
+      const product = showcase();
+      const navigation = navigationStub();
+      inApp(
+        <ReviewsList
+          navigation={navigation}
+          route={{
+            params: {
+              reviewCount: '23',
+              revireInternalId: product.reviewProductId,
+              productReviewId: product.numericId,
+            },
+          }}
+        />,
+      );
+      await waitFor(() => expect(listed()).toBe(10));
+      return navigation;
+    };
+    const pages = () =>
+      started.shop.requests.filter((entry) => entry.path === '/judgeme/api/v1/reviews').length;
+    const list = () => screen.getByTestId('reviews-list');
+    // A window 800 high over rows `content` high, scrolled to `offset`.
+    const scrolled = (offset: number, content: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: content },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+
+    it('asks for the next page when the scroll ends at the end without the list’s end event', async () => {
+      await openList();
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { height: 800 } } });
+      scrolled(300, 1400);
+      expect(pages()).toBe(1);
+      scrolled(600, 1400);
+      await waitFor(() => expect(listed()).toBe(20));
+      expect(pages()).toBe(2);
+    });
+
+    it('asks once the page in flight has come when the end was reached meanwhile', async () => {
+      await openList();
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { height: 800 } } });
+      started.shop.faults.set(['delay:300@reviews*1']);
+      scrolled(600, 1400);
+      // Reached again while page 2 is on its way: nothing more is asked for yet.
+      fireEvent(list(), 'onEndReached');
+      scrolled(600, 1400);
+      await waitFor(() => expect(listed()).toBe(20));
+      expect(pages()).toBe(2);
+      // Page 2's rows are short: the end is still in reach once they are drawn.
+      fireEvent(list(), 'contentSizeChange', 390, 1500);
+      await waitFor(() => expect(listed()).toBe(23));
+      expect(pages()).toBe(3);
+    });
+  });
+
   it('drops a page asked for before a later refresh', async () => {
     const product = showcase();
     inApp(

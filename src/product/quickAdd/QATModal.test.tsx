@@ -15,7 +15,10 @@ import { renderWithShop, withDollarProfile } from '../testing';
 import QATModal from './QATModal';
 import ReviewBlock from './ReviewBlock';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 const toast = Toast.show as jest.Mock;
 jest.setTimeout(20000);
 

@@ -11,6 +11,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
 import { Identify } from '@/state/Identify';
@@ -22,6 +23,7 @@ import { IcCloseSVG } from '@/ui/icons/navIcons';
 import { Images } from '@/ui/Images';
 import Loading, { spinnerColour } from '@/ui/Loading';
 import LoadingSolid from '@/ui/LoadingSolid';
+import toastConfig from '@/ui/toastConfig';
 
 import { QATCService } from '../card/QATCService';
 import Price from '../price/Price';
@@ -316,6 +318,9 @@ export default function QATModal() {
           <Loading isLoading={addProductsToCartLoading} />
           <LoadingSolid isLoadingSolid={solid} />
         </View>
+        {/* The app's toasts are drawn under a modal: while the sheet is up, its own copy (the
+            latest mounted one) shows them above the dimmed layer. */}
+        {visible ? <Toast config={toastConfig} /> : null}
       </View>
     </Modal>
   );

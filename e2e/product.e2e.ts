@@ -78,7 +78,7 @@ async function drawnOnTop(page: Page, selector: string): Promise<boolean> {
     });
 }
 
-const shownReviews = (product: { reviews: { hidden: boolean; curated?: string }[] }) =>
+const shownReviews = <R extends { hidden: boolean; curated?: string }>(product: { reviews: R[] }) =>
   product.reviews.filter((review) => !review.hidden && review.curated !== 'spam');
 
 describe('the product page in the browser', () => {

@@ -50,6 +50,37 @@ async function scrollToText(page: Page, text: string): Promise<void> {
 
 const noErrors = ({ pageErrors }: AppSession) => assert.deepEqual(pageErrors, []);
 
+/** Starts the app again with these values in its device storage. */
+async function restartWith(session: AppSession, values: Record<string, string>) {
+  await session.page.waitForSelector(byTestId('tab-Home'), { timeout: START_TIMEOUT });
+  await session.context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, values);
+  await session.page.reload();
+  await session.page.waitForSelector(byTestId('tab-Home'), { timeout: START_TIMEOUT });
+}
+
+/** Clicks into a field and types, as a person does. */
+async function typeInto(page: Page, id: string, text: string): Promise<void> {
+  await page.click(byTestId(id));
+  await page.keyboard.type(text);
+}
+
+/** Whether the element of that test id is the one drawn on top at its own centre. */
+async function drawnOnTop(page: Page, selector: string): Promise<boolean> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && node.contains(top);
+    });
+}
+
+const shownReviews = <R extends { hidden: boolean; curated?: string }>(product: { reviews: R[] }) =>
+  product.reviews.filter((review) => !review.hidden && review.curated !== 'spam');
+
 describe('the product page in the browser', () => {
   it('adds the chosen quantity, says which variants cannot be bought, and pages the gallery', async () => {
     await withApp(async (session) => {
@@ -219,6 +250,147 @@ describe('the product page in the browser', () => {
     });
   });
 
+  it('gives a product opened over another product’s page its own first variant, price and reviews', async () => {
+    await withApp(async (session) => {
+      const { page, shop, screenshot } = session;
+      const [first, ...others] = shop.shop.catalogue.products;
+      // Another product whose first values make a variant for sale, with reviews of its own.
+      const next = others.find(
+        (product) =>
+          product.options.length > 1 &&
+          product.variants.some(
+            (variant) =>
+              variant.inventory > 0 &&
+              variant.selectedOptions.every((o, i) => o.value === product.options[i].values[0]),
+          ) &&
+          shownReviews(product).length >= 2,
+      )!;
+      await restartWith(session, { wishlists: JSON.stringify([next.handle]) });
+      // The first product's page from its home card, then the wishlist from its heart's toast.
+      await page
+        .locator(byTestId(`card-product-${first.handle}`))
+        .first()
+        .click();
+      await page.waitForSelector(byTestId('footer-add'), { timeout: START_TIMEOUT });
+      await page.click(byTestId('footer-heart'));
+      await page.click(byTestId('toast-card'));
+      // The wishlist hands the open product page the other product.
+      await page.click(byTestId(`wishlist-item-${next.handle}`));
+      await page.waitForFunction(
+        ([id, title]) => document.querySelector(id)?.textContent === title,
+        [byTestId('product-title'), next.title] as const,
+      );
+      await page.waitForSelector(byTestId('footer-add'));
+      const variant = next.variants.find((candidate) =>
+        candidate.selectedOptions.every((o, i) => o.value === next.options[i].values[0]),
+      )!;
+      await page.waitForFunction(
+        ([id, price]) => (document.querySelector(id)?.textContent ?? '').includes(price),
+        [byTestId('product-price'), variant.price.toFixed(2)] as const,
+      );
+      await scrollToText(page, 'Customer Reviews');
+      const block = page.locator(byTestId('reviews-block'));
+      await block.getByText(shownReviews(next)[0].title, { exact: true }).first().waitFor();
+      assert.equal(
+        await block.getByText(shownReviews(first)[0].title, { exact: true }).count(),
+        0,
+        'the first product’s reviews are gone',
+      );
+      await screenshot('product-over-product');
+      noErrors(session);
+    });
+  });
+
+  it('shows each colour product’s own swatches in the quick-add sheet, and its toast on top', async () => {
+    await withApp(async (session) => {
+      const { page, screenshot } = session;
+      await restartWith(session, { wishlists: JSON.stringify(['ao-thun-mau', 'ao-len-mau']) });
+      await page.click(byTestId('tab-WishList'));
+      await page.click(byTestId('wishlist-add-ao-thun-mau'));
+      await page.waitForSelector(byTestId('swatch-red'), { state: 'visible' });
+      await page.click(byTestId('swatch-blue'));
+      await page.click(byTestId('qatc-close'));
+      await page.waitForSelector(byTestId('qatc-sheet'), { state: 'detached' });
+
+      await page.click(byTestId('wishlist-add-ao-len-mau'));
+      await page.waitForSelector(byTestId('swatch-green'), { state: 'visible' });
+      assert.equal(await page.locator(byTestId('swatch-red')).count(), 0);
+      assert.equal(await page.locator(byTestId('size-S')).count(), 0);
+      await page.waitForSelector(byTestId('loading-solid-cover'), { state: 'detached' });
+      await page.click(byTestId('swatch-black'));
+      await page.click(byTestId('size-XL'));
+      await page.click(byTestId('qatc-add'));
+      await toastSays(page, 'Add product to cart successfully');
+      // Once it has slid in, the toast is what is drawn at its place, not the sheet's dimming.
+      let onTop = false;
+      for (let i = 0; i < 20 && !onTop; i++) {
+        await page.waitForTimeout(100);
+        onTop = await drawnOnTop(page, '[data-testid^="toast-custom"]');
+      }
+      await screenshot('quick-add-second-colour-product');
+      assert.ok(onTop, 'the toast is on top');
+      noErrors(session);
+    });
+  });
+
+  it('shows a review posted on the first visit when coming back to the page and to the list', async () => {
+    await withApp(async (session) => {
+      const { page } = session;
+      // The showcase's page in the home stack, loaded on first use like the review screens.
+      await page.waitForSelector(byTestId('tab-Home'), { timeout: START_TIMEOUT });
+      await page.locator(byTestId('card-product-classic-tee')).first().click();
+      await page.waitForSelector(byTestId('footer-add'), { timeout: START_TIMEOUT });
+      const post = async (body: string) => {
+        await page.waitForSelector(byTestId('write-review-screen'));
+        await typeInto(page, 'review-body', body);
+        await typeInto(page, 'review-name', 'Ada');
+        await typeInto(page, 'review-email', 'ada@example.com');
+        await page.click(byTestId('review-submit'));
+        await toastSays(page, 'Review created successfully');
+        await page.waitForSelector(byTestId('write-review-screen'), { state: 'detached' });
+      };
+      await page.getByText('Write a review').first().click();
+      await post('Posted from the page');
+      await scrollToText(page, 'Customer Reviews');
+      await page
+        .locator(byTestId('reviews-block'))
+        .getByText('Posted from the page')
+        .first()
+        .waitFor();
+
+      await page.click(byTestId('reviews-see-all'));
+      await page.getByText('Based on 24 reviews').waitFor();
+      await page.click(byTestId('reviews-write'));
+      await post('Posted from the list');
+      await page.getByText('Based on 25 reviews').waitFor();
+      await page
+        .locator(byTestId('reviews-list-screen'))
+        .getByText('Posted from the list')
+        .first()
+        .waitFor();
+      noErrors(session);
+    });
+  });
+
+  it('loads the next reviews after a flick straight to the end of the list', async () => {
+    await withApp(async (session) => {
+      const { page } = session;
+      await openShowcase(page);
+      await scrollToText(page, 'Customer Reviews');
+      await page.click(byTestId('reviews-see-all'));
+      const rows = page.locator(`${byTestId('reviews-list-screen')} ${byTestId('review-item')}`);
+      await page.getByText('Based on 23 reviews').waitFor();
+      await rows.nth(9).waitFor();
+      const list = await page.locator(byTestId('reviews-list')).boundingBox();
+      assert.ok(list);
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, 20000);
+      for (let i = 0; i < 50 && (await rows.count()) < 20; i++) await page.waitForTimeout(100);
+      assert.ok((await rows.count()) >= 20, `${await rows.count()} rows`);
+      noErrors(session);
+    });
+  });
+
   it('asks a product without reviews for the first one', async () => {
     await withApp(async (session) => {
       const { page, shop } = session;
@@ -259,7 +431,7 @@ describe('the product page in the browser', () => {
       await page.fill(byTestId('review-email'), 'ada@example.com');
       shop.shop.faults.set(['status:401@reviews']);
       await page.click(byTestId('review-submit'));
-      await toastSays(page, 'Shop uninstalled');
+      await toastSays(page, 'Something went wrong. Please try again.');
       assert.equal(await page.inputValue(byTestId('review-body')), 'Soft and sturdy.');
       shop.shop.faults.clear();
 

@@ -51,7 +51,13 @@ it('reports line, order and shipping discounts as 2024-07 does, and takes a code
 it('knows the fixture products by handle but lists none of them', async () => {
   const { body } = await storefront('{ products(first: 250) { nodes { handle } } }');
   const handles = body.data.products.nodes.map((n: { handle: string }) => n.handle);
-  for (const handle of ['ao-thun-mau', 'two-variant-shirt', 'one-size-cap', 'plain-mug']) {
+  for (const handle of [
+    'ao-thun-mau',
+    'two-variant-shirt',
+    'one-size-cap',
+    'plain-mug',
+    'ao-len-mau',
+  ]) {
     expect(handles).not.toContain(handle);
     const found = await storefront(
       'query($h: String!) { product(handle: $h) { handle images(first: 5) { nodes { url } } } }',

@@ -64,6 +64,22 @@ const SPECS: ProductSpec[] = [
     variants: [{ values: ['Default Title'], price: 12, inventory: 4 }],
     pictures: [],
   },
+  {
+    numericId: 8_200_000_005,
+    handle: 'ao-len-mau',
+    title: 'Áo len màu',
+    options: [
+      { name: 'Màu', values: ['green', 'black'] },
+      { name: 'Cỡ', values: ['L', 'XL'] },
+    ],
+    variants: [
+      { values: ['green', 'L'], price: 35, inventory: 10 },
+      { values: ['green', 'XL'], price: 35, inventory: 10 },
+      { values: ['black', 'L'], price: 37, inventory: 10 },
+      { values: ['black', 'XL'], price: 37, inventory: 10 },
+    ],
+    pictures: ['#166534', '#111827'],
+  },
 ];
 
 function build(spec: ProductSpec, index: number): CatalogueProduct {

@@ -60,7 +60,7 @@ const WebViewComponent = React.lazy(() => import('@/ui/WebViewComponent'));
 type Navigation = {
   navigate: (name: string, params?: object) => void;
   push?: (name: string, params?: object) => void;
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 };
 
 export type ProductPageProps = {
@@ -98,9 +98,21 @@ type ReviewState = {
   revireWidget: string;
   revireInternalId?: number;
   reviews: ReviewRecord[];
+  /** The latest average request ended without a widget (failed, refused or past its limit). */
+  averageFailed?: boolean;
 };
 
-export default function ProductPage({ navigation, route }: ProductPageProps) {
+/**
+ * The navigator hands an open "Product" page a new handle in place of pushing another page (a
+ * link, the wishlist, the quick-add sheet's "Details"); the page then starts afresh for it, its
+ * choice, price, quantity and reviews included, as a newly opened one does.
+ */
+export default function ProductPage(props: ProductPageProps) {
+  const handle = props.route?.params?.product?.handle ?? '';
+  return <ProductScreen key={handle} {...props} />;
+}
+
+function ProductScreen({ navigation, route }: ProductPageProps) {
   const handle = route?.params?.product?.handle ?? '';
   const {
     getProduct,
@@ -212,12 +224,18 @@ export default function ProductPage({ navigation, route }: ProductPageProps) {
   const loadReviews = useCallback(async (id: number) => {
     void getStarAverage(id).then((answer) => {
       const widget = typeof answer === 'object' ? answer?.widget : undefined;
-      if (!live.current || !widget) return;
+      if (!live.current) return;
+      // Without a widget the blocks stop waiting: a spinner that cannot end is a frozen screen.
+      if (!widget) {
+        setReview((current) => ({ ...current, averageFailed: true }));
+        return;
+      }
       setReview((current) => ({
         ...current,
         revireWidget: widget,
         ratingAverage: getAverageRating(widget),
         reviewCount: getNumberOfReviews(widget),
+        averageFailed: false,
       }));
     });
     const found = await getProductReviewByProductId(id);
@@ -237,15 +255,26 @@ export default function ProductPage({ navigation, route }: ProductPageProps) {
   useEffect(() => {
     reviewIdRef.current = productReviewId;
   }, [productReviewId]);
+  // A return to the page (from the review form, say) reloads the reviews. A return is a focus
+  // after a blur: a screen loaded on first use subscribes after its first focus has fired, so
+  // counting focus events would take the first return for the opening.
   useEffect(() => {
-    let first = true;
-    return navigation.addListener?.('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
-      if (reviewIdRef.current) void loadReviews(reviewIdRef.current);
+    let away = false;
+    const offBlur = navigation.addListener?.('blur', () => {
+      away = true;
     });
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (!away) return;
+      away = false;
+      if (!reviewIdRef.current) return;
+      // A new request: the blocks wait for it again.
+      setReview((current) => ({ ...current, averageFailed: false }));
+      void loadReviews(reviewIdRef.current);
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
   }, [navigation, loadReviews]);
 
   const chooseOption = useCallback(
@@ -368,6 +397,7 @@ export default function ProductPage({ navigation, route }: ProductPageProps) {
             text={Identify.__(linkText)}
             onPress={writeReview}
             starAv={review.ratingAverage}
+            unrated={review.averageFailed}
           />
         );
       case ProductPageBlockType.DESCRIPTION:
@@ -379,6 +409,7 @@ export default function ProductPage({ navigation, route }: ProductPageProps) {
             reviews={review.reviews}
             startAv={review.ratingAverage}
             onPress={seeAll}
+            unrated={review.averageFailed}
           />
         );
       case ProductPageBlockType.PRODUCT_RECOMMENDATION:

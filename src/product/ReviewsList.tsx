@@ -4,7 +4,15 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ButtonPrimary } from '@/account/widgets/buttons';
 import { getAverageRating, getDataPercentage, getNumberOfReviews } from '@/state/helpers';
@@ -30,7 +38,7 @@ export type ReviewsListParams = {
 type Props = {
   navigation: {
     navigate: (name: string, params?: object) => void;
-    addListener?: (event: 'focus', listener: () => void) => () => void;
+    addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
     setOptions: (options: Record<string, unknown>) => void;
   };
   route: { params?: ReviewsListParams };
@@ -63,12 +71,39 @@ export default function ReviewsList({ navigation, route }: Props) {
   const { reviewCount, revireInternalId, productReviewId } = route?.params ?? {};
   const [shares, setShares] = useState<Shares>({});
   const [list, setList] = useState<ReviewRecord[]>([]);
-  const [page, setPage] = useState(1);
   const [loadingMore, setLoadingMore] = useState(false);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [average, setAverage] = useState<string | null>(null);
   const [count, setCount] = useState<string | null>(null);
+
+  // What the paging rules read, kept current between drawings: two list ends reached before the
+  // next drawing must not both ask for one page, and an end reached while no page may be asked
+  // for is answered once one may.
+  const paging = useRef({
+    list: [] as ReviewRecord[],
+    count: null as string | null,
+    loadingMore: false,
+    loading: true,
+    page: 1,
+  });
+  const keep = useCallback((patch: Partial<typeof paging.current>) => {
+    Object.assign(paging.current, patch);
+    if (patch.list) setList(patch.list);
+    if ('count' in patch) setCount(patch.count ?? null);
+    if (patch.loadingMore !== undefined) setLoadingMore(patch.loadingMore);
+    if (patch.loading !== undefined) setLoading(patch.loading);
+  }, []);
+  // The end was reached while no further page could be asked for (the count unknown, a page on
+  // its way): it is asked for as soon as it can be, while the shopper is still at the end.
+  const wantMore = useRef(false);
+  // Where the list stands, from its layout, content size and scroll events; unknown until drawn.
+  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
+  const nearEnd = () => {
+    const { offset, visible, content } = metrics.current;
+    return visible > 0 && content > 0 && content - visible - offset <= visible * 0.5;
+  };
+  const retry = useRef(() => undefined as void);
 
   useEffect(() => {
     Identify.setHeaderTitle(
@@ -92,10 +127,10 @@ export default function ReviewsList({ navigation, route }: Props) {
     if (!live.current) return;
     const widget = typeof answer === 'object' ? answer?.widget : undefined;
     setAverage(widget ? getAverageRating(widget) : null);
-    setCount(widget ? getNumberOfReviews(widget) : null);
     setShares(widget ? (getDataPercentage(widget) as Shares) : {});
-    setLoading(false);
-  }, [productReviewId]);
+    keep({ count: widget ? getNumberOfReviews(widget) : null, loading: false });
+    retry.current();
+  }, [productReviewId, keep]);
 
   const askPage = useCallback(
     async (n: number, replace: boolean, base: ReviewRecord[]) => {
@@ -107,12 +142,42 @@ export default function ReviewsList({ navigation, route }: Props) {
       if (!live.current || asked !== generation.current) return;
       const reviews = typeof answer === 'object' ? answer?.reviews : undefined;
       if (Array.isArray(reviews)) {
-        setList(replace || base.length === 0 ? reviews : [...base, ...reviews]);
+        keep({ list: replace || base.length === 0 ? reviews : [...base, ...reviews] });
       }
-      setLoadingMore(false);
+      // A wanted next page waits for the new rows to be drawn (the content size change below):
+      // measured now, the end of the old rows would still look near.
+      keep({ loadingMore: false });
       setRefreshing(false);
     },
-    [revireInternalId],
+    [revireInternalId, keep],
+  );
+
+  const loadMore = useCallback(() => {
+    const state = paging.current;
+    if (!canLoadMore(state)) {
+      wantMore.current = true;
+      return;
+    }
+    wantMore.current = false;
+    const next = state.page + 1;
+    keep({ loadingMore: true, page: next });
+    void askPage(next, false, state.list);
+  }, [askPage, keep]);
+  useEffect(() => {
+    retry.current = () => {
+      if (wantMore.current && nearEnd()) loadMore();
+    };
+  }, [loadMore]);
+
+  const reload = useCallback(
+    (cover: boolean) => {
+      wantMore.current = false;
+      paging.current.page = 1;
+      if (cover) keep({ loading: true });
+      void askAverage();
+      void askPage(1, true, []);
+    },
+    [askAverage, askPage, keep],
   );
 
   useEffect(() => {
@@ -122,32 +187,47 @@ export default function ReviewsList({ navigation, route }: Props) {
     void askPage(1, true, []);
   }, [askAverage, askPage]);
 
+  // A return (from the review form, say) is a focus after a blur: a screen loaded on first use
+  // subscribes after its first focus has fired, so counting focus events would miss the return.
   useEffect(() => {
-    let first = true;
-    return navigation.addListener?.('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
-      setPage(1);
-      void askAverage();
-      void askPage(1, true, []);
+    let away = false;
+    const offBlur = navigation.addListener?.('blur', () => {
+      away = true;
     });
-  }, [navigation, askAverage, askPage]);
-
-  const onEndReached = () => {
-    if (!canLoadMore({ list, count, loadingMore, loading })) return;
-    setLoadingMore(true);
-    void askPage(page + 1, false, list);
-    setPage(page + 1);
-  };
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (!away) return;
+      away = false;
+      reload(false);
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [navigation, reload]);
 
   const onRefresh = () => {
     setRefreshing(true);
-    setPage(1);
-    setLoading(true);
-    void askAverage();
-    void askPage(1, true, []);
+    reload(true);
+  };
+
+  // The list's own end event does not come when the end is reached before the rows are drawn
+  // (a fast flick): the scroll position is checked as well.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      visible: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+    if (nearEnd()) loadMore();
+    else wantMore.current = false;
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+    if (wantMore.current && nearEnd()) loadMore();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
   };
 
   if (loading) return <Loading isLoading />;
@@ -163,7 +243,11 @@ export default function ReviewsList({ navigation, route }: Props) {
         renderItem={({ item, index }) => <ReviewItem item={item} index={index} isBorder />}
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={0.5}
-        onEndReached={onEndReached}
+        onEndReached={loadMore}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
         refreshing={refreshing}
         onRefresh={onRefresh}
         testID="reviews-list"

@@ -8,10 +8,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ButtonPrimary } from '@/account/widgets/buttons';
-import { shopUnInstalled } from '@/config/constants';
 import { showDialog } from '@/platform/dialog';
 import { KeyboardAwareList } from '@/platform/keyboardAware';
 import { AppEvents } from '@/state/events';
+import { mayHaveActed } from '@/state/failures';
 import { Identify } from '@/state/Identify';
 import type { RootState } from '@/state/store';
 import { horizontalScale, verticalScale } from '@/state/sizing';
@@ -27,7 +27,16 @@ import {
   type FieldName,
   type FormState,
 } from './reviews/reviewForm';
-import { createReview } from './reviews/reviewService';
+import { isReviewListed, postReview, type ReviewFields } from './reviews/reviewService';
+
+const UNCONFIRMED =
+  'We could not confirm that your review was posted. Please check the reviews before sending it again.';
+const POSTED = 'Review created successfully';
+
+const sameReview = (a: ReviewFields, b: ReviewFields) =>
+  (['rating', 'title', 'body', 'name', 'email'] as const).every(
+    (key) => String(a[key]).trim() === String(b[key]).trim(),
+  );
 
 type Props = {
   navigation: { goBack: () => void; setOptions: (options: Record<string, unknown>) => void };
@@ -139,29 +148,44 @@ export default function WriteReview({ navigation, route }: Props) {
   const edit = (field: FieldName) => (value: string | number) =>
     setForm((current) => ({ ...current, [field]: { value, error: '' } }));
 
+  // The review of a post that ended without an answer: the service may have taken it.
+  const unconfirmed = useRef<ReviewFields | null>(null);
+  const busy = useRef(false);
   const submitReview = async () => {
     const checked = validateFields(form);
     setForm(checked.form);
-    if (!checked.valid) return;
+    if (!checked.valid || busy.current) return;
+    busy.current = true;
     setSending(true);
-    const answer = await createReview(
-      {
-        rating: form.rating.value,
-        title: String(form.title.value),
-        body: String(form.body.value),
-        name: String(form.name.value),
-        email: String(form.email.value),
-      },
-      route?.params?.id ?? 0,
-    );
-    setSending(false);
-    if (typeof answer === 'string' && answer !== shopUnInstalled) {
-      Identify.showToast('Success', answer);
+    const fields: ReviewFields = {
+      rating: form.rating.value,
+      title: String(form.title.value),
+      body: String(form.body.value),
+      name: String(form.name.value),
+      email: String(form.email.value),
+    };
+    const id = route?.params?.id ?? 0;
+    const posted = (message: string) => {
+      busy.current = false;
+      setSending(false);
+      Identify.showToast('Success', message || POSTED);
       navigation.goBack();
-      return;
+    };
+    // Sent again after an unconfirmed post: it may have arrived since, so look before posting.
+    if (unconfirmed.current && sameReview(unconfirmed.current, fields)) {
+      if ((await isReviewListed(fields, id)) === true) return posted('');
     }
-    // A refused or failed post keeps the form and what was typed, so it can be sent again.
-    Identify.showToast('Error', answer === shopUnInstalled ? shopUnInstalled : '');
+    const outcome = await postReview(fields, id);
+    if (outcome.posted) return posted(outcome.message);
+    if (mayHaveActed(outcome.error)) {
+      // Asked before the form is offered again, so an arrived review is not posted twice.
+      if ((await isReviewListed(fields, id)) === true) return posted('');
+      unconfirmed.current = fields;
+    }
+    busy.current = false;
+    setSending(false);
+    // A refused or unconfirmed post keeps the form and what was typed, so it can be sent again.
+    Identify.showFailure(outcome.error, UNCONFIRMED);
   };
 
   const theme = Identify.theme ?? {};

@@ -84,14 +84,14 @@ export default function SnapCarousel({
 
   if (!Array.isArray(data)) {
     return (
-      <View style={styles.slide} testID="gallery">
+      <View style={styles.noImageBox} testID="gallery">
         <Image source={data} style={styles.noImage} contentFit="cover" testID="gallery-no-image" />
       </View>
     );
   }
   if (slides.length === 0) {
     return (
-      <View style={styles.slide} testID="gallery">
+      <View style={styles.noImageBox} testID="gallery">
         <Image
           source={Images.iNoImage}
           style={styles.noImage}
@@ -125,6 +125,8 @@ export default function SnapCarousel({
 const styles = StyleSheet.create({
   slide: { width, height: width, overflow: 'hidden' },
   picture: { width, height: width },
+  // The no-image picture is taller than a slide and its box with it, so nothing is cut off.
+  noImageBox: { width, height: width * 1.2, overflow: 'hidden' },
   noImage: { width, height: width * 1.2 },
   pagination: {
     position: 'absolute',

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Identify } from '@/state/Identify';
+import { ScreenDimensions } from '@/state/sizing';
 import { updateCartReducer } from '@/state/slices/cartSlice';
 import { updateProductReducer } from '@/state/slices/productSlice';
 import { store } from '@/state/store';
@@ -144,5 +146,8 @@ describe('ProductPage', () => {
     expect(screen.getByTestId('footer-notice')).toHaveTextContent('Unavailabel');
     expect(screen.getByTestId('product-title')).toHaveTextContent('');
     await screen.findByTestId('gallery-no-image', {}, { timeout: 2000 });
+    // Drawn whole, at the window's width and 1.2 times that high.
+    const box = StyleSheet.flatten(screen.getByTestId('gallery').props.style);
+    expect([box.width, box.height]).toEqual([ScreenDimensions.width, ScreenDimensions.width * 1.2]);
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -13,8 +13,12 @@ import { store } from '@/state/store';
 import { QATCService } from '../card/QATCService';
 import { renderWithShop, withDollarProfile } from '../testing';
 import QATModal from './QATModal';
+import ReviewBlock from './ReviewBlock';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 const toast = Toast.show as jest.Mock;
 jest.setTimeout(20000);
 
@@ -142,4 +146,64 @@ it('shows the rating line from the review token alone', async () => {
   } finally {
     Identify.judgeMeReConfigs = saved;
   }
+});
+
+describe('the sheet opened for one product after another', () => {
+  const reopen = async (handle: string) => {
+    await act(async () => store.dispatch(closeQATC()));
+    await act(async () => store.dispatch(openQATC({ visible: true, productHandle: handle })));
+  };
+
+  it('shows each colour product’s own swatches and sizes, and each of them can be bought', async () => {
+    await open('ao-thun-mau');
+    await act(async () => fireEvent.press(screen.getByTestId('swatch-blue')));
+    await reopen('ao-len-mau');
+    await eventually(() => expect(screen.getByTestId('swatch-green')).toBeTruthy());
+    expect(screen.queryByTestId('swatch-red')).toBeNull();
+    expect(screen.queryByTestId('size-S')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('swatch-black')));
+    await act(async () => fireEvent.press(screen.getByTestId('size-XL')));
+    expect(screen.getByTestId('qatc-add')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('qatc-add')));
+    await eventually(() => expect(store.getState().cartReducer.quantity).toBe(1));
+    const black = shop.shop.catalogue.productByHandle.get('ao-len-mau')!.variants[3];
+    const lines = [...shop.shop.state.carts.values()].flatMap((cart) => cart.lines);
+    expect(lines.map((line) => line.variantId)).toEqual([black.id]);
+  });
+
+  it('never shows the previous product while the next one is on its way', async () => {
+    await open('ao-thun-mau');
+    shop.shop.faults.set(['delay:1500@product']);
+    try {
+      await reopen('ao-len-mau');
+      await wait(800);
+      expect(screen.queryByTestId('swatch-red')).toBeNull();
+      expect(screen.queryByTestId('qatc-add')).toBeNull();
+      await eventually(() => expect(screen.getByTestId('swatch-green')).toBeTruthy(), 4000);
+    } finally {
+      shop.shop.faults.clear();
+    }
+  });
+
+  it('drops the previous product’s rating when the next one’s rating cannot be had', async () => {
+    updateApiConfigs({
+      privateToken: shop.shop.settings.reviewToken,
+      shopDomain: 'tamsel-demo.myshopify.com',
+      platform: 'shopify',
+    });
+    try {
+      const [first, second] = shop.shop.catalogue.products.filter((p) => p.reviews.length > 0);
+      const view = render(<ReviewBlock productReviewId={first.numericId} isHandleReview />);
+      await eventually(() => expect(screen.getByTestId('qatc-review')).toBeTruthy());
+      shop.shop.faults.set(['http-500@reviews']);
+      view.rerender(<ReviewBlock productReviewId={second.numericId} isHandleReview />);
+      await eventually(() =>
+        expect(shop.shop.requests.filter((r) => r.status === 500)).toHaveLength(1),
+      );
+      await wait(100);
+      expect(screen.queryByTestId('qatc-review')).toBeNull();
+    } finally {
+      shop.shop.faults.clear();
+    }
+  });
 });

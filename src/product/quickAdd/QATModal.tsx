@@ -11,6 +11,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
 import { Identify } from '@/state/Identify';
@@ -22,6 +23,7 @@ import { IcCloseSVG } from '@/ui/icons/navIcons';
 import { Images } from '@/ui/Images';
 import Loading, { spinnerColour } from '@/ui/Loading';
 import LoadingSolid from '@/ui/LoadingSolid';
+import toastConfig from '@/ui/toastConfig';
 
 import { QATCService } from '../card/QATCService';
 import Price from '../price/Price';
@@ -87,13 +89,21 @@ export default function QATModal() {
   const { visible, productHandle } = useSelector((state: RootState) => state.qATCReducer);
   const {
     getProduct,
-    getProductData,
     getComparePriceSelectedOption,
     getComparePriceSelectedOptionData,
     handleAddToCart,
     addProductsToCartLoading,
   } = useProduct();
-  const product = getProductData?.product ?? null;
+  // The product answered for the slice's handle. Until the new handle's answer has come the sheet
+  // draws no product, never the previous one's options (a tap there would choose, or add, a
+  // variant of the wrong product). A closed sheet (no handle) keeps what it last showed.
+  const [answered, setAnswered] = useState<{ handle: string; product: ProductRecord | null }>({
+    handle: '',
+    product: null,
+  });
+  const product =
+    productHandle === '' || answered.handle === productHandle ? answered.product : null;
+  const getProductData = product ? { product } : undefined;
 
   const [record, setRecord] = useState<SelectedOption>({});
   const [rows, setRows] = useState<{
@@ -149,9 +159,17 @@ export default function QATModal() {
   }
 
   useEffect(() => {
-    if (productHandle) {
-      void getProduct({ variables: { handle: productHandle, metafields: PRODUCT_METAFIELDS } });
-    }
+    if (!productHandle) return;
+    let current = true;
+    void getProduct({
+      variables: { handle: productHandle, metafields: PRODUCT_METAFIELDS },
+    }).then((result) => {
+      if (!current || result.superseded) return;
+      setAnswered({ handle: productHandle, product: result.data?.product ?? null });
+    });
+    return () => {
+      current = false;
+    };
   }, [productHandle, getProduct]);
 
   useEffect(() => {
@@ -300,6 +318,9 @@ export default function QATModal() {
           <Loading isLoading={addProductsToCartLoading} />
           <LoadingSolid isLoadingSolid={solid} />
         </View>
+        {/* The app's toasts are drawn under a modal: while the sheet is up, its own copy (the
+            latest mounted one) shows them above the dimmed layer. */}
+        {visible ? <Toast config={toastConfig} /> : null}
       </View>
     </Modal>
   );

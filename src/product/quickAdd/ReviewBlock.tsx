@@ -14,16 +14,26 @@ export type ReviewBlockProps = { productReviewId: number; isHandleReview: boolea
 
 /** The sheet's rating line; it follows the review token alone, not the review feature's switch. */
 export default function ReviewBlock({ productReviewId, isHandleReview }: ReviewBlockProps) {
-  const [average, setAverage] = useState<string | number>(0);
-  const [count, setCount] = useState<string | number | null>(0);
+  // Held with the product it belongs to: another product's rating is never shown, also when the
+  // new product's request fails.
+  const [rating, setRating] = useState<{
+    id: number;
+    average: string | number;
+    count: string | number | null;
+  }>({ id: 0, average: 0, count: 0 });
+  const average = rating.id === productReviewId ? rating.average : 0;
+  const count = rating.id === productReviewId ? rating.count : 0;
   useEffect(() => {
     if (!productReviewId || !isHandleReview) return;
     let live = true;
     void getStarAverage(productReviewId).then((answer) => {
       if (!live || typeof answer !== 'object' || !answer?.widget) return;
-      setCount(getNumberOfReviews(answer.widget));
-      const rating = getAverageRating(answer.widget);
-      if (rating) setAverage(rating);
+      const widget = answer.widget;
+      setRating((current) => ({
+        id: productReviewId,
+        count: getNumberOfReviews(widget),
+        average: getAverageRating(widget) || (current.id === productReviewId ? current.average : 0),
+      }));
     });
     return () => {
       live = false;

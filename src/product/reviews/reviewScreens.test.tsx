@@ -33,12 +33,14 @@ const requestFetch = async (input: RequestInfo | URL, init?: RequestInit) => {
       headers[key] = value;
     });
     const body = input.method === 'GET' ? undefined : await input.text();
-    return nodeFetch(input.url, { method: input.method, headers, body });
+    return nodeFetch(input.url, { method: input.method, headers, body, signal: input.signal });
   }
   return nodeFetch(input, init);
 };
 
 const started = devShopForTests();
+const UNCONFIRMED =
+  'We could not confirm that your review was posted. Please check the reviews before sending it again.';
 const savedJudgeMe = Identify.judgeMeReConfigs;
 beforeAll(async () => {
   const client = await judgeMeClient.instance();
@@ -59,16 +61,19 @@ afterEach(() => {
 });
 
 const navigationStub = () => {
-  const listeners: (() => void)[] = [];
+  const listeners: { event: string; listener: () => void }[] = [];
+  const emit = (event: string) =>
+    listeners.filter((entry) => entry.event === event).forEach((entry) => entry.listener());
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
     setOptions: jest.fn(),
-    addListener: jest.fn((_event: 'focus', listener: () => void) => {
-      listeners.push(listener);
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners.push({ event, listener });
       return () => undefined;
     }),
-    focus: () => listeners.forEach((listener) => listener()),
+    focus: () => emit('focus'),
+    blur: () => emit('blur'),
   };
 };
 
@@ -115,6 +120,65 @@ describe('ReviewsList', () => {
 
     fireEvent.press(screen.getByTestId('reviews-write'));
     expect(navigation.navigate).toHaveBeenCalledWith('WriteReview', { id: product.numericId });
+  });
+
+  describe('the list end reached fast', () => {
+    const openList = async () => {
+      const product = showcase();
+      const navigation = navigationStub();
+      inApp(
+        <ReviewsList
+          navigation={navigation}
+          route={{
+            params: {
+              reviewCount: '23',
+              revireInternalId: product.reviewProductId,
+              productReviewId: product.numericId,
+            },
+          }}
+        />,
+      );
+      await waitFor(() => expect(listed()).toBe(10));
+      return navigation;
+    };
+    const pages = () =>
+      started.shop.requests.filter((entry) => entry.path === '/judgeme/api/v1/reviews').length;
+    const list = () => screen.getByTestId('reviews-list');
+    // A window 800 high over rows `content` high, scrolled to `offset`.
+    const scrolled = (offset: number, content: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: content },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+
+    it('asks for the next page when the scroll ends at the end without the list’s end event', async () => {
+      await openList();
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { height: 800 } } });
+      scrolled(300, 1400);
+      expect(pages()).toBe(1);
+      scrolled(600, 1400);
+      await waitFor(() => expect(listed()).toBe(20));
+      expect(pages()).toBe(2);
+    });
+
+    it('asks once the page in flight has come when the end was reached meanwhile', async () => {
+      await openList();
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { height: 800 } } });
+      started.shop.faults.set(['delay:300@reviews*1']);
+      scrolled(600, 1400);
+      // Reached again while page 2 is on its way: nothing more is asked for yet.
+      fireEvent(list(), 'onEndReached');
+      scrolled(600, 1400);
+      await waitFor(() => expect(listed()).toBe(20));
+      expect(pages()).toBe(2);
+      // Page 2's rows are short: the end is still in reach once they are drawn.
+      fireEvent(list(), 'contentSizeChange', 390, 1500);
+      await waitFor(() => expect(listed()).toBe(23));
+      expect(pages()).toBe(3);
+    });
   });
 
   it('drops a page asked for before a later refresh', async () => {
@@ -183,9 +247,10 @@ describe('WriteReview', () => {
   });
 
   it.each([
-    ['a 401', 'status:401@reviews', 'Shop uninstalled'],
-    ['any other failure', 'http-500@reviews', ''],
-  ])('keeps the form and its input after %s', async (_name, fault, text) => {
+    ['a 401', 'status:401@reviews', 'Something went wrong. Please try again.'],
+    ['any other refusal', 'http-500@reviews', 'Something went wrong. Please try again.'],
+    ['a dropped connection', 'network-error@reviews', UNCONFIRMED],
+  ])('keeps the form and its input after %s, and says so', async (_name, fault, text) => {
     started.shop.faults.set([fault]);
     const navigation = renderForm();
     type('review-body', 'Lovely');
@@ -196,6 +261,57 @@ describe('WriteReview', () => {
     expect(toast.mock.calls[0][0]).toMatchObject({ type: 'customError', props: { text2: text } });
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('review-body').props.value).toBe('Lovely');
+  });
+
+  describe('a post that ends without an answer', () => {
+    const posts = () =>
+      started.shop.requests.filter(
+        (entry) => entry.method === 'POST' && entry.path === '/judgeme/api/v1/reviews',
+      );
+    let client: Awaited<ReturnType<typeof judgeMeClient.instance>>;
+    let limit: number | undefined;
+    beforeEach(async () => {
+      client = await judgeMeClient.instance();
+      limit = client.defaults.timeout;
+      client.defaults.timeout = 300;
+    });
+    afterEach(() => {
+      client.defaults.timeout = limit;
+      started.shop.faults.clear();
+    });
+    const fillAndSend = async (body: string) => {
+      const navigation = renderForm();
+      type('review-body', body);
+      type('review-name', 'Ada');
+      type('review-email', 'ada@example.com');
+      await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
+      return navigation;
+    };
+    const lastToast = () => toast.mock.calls.at(-1)?.[0];
+
+    it('taken by the service after its limit: not posted twice when sent again', async () => {
+      // The shop takes the post 700 ms in, after the app has given up on it.
+      started.shop.faults.set(['delay:700@reviews*1']);
+      const navigation = await fillAndSend('Arrived late');
+      await waitFor(() => expect(lastToast()?.props.text2).toBe(UNCONFIRMED));
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId('review-body').props.value).toBe('Arrived late');
+
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+      expect(lastToast()).toMatchObject({ type: 'customSuccess' });
+      expect(posts()).toHaveLength(1);
+    });
+
+    it('never taken: sent again once the reviews show it is not there', async () => {
+      started.shop.faults.set(['hang@reviews*1']);
+      const navigation = await fillAndSend('Never arrived');
+      await waitFor(() => expect(lastToast()?.props.text2).toBe(UNCONFIRMED));
+      await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+      expect(posts()).toHaveLength(2);
+    });
   });
 
   it('leaves at once without input, and asks first with input', async () => {

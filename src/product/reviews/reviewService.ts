@@ -6,6 +6,7 @@
  */
 import { apiConfigs, judgeMeClient, type ReviewClientError } from '@/app/serviceSettings';
 import { shopUnInstalled } from '@/config/constants';
+import { UnansweredFailure } from '@/state/failures';
 
 export type ReviewRecord = {
   id?: number;
@@ -79,11 +80,14 @@ export async function getReviewCountById(
   return typeof answer?.count === 'number' ? answer.count : null;
 }
 
-/** Posts a review; gives the service's confirmation text ("" without one). */
-export async function createReview(
-  fields: ReviewFields,
-  id: number,
-): Promise<string | typeof shopUnInstalled | undefined> {
+export type PostOutcome = { posted: true; message: string } | { posted: false; error: unknown };
+
+/**
+ * Posts a review. A refusal (an answer with an error status) comes back as the client's error; a
+ * post that got no answer (its time limit, a dropped connection) as an `UnansweredFailure`, since
+ * the service may have taken it.
+ */
+export async function postReview(fields: ReviewFields, id: number): Promise<PostOutcome> {
   const body = {
     shop_domain: apiConfigs.shop_domain,
     platform: apiConfigs.platform,
@@ -97,8 +101,37 @@ export async function createReview(
   };
   try {
     const answer = (await judgeMeClient.post('reviews', body)) as { message?: unknown };
-    return typeof answer?.message === 'string' ? answer.message : '';
+    return { posted: true, message: typeof answer?.message === 'string' ? answer.message : '' };
   } catch (error) {
-    return failure(error);
+    const code = (error as ReviewClientError | undefined)?.code;
+    return { posted: false, error: code === undefined ? new UnansweredFailure() : error };
   }
+}
+
+/** Posts a review; gives the service's confirmation text ("" without one). */
+export async function createReview(
+  fields: ReviewFields,
+  id: number,
+): Promise<string | typeof shopUnInstalled | undefined> {
+  const outcome = await postReview(fields, id);
+  return outcome.posted ? outcome.message : failure(outcome.error);
+}
+
+/**
+ * Whether the first page of the product's reviews holds this review (same rating, title and
+ * comment); null when the reviews cannot be read.
+ */
+export async function isReviewListed(fields: ReviewFields, id: number): Promise<boolean | null> {
+  const found = await getProductReviewByProductId(id);
+  const internalId = typeof found === 'object' ? found?.product?.id : undefined;
+  if (!internalId) return null;
+  const page = await getReviewByID(internalId, 1, 10);
+  if (typeof page !== 'object' || !Array.isArray(page?.reviews)) return null;
+  const text = (value: unknown) => String(value ?? '').trim();
+  return page.reviews.some(
+    (review) =>
+      Number(review?.rating) === Number(fields.rating) &&
+      text(review?.title) === text(fields.title) &&
+      text(review?.body) === text(fields.body),
+  );
 }

@@ -80,20 +80,30 @@ export type TitleComponentProps = {
   text: string;
   onPress?: () => void;
   starAv?: Rating;
+  /** The average could not be had: no spinner, the link alone. */
+  unrated?: boolean;
 };
 
+const absent = (value: Rating) => value === undefined || value === null;
+
 /** The rating row: stars and count, then the link to the review form. */
-export function TitleComponent({ count, text, onPress, starAv }: TitleComponentProps) {
+export function TitleComponent({ count, text, onPress, starAv, unrated }: TitleComponentProps) {
   if (!reviewsOn()) return null;
+  const link = <ButtonArrow text={text} onPress={onPress} testID="rating-row-link" />;
   return (
     <View style={styles.titleRow} testID="rating-row">
-      {starAv === undefined || starAv === null ? (
-        <IndicatorReview />
-      ) : (
+      {!absent(starAv) ? (
         <>
           <ReviewRatingCount count={count} startAv={starAv} />
-          <ButtonArrow text={text} onPress={onPress} testID="rating-row-link" />
+          {link}
         </>
+      ) : unrated ? (
+        <>
+          <View />
+          {link}
+        </>
+      ) : (
+        <IndicatorReview />
       )}
     </View>
   );
@@ -104,15 +114,18 @@ export type ReviewsProps = {
   reviews?: ReviewRecord[] | null;
   startAv?: Rating;
   onPress?: () => void;
+  /** The average could not be had: the block draws as for a product without reviews. */
+  unrated?: boolean;
 };
 
 /** The first two published reviews, a link to all of them and, when there are more, "More". */
-export function Reviews({ count, reviews, startAv, onPress }: ReviewsProps) {
+export function Reviews({ count, reviews, startAv, onPress, unrated }: ReviewsProps) {
   const [more, setMore] = useState(false);
   const shown = (Array.isArray(reviews) ? reviews : []).filter(isReviewShown);
   if (shown.length > 2 && !more) setMore(true);
   if (!reviewsOn()) return null;
-  if (startAv === undefined || startAv === null) {
+  if (absent(startAv)) {
+    if (unrated) return null;
     return (
       <View style={{ paddingBottom: verticalScale(19) }}>
         <IndicatorReview />

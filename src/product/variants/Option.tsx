@@ -49,7 +49,7 @@ export default function Option({
         if (name === COLOUR_OPTION && hasRow(colors)) {
           return (
             <ColorComponent
-              key={name}
+              key={`${product.id ?? ''}-${name}`}
               item={colors}
               containerStyle={styles.row}
               onSelectColor={(choice) => chooseOption(choice.type, choice.value)}
@@ -59,7 +59,7 @@ export default function Option({
         if (name === SIZE_OPTION && hasRow(sizes)) {
           return (
             <SizeComponent
-              key={name}
+              key={`${product.id ?? ''}-${name}`}
               item={sizes}
               containerStyle={styles.row}
               onSelectSize={(choice) => chooseOption(choice.type, choice.value)}

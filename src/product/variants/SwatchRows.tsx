@@ -23,13 +23,22 @@ type RowProps = {
 };
 
 /**
- * The row's own marks, copied from the data it first drew: the row does not follow the selection
- * record, so after a choice elsewhere nothing here is marked although a value is chosen.
+ * The row's own marks: the row does not follow the selection record, so after a choice elsewhere
+ * nothing here is marked although a value is chosen. Its entries are always those of the data it
+ * is given; new data (another product's option) clears the marks.
  */
 function useMarks(item: OptionRowData) {
-  const [entries] = useState(() => item.data ?? []);
-  const [marked, setMarked] = useState<number | null>(null);
-  const toggle = (index: number) => setMarked((current) => (current === index ? null : index));
+  const entries = item.data ?? [];
+  const [marks, setMarks] = useState<{ item: OptionRowData; index: number | null }>({
+    item,
+    index: null,
+  });
+  const marked = marks.item === item ? marks.index : null;
+  const toggle = (index: number) =>
+    setMarks((current) => ({
+      item,
+      index: current.item === item && current.index === index ? null : index,
+    }));
   return { entries, marked, toggle };
 }
 

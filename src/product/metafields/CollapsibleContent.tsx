@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
@@ -6,6 +5,7 @@ import Collapsible from 'react-native-collapsible';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, ScreenDimensions, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
+import { Chevron } from '@/ui/icons/Chevron';
 
 import RenderHtml from '../html/RenderHtml';
 import { PRODUCT_METAFIELDS } from '../productQueries';
@@ -59,8 +59,8 @@ export function CollapsibleRow({ row, index, firstShown, replaceMetafieldSpans: 
     >
       <TouchableOpacity style={styles.heading} onPress={() => setOpen((value) => !value)}>
         <AppText nativeBaseStyles={{ fontWeight: 700, fontSize: 14 }}>{row.title ?? ''}</AppText>
-        <AntDesign
-          name={open ? 'up' : 'down'}
+        <Chevron
+          direction={open ? 'up' : 'down'}
           size={horizontalScale(16)}
           color={theme.button_backround}
         />

@@ -70,7 +70,7 @@ it('chooses the first values at once, draws the price 400 ms later, adds and sta
   expect(screen.getByTestId('qatc-image').props.source).toEqual([
     { uri: expect.stringContaining('/static/products/two-variant-shirt/1.png') },
   ]);
-  expect(operations('product')).toHaveLength(2);
+  await eventually(() => expect(operations('product')).toHaveLength(2));
   await wait(450);
   // On sale with a compare-at price: the struck one and the variant's own.
   expect(screen.getByText('$40.00')).toBeTruthy();

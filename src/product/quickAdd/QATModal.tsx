@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -19,6 +18,7 @@ import { closeQATC } from '@/state/slices/qATCSlice';
 import { store, type RootState } from '@/state/store';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
+import { Chevron } from '@/ui/icons/Chevron';
 import { IcCloseSVG } from '@/ui/icons/navIcons';
 import { Images } from '@/ui/Images';
 import Loading, { spinnerColour } from '@/ui/Loading';
@@ -288,8 +288,8 @@ export default function QATModal() {
                   </View>
                   <TouchableOpacity onPress={details} style={styles.details} testID="qatc-details">
                     <AppText color={theme.button_backround}>Details</AppText>
-                    <AntDesign
-                      name={Identify.isRTL ? 'left' : 'right'}
+                    <Chevron
+                      direction={Identify.isRTL ? 'left' : 'right'}
                       size={12}
                       color={theme.button_backround}
                     />

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { isLayoutRTL } from '@/platform/layoutDirection';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
+import { Chevron } from '@/ui/icons/Chevron';
 import { spinnerColour } from '@/ui/Loading';
 
 import ReviewRatingCount, { isZeroRating } from '../card/ReviewRatingCount';
@@ -69,7 +69,7 @@ export function ButtonArrow({
         {text}
       </AppText>
       <ArrowAutoTransform>
-        <AntDesign name="right" size={horizontalScale(11)} color={colour} />
+        <Chevron direction="right" size={horizontalScale(11)} color={colour} />
       </ArrowAutoTransform>
     </TouchableOpacity>
   );

@@ -172,3 +172,26 @@ export async function applyCartLookup(
 export async function restoreCart(client: ApolloClient): Promise<void> {
   await applyCartLookup(client, await lookupStoredCart(client));
 }
+
+/**
+ * How long after a change that ended without an answer the cart is asked for. A request past its
+ * time limit may still be carried out by the shop a moment later; asking at once could show the
+ * cart from before it, and the shopper would repeat the change.
+ */
+export const LATE_ANSWER_GRACE_MS = 3000;
+
+/**
+ * After a change that ended without an answer: waits out the grace period, then reads the stored
+ * cart, puts its quantity and checkout URL into the cart slice and sends "UPDATE_CART" so that
+ * mounted cart screens fetch it too. Gives the cart, or nothing when it could not be read.
+ */
+export async function confirmStoredCart(client: ApolloClient): Promise<StorefrontCart | undefined> {
+  await pause(LATE_ANSWER_GRACE_MS);
+  const cartId = await getCartId();
+  if (!cartId) return undefined;
+  const lookup = await fetchCartById(client, cartId);
+  if (lookup.kind !== 'found') return undefined;
+  Identify.updateCart(lookup.cart);
+  AppEvents.emit('UPDATE_CART');
+  return lookup.cart;
+}

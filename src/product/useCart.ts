@@ -2,7 +2,7 @@
  * The cart hook: FetchCart, cartUpdate and CreateCart bound to one component. Nothing here writes
  * the stored id, `Identify.cartID` or the cart slice: callers act on the answers.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CART_UPDATE, CREATE_NEW_CART, GET_CART_BY_ID } from './cartQueries';
 import { getCartId } from './cartStorage';
@@ -74,14 +74,32 @@ export function useCart() {
   const [missingId, setMissingId] = useState<unknown>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const [cartRefresh, setCartRefresh] = useState<FetchCartData | Record<string, never>>({});
+  // The held answer stays through a failed fetch of the same cart, but never stands in for
+  // another one: a cart that was paid for or replaced, shown after a failed fetch, offers lines
+  // the shop no longer has in the current cart.
+  const [dropped, setDropped] = useState<FetchCartData | undefined>(undefined);
+  const heldData = useRef<FetchCartData | undefined>(undefined);
+  useEffect(() => {
+    heldData.current = fetched.data;
+  }, [fetched.data]);
+  const answeredFor = useRef<string | undefined>(undefined);
+
+  /** Stops showing the held answer until the next one arrives. */
+  const forgetCart = useCallback(() => {
+    answeredFor.current = undefined;
+    setDropped(heldData.current);
+  }, []);
 
   /** FetchCart of the given id; the stored id is neither read nor changed. */
   const fetchDataCart2 = useCallback(
     async (cartId: string): Promise<FetchCartData | undefined> => {
       setMissingId(undefined);
-      return (await runFetch({ variables: { cartId } })).data;
+      if (answeredFor.current !== undefined && answeredFor.current !== cartId) forgetCart();
+      const result = await runFetch({ variables: { cartId } });
+      if (result.data !== undefined && !result.superseded) answeredFor.current = cartId;
+      return result.data;
     },
-    [runFetch],
+    [runFetch, forgetCart],
   );
 
   /** FetchCart of the stored cart; nothing when none is stored or the request fails. */
@@ -89,11 +107,12 @@ export function useCart() {
     const cartId = await getCartId();
     // Sending no id would only be refused: the failure is held without a request.
     if (!cartId) {
+      forgetCart();
       setMissingId(new NoStoredCartError());
       return undefined;
     }
     return fetchDataCart2(cartId);
-  }, [fetchDataCart2]);
+  }, [fetchDataCart2, forgetCart]);
 
   /** cartUpdate of one line of the stored cart; rejects when no answer came. */
   const handleUpdateCart = useCallback(
@@ -123,9 +142,11 @@ export function useCart() {
   return {
     fetchDataCart,
     fetchDataCart2,
-    getCartByIdData: fetched.data,
+    getCartByIdData:
+      fetched.data !== undefined && fetched.data === dropped ? undefined : fetched.data,
     getCartByIdLoading: fetched.loading,
     getCartByIdError: missingId ?? fetched.error,
+    forgetCart,
     handleUpdateCart,
     updateCartData: updated.data,
     updateCartLoading: updated.loading,

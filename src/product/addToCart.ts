@@ -10,7 +10,7 @@ import { Identify } from '@/state/Identify';
 import { updateCartReducer } from '@/state/slices/cartSlice';
 import { store } from '@/state/store';
 
-import { confirmStoredCart, createCart } from './cart';
+import { confirmStoredCart, createCart, noteCartChange } from './cart';
 import { ADD_TO_CART_MUTATION } from './cartQueries';
 import { getCartId } from './cartStorage';
 import { normaliseQuantity } from './quantity';
@@ -71,10 +71,11 @@ export function sendAdd(
   cartId: string | undefined,
   lines: CartLineInput[],
 ): Promise<AddToCartData | undefined> {
+  noteCartChange();
   return runStorefront<AddToCartData>(client, 'mutation', ADD_TO_CART_MUTATION(), {
     cartId,
     lines,
-  });
+  }).finally(noteCartChange);
 }
 
 const namesMissingCart = (errors: UserError[]) =>

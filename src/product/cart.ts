@@ -13,6 +13,21 @@ import { Identify } from '@/state/Identify';
 import { getCartId, storeCartId } from './cartStorage';
 import { CREATE_NEW_CART, GET_CART_BY_ID } from './cartQueries';
 
+let cartGeneration = 0;
+
+/**
+ * Notes that the shop's cart may have changed (a change was sent or answered, a checkout closed):
+ * a FetchCart already on its way from before no longer answers for the cart, so none is joined.
+ */
+export function noteCartChange(): void {
+  cartGeneration += 1;
+}
+
+/** Moves with every `noteCartChange`. */
+export function currentCartGeneration(): number {
+  return cartGeneration;
+}
+
 export interface StorefrontCart {
   id: string;
   checkoutUrl?: string | null;
@@ -126,6 +141,7 @@ export async function createCart(
       if (!payload) return { kind: 'failed', error: result.error };
       return { kind: 'refused', userErrors };
     }
+    noteCartChange();
     if (store) await storeCartId(cart.id);
     Identify.updateCart({ ...cart, totalQuantity: 0 });
     AppEvents.emit('UPDATE_CART');

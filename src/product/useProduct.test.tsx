@@ -15,7 +15,7 @@ import { devShopForTests } from '@/test/devshopForTests';
 import { ADD_UNCONFIRMED } from './addToCart';
 import { CART_KEY_ID } from './cartStorage';
 import { ShopProviders } from './testing';
-import { useCart } from './useCart';
+import { useCart, type FetchCartData } from './useCart';
 import { useProduct } from './useProduct';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -277,6 +277,35 @@ describe('useCart against the demo shop', () => {
     });
     expect(result.current.getCartByIdData?.cart?.id).toBe(fast);
     expect(await AsyncStorage.getItem(CART_KEY_ID)).toBeNull();
+  });
+
+  it('screens that fetch together send one request, but a fetch after a change sends its own', async () => {
+    const cartId = await newCart(false);
+    const { result } = renderHook(() => ({ a: useCart(), b: useCart(), p: useProduct() }), {
+      wrapper,
+    });
+    await act(async () => {
+      await Promise.all([
+        result.current.a.fetchDataCart2(cartId),
+        result.current.b.fetchDataCart2(cartId),
+      ]);
+    });
+    expect(fetches()).toHaveLength(1);
+    expect(result.current.b.getCartByIdData?.cart?.id).toBe(cartId);
+
+    shop.shop.faults.set(['delay:300@FetchCart*1']);
+    let fresh: FetchCartData | undefined;
+    await act(async () => {
+      const early = result.current.a.fetchDataCart2(cartId);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      await result.current.p.addProductsToCart({
+        variables: { cartId, lines: [{ merchandiseId: inStock(), quantity: 1 }] },
+      });
+      fresh = await result.current.b.fetchDataCart2(cartId);
+      await early;
+    });
+    expect(fetches()).toHaveLength(3);
+    expect(fresh?.cart?.totalQuantity).toBe(1);
   });
 
   it('fetches the first 200 of 201 lines, with the quantity of all', async () => {

@@ -231,7 +231,7 @@ async function main() {
     console.log(`Cart changes, ${DELAY_MS} ms per answer, cart tab and cart route mounted:`);
     console.table(rows);
     console.log(
-      'Goals: five quick taps end at the right quantity in at most two mutations; one FetchCart per mounted screen per change (2 here); one add per double tap; no request twice.',
+      'Goals: five quick taps end at the right quantity in at most two mutations; at most one FetchCart per mounted screen per change (the screens share one when they fetch together); one add per double tap; no request twice.',
     );
   } finally {
     await browser.close();

@@ -165,8 +165,10 @@ describe('the cart screen in the browser', () => {
         field(cap.id),
       );
 
-      await page.fill(field(shirt.id), '9');
-      await page.press(field(shirt.id), 'Enter');
+      await page.click(field(shirt.id));
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('9');
+      await page.keyboard.press('Enter');
       await toast(
         page,
         `Only ${shirt.inventory} items were added to your cart due to availability.`,
@@ -222,6 +224,112 @@ describe('the cart screen in the browser', () => {
       await screenshot('cart-discounts');
       await page.click(byTestId('discount-close'));
       await page.getByText('Your discounts').waitFor({ state: 'hidden' });
+    });
+  });
+});
+
+describe('the cart when an answer is not what it seems', () => {
+  const line = (id: string) => byTestId(`cart-line-${id}`);
+  const field = (id: string) => `${line(id)} input`;
+  const fieldShows = (page: Page, id: string, value: string) =>
+    page.waitForFunction(
+      ([sel, wanted]) => (document.querySelector(sel) as HTMLInputElement)?.value === wanted,
+      [field(id), value],
+    );
+  const atShop = (session: AppSession, cartId: string) =>
+    session.shop.shop.state.findCart(cartId)!.lines.map((l) => l.quantity);
+
+  /** Types into a field of the checkout page as a person does. */
+  async function typeInto(page: Page, selector: string, text: string) {
+    await page.click(selector);
+    await page.keyboard.type(text);
+  }
+
+  it('a paid checkout whose cart fetch fails shows an empty cart, also once the fault clears', async () => {
+    await withApp(async (session) => {
+      const { page, context, pageErrors, screenshot } = session;
+      await storedCart(session, [{ merchandiseId: variant(session, 'plain-mug').id, quantity: 2 }]);
+      await openCart(page);
+      const [checkout] = await Promise.all([
+        context.waitForEvent('page'),
+        page.click(byTestId('cart-continue')),
+      ]);
+      await checkout.waitForSelector('#checkout-pay');
+      for (const [selector, text] of [
+        ['#email', 'buyer@example.com'],
+        ['#firstName', 'Ada'],
+        ['#lastName', 'Buyer'],
+        ['#address1', '1 Main St'],
+        ['#city', 'Springfield'],
+        ['#zip', '12345'],
+      ]) {
+        await typeInto(checkout, selector, text);
+      }
+      await session.shop.shop.faults.set(['http-500@FetchCart']);
+      await checkout.click('#checkout-pay');
+      await checkout.waitForSelector('#order-confirmed');
+      await page.getByText('Your cart is empty').waitFor();
+      assert.equal(await page.$(byTestId('cart-continue')), null);
+      await checkout.click('#checkout-close');
+      await page.waitForTimeout(1500);
+      await session.shop.shop.faults.set([]);
+      await page.waitForTimeout(500);
+      await screenshot('cart-after-paid-checkout');
+      assert.ok(await page.getByText('Your cart is empty').isVisible());
+      assert.equal(await page.$(byTestId('cart-continue')), null);
+      assert.equal(await badge(page), '0');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it("a plus whose cart fetch fails shows the shop's quantity, and the next plus adds one", async () => {
+    await withApp(async (session) => {
+      const { page, pageErrors } = session;
+      const mug = variant(session, 'plain-mug');
+      const cartId = await storedCart(session, [{ merchandiseId: mug.id, quantity: 2 }]);
+      await openCart(page);
+      await fieldShows(page, mug.id, '2');
+      await session.shop.shop.faults.set(['http-500@FetchCart']);
+      await page.click(`${line(mug.id)} [data-testid^="qty-plus-"]`);
+      await toast(page, 'Update quantity successfully!');
+      await fieldShows(page, mug.id, '3');
+      assert.deepEqual(atShop(session, cartId), [3]);
+      await badgeShows(page, '3');
+      await page.click(`${line(mug.id)} [data-testid^="qty-plus-"]`);
+      await fieldShows(page, mug.id, '4');
+      assert.deepEqual(atShop(session, cartId), [4]);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it("an add answered past its limit is said, and ends with the shop's quantity and one line", async () => {
+    await withApp(async (session) => {
+      const { page, pageErrors, screenshot } = session;
+      const mug = variant(session, 'plain-mug');
+      const cartId = await storedCart(session, []);
+      await restartWith(session, { wishlists: JSON.stringify(['plain-mug']) });
+      // The answer comes 2 s after the app's 15 s limit; the shop adds the line all the same.
+      await session.shop.shop.faults.set(['delay:17000@AddToCart*1']);
+      await page.click(byTestId('tab-WishList'));
+      await page.waitForSelector(byTestId('wishlist-add-plain-mug'), { state: 'visible' });
+      await page.click(byTestId('wishlist-add-plain-mug'));
+      await page
+        .getByText('We could not confirm that the product was added to your cart.', { exact: true })
+        .first()
+        .waitFor({ timeout: 20000 });
+      await page.waitForTimeout(400);
+      await screenshot('cart-add-unconfirmed');
+      // The cart is read again once the late answer has had time to land.
+      await badgeShows(page, '1');
+      await openCart(page);
+      await fieldShows(page, mug.id, '1');
+      assert.equal(await page.locator(`[data-testid^="cart-line-"]:visible`).count(), 1);
+      assert.deepEqual(atShop(session, cartId), [1]);
+      assert.equal(
+        session.shop.shop.requests.filter((r) => r.operationName === 'AddToCart').length,
+        1,
+      );
+      assert.deepEqual(pageErrors, []);
     });
   });
 });

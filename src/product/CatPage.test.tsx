@@ -1,16 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import AppComposite from '@/app/AppComposite';
+import CheckoutComplete from '@/app/services/CheckoutComplete';
 
 import { eventually as poll } from '@/app/testSupport';
 import { AppEvents } from '@/state/events';
+import { FAILURE_TEXTS } from '@/state/failures';
+import { withTimeout } from '@/state/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 import { updateCartReducer } from '@/state/slices/cartSlice';
 import { store } from '@/state/store';
-import { postGraphQL } from '@/test/devshop';
+import { nodeFetch, postGraphQL } from '@/test/devshop';
 import { devShopForTests } from '@/test/devshopForTests';
 
+import { CHANGE_UNCONFIRMED } from './cart/useCartChanges';
 import { CART_KEY_ID } from './cartStorage';
 import CatPage from './CatPage';
 import { renderWithShop, withDollarProfile } from './testing';
@@ -207,4 +214,139 @@ it('shows the empty view for a cart the shop no longer knows', async () => {
   shop.shop.faults.set(['cart-expired']);
   await openCart();
   await eventually(() => expect(screen.getByText('Your cart is empty')).toBeTruthy());
+});
+
+describe('a paid cart', () => {
+  it.each([
+    ['the cart fetch fails', ['http-500@FetchCart']],
+    ['the cart fetch never answers', ['hang@FetchCart']],
+    ['the next cart cannot be made', ['http-500@CreateCart']],
+  ])(
+    'leaves the screen at once when %s, and stays gone once the fault clears',
+    async (_n, faults) => {
+      const variant = stocked(2)[0];
+      await cartWith([{ variantId: variant.id, quantity: 2 }]);
+      renderWithShop(
+        shop,
+        <>
+          <CheckoutComplete />
+          <CatPage />
+        </>,
+      );
+      await eventually(() => expect(screen.getByTestId('cart-continue')).toBeTruthy());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+      shop.shop.faults.set(faults);
+      await act(async () => AppEvents.emit('CHECKOUT_COMPLETED'));
+      expect(screen.getByText('Your cart is empty')).toBeTruthy();
+      expect(screen.queryByTestId('cart-continue')).toBeNull();
+      // The sheet closes; every try at the next cart has had its time.
+      await act(async () => AppEvents.emit('CHECKOUT_REFRESH_CART'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+      expect(screen.queryByTestId('cart-continue')).toBeNull();
+      shop.shop.faults.set([]);
+      await act(async () => AppEvents.emit('UPDATE_CART'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(screen.getByText('Your cart is empty')).toBeTruthy();
+      expect(screen.queryByTestId('cart-continue')).toBeNull();
+    },
+  );
+});
+
+describe('a change whose answer is not the whole story', () => {
+  /** The cart screen on a client whose requests give up after 300 ms. */
+  const SHORT_LIMIT_FETCH = withTimeout(300, nodeFetch);
+  async function openCartShortLimit() {
+    render(
+      <Provider store={store}>
+        <AppComposite
+          apiBase={shop.storefront.url}
+          token={shop.storefront.token}
+          fetch={SHORT_LIMIT_FETCH}
+        >
+          <CatPage />
+        </AppComposite>
+      </Provider>,
+    );
+    await eventually(() => expect(screen.queryByTestId('cart-list')).not.toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  }
+  const plus = () => act(async () => fireEvent.press(screen.getByTestId(/^qty-plus-/)));
+  const quantityAtShop = (cartId: string) => shop.shop.state.findCart(cartId)!.lines[0].quantity;
+
+  it('an accepted change whose fetch fails shows the shop quantity, and the next plus adds one', async () => {
+    const variant = stocked(10)[0];
+    const cart = await cartWith([{ variantId: variant.id, quantity: 2 }]);
+    await openCart();
+    shop.shop.faults.set(['http-500@FetchCart']);
+    await plus();
+    await eventually(() => expect(texts()).toEqual(['Update quantity successfully!']));
+    expect(quantityAtShop(cart.id)).toBe(3);
+    await eventually(() => expect(field(variant.id).props.value).toBe('3'));
+    expect(store.getState().cartReducer.quantity).toBe(3);
+    await plus();
+    await eventually(() => expect(quantityAtShop(cart.id)).toBe(4));
+    await eventually(() => expect(field(variant.id).props.value).toBe('4'));
+  });
+
+  it('a removal whose fetch fails takes the line off the screen', async () => {
+    const [a, b] = stocked(5);
+    await cartWith([
+      { variantId: a.id, quantity: 1 },
+      { variantId: b.id, quantity: 1 },
+    ]);
+    await openCart();
+    shop.shop.faults.set(['http-500@FetchCart']);
+    await act(async () => fireEvent.press(screen.getByTestId(`cart-delete-${a.id}`)));
+    await eventually(() => expect(texts()).toEqual(['Update quantity successfully!']));
+    await eventually(() => expect(fetches().at(-1)?.status).toBe(500));
+    await eventually(() => expect(screen.queryByTestId(`cart-line-${a.id}`)).toBeNull());
+    expect(screen.getByTestId(`cart-line-${b.id}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['plus', 'a server error', 'http-500@cartUpdate', FAILURE_TEXTS.refused, 2],
+    ['the bin', 'a server error', 'http-500@cartUpdate', FAILURE_TEXTS.refused, 2],
+    ['plus', 'a dropped connection', 'network-error@cartUpdate', CHANGE_UNCONFIRMED, 2],
+    ['the bin', 'no answer', 'hang@cartUpdate', CHANGE_UNCONFIRMED, 2],
+  ])('%s failing with %s is said in words', async (control, _n, fault, text, quantity) => {
+    const variant = stocked(10)[0];
+    const cart = await cartWith([{ variantId: variant.id, quantity: 2 }]);
+    await openCartShortLimit();
+    shop.shop.faults.set([fault]);
+    const before = fetches().length;
+    await act(async () =>
+      fireEvent.press(
+        control === 'plus'
+          ? screen.getByTestId(/^qty-plus-/)
+          : screen.getByTestId(`cart-delete-${variant.id}`),
+      ),
+    );
+    await eventually(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls[0][0]).toMatchObject({ type: 'customError', props: { text2: text } });
+    // Only a change that may have been made reads the cart again.
+    const confirms = text === CHANGE_UNCONFIRMED ? 1 : 0;
+    await eventually(() => expect(fetches().length - before).toBe(confirms), 6000);
+    expect(quantityAtShop(cart.id)).toBe(quantity);
+    expect(field(variant.id).props.value).toBe(String(quantity));
+  });
+
+  it('a plus answered past its limit is read back before the next plus counts: no tap lost', async () => {
+    const variant = stocked(10)[0];
+    const cart = await cartWith([{ variantId: variant.id, quantity: 2 }]);
+    await openCartShortLimit();
+    shop.shop.faults.set(['delay:600@cartUpdate*1']);
+    await plus();
+    await eventually(() => expect(texts()).toEqual([CHANGE_UNCONFIRMED]));
+    await eventually(() => expect(quantityAtShop(cart.id)).toBe(3));
+    // Taps while the cart is read again start nothing.
+    await plus();
+    await eventually(() => expect(field(variant.id).props.value).toBe('3'), 6000);
+    await eventually(() => expect(screen.queryByTestId('cart-list')).not.toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(quantityAtShop(cart.id)).toBe(3);
+    await plus();
+    await eventually(() => expect(quantityAtShop(cart.id)).toBe(4));
+    await eventually(() => expect(field(variant.id).props.value).toBe('4'));
+    expect(updates()).toHaveLength(2);
+  });
 });

@@ -38,6 +38,7 @@ export default function CatPage() {
   const cart = useCart();
   const {
     fetchDataCart,
+    forgetCart,
     getCartByIdData,
     getCartByIdLoading,
     getCartByIdError,
@@ -47,7 +48,11 @@ export default function CatPage() {
   const data = getCartByIdData?.cart ?? null;
   const lines = useMemo(() => cartLines(data), [data]);
   const changes = useCartChanges(cart, lines);
-  const { origin } = changes;
+  const { origin, gone } = changes;
+  const shownLines = useMemo(
+    () => (gone.size === 0 ? lines : lines.filter((line) => !gone.has(line.id))),
+    [lines, gone],
+  );
   const [firstLoaded, setFirstLoaded] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -57,11 +62,14 @@ export default function CatPage() {
       // This screen's own changes fetch the cart themselves.
       if (payload?.from !== origin) void fetchDataCart();
     });
+    // A paid cart leaves the screen at once, whether or not the next cart can be made or read.
+    const completion = AppEvents.on('CHECKOUT_COMPLETED', forgetCart);
     return () => {
       subscription.remove();
+      completion.remove();
       cartChangeFlags.removal = false;
     };
-  }, [fetchDataCart, origin]);
+  }, [fetchDataCart, forgetCart, origin]);
 
   useEffect(() => {
     if (!getCartByIdData) return;
@@ -102,15 +110,17 @@ export default function CatPage() {
   if (!firstLoaded && (getCartByIdLoading || unanswered)) {
     content = <CartPlaceholder />;
   } else {
-    const empty = (!data || !data.totalQuantity) && !lines.some((line) => line.quantity === 0);
+    const empty =
+      shownLines.length === 0 ||
+      ((!data || !data.totalQuantity) && !lines.some((line) => line.quantity === 0));
     const discount = cartDiscountSum(data);
     const total = estimatedTotal(data);
     content = (
       <View style={styles.fill}>
-        {lines.length > 0 ? (
+        {shownLines.length > 0 ? (
           <KeyboardAwareList
             testID="cart-list"
-            data={lines}
+            data={shownLines}
             keyExtractor={keyOfIndex}
             renderItem={renderItem}
             removeClippedSubviews
@@ -124,7 +134,7 @@ export default function CatPage() {
             <AppText nativeBaseStyles={{ fontSize: 16 }}>Your cart is empty</AppText>
           </View>
         ) : null}
-        {lines.length > 0 ? (
+        {shownLines.length > 0 ? (
           <View style={[styles.totals, { borderTopColor: theme.image_border_color }]}>
             {discount !== 0 && groups.length > 0 ? (
               <DiscountRow groups={groups} onViewAll={() => setSheetOpen(true)} />

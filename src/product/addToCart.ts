@@ -5,10 +5,12 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { AppEvents } from '@/state/events';
+import { failureText, mayHaveActed, UserErrorsFailure } from '@/state/failures';
+import { Identify } from '@/state/Identify';
 import { updateCartReducer } from '@/state/slices/cartSlice';
 import { store } from '@/state/store';
 
-import { createCart } from './cart';
+import { confirmStoredCart, createCart, noteCartChange } from './cart';
 import { ADD_TO_CART_MUTATION } from './cartQueries';
 import { getCartId } from './cartStorage';
 import { normaliseQuantity } from './quantity';
@@ -34,6 +36,9 @@ export type AddOutcome =
   | { outcome: 'refused'; userErrors: UserError[] }
   | { outcome: 'failed'; error: unknown };
 
+/** Said when an add ended without an answer: the shop may have added the line all the same. */
+export const ADD_UNCONFIRMED = 'We could not confirm that the product was added to your cart.';
+
 /** The shop's wording when the cart an add names is gone (completed or expired). */
 export const MISSING_CART_MESSAGE = 'The specified cart does not exist.';
 
@@ -54,7 +59,7 @@ export function handleAddAnswer(add: AddKind, data: AddToCartData | undefined): 
     }
     outcome = { outcome: 'added', cart };
   } else {
-    ToastCart.showError(userErrors[0]?.message ?? '');
+    ToastCart.showError(failureText(new UserErrorsFailure(userErrors.slice(0, 1))));
     outcome = { outcome: 'refused', userErrors };
   }
   AppEvents.emit('UPDATE_CART');
@@ -66,10 +71,11 @@ export function sendAdd(
   cartId: string | undefined,
   lines: CartLineInput[],
 ): Promise<AddToCartData | undefined> {
+  noteCartChange();
   return runStorefront<AddToCartData>(client, 'mutation', ADD_TO_CART_MUTATION(), {
     cartId,
     lines,
-  });
+  }).finally(noteCartChange);
 }
 
 const namesMissingCart = (errors: UserError[]) =>
@@ -86,7 +92,9 @@ async function replaceCart(client: ApolloClient): Promise<string | undefined> {
 /**
  * One line to the stored cart. Without a stored cart, or when the shop says the stored one is
  * gone, a new cart is made and the line added there once: otherwise nobody could buy until the
- * next start. Never rejects.
+ * next start. A failure is said; after one that may have added the line all the same, the cart is
+ * read again before this resolves, so the caller offers the add again only on the shop's
+ * quantity. Never rejects.
  */
 export async function addLineToStoredCart(
   client: ApolloClient,
@@ -107,6 +115,8 @@ export async function addLineToStoredCart(
     onAnswer?.(data);
     return handleAddAnswer(add, data);
   } catch (error) {
+    Identify.showFailure(error, ADD_UNCONFIRMED);
+    if (mayHaveActed(error)) await confirmStoredCart(client).catch(() => undefined);
     return { outcome: 'failed', error };
   }
 }

@@ -13,6 +13,21 @@ import { Identify } from '@/state/Identify';
 import { getCartId, storeCartId } from './cartStorage';
 import { CREATE_NEW_CART, GET_CART_BY_ID } from './cartQueries';
 
+let cartGeneration = 0;
+
+/**
+ * Notes that the shop's cart may have changed (a change was sent or answered, a checkout closed):
+ * a FetchCart already on its way from before no longer answers for the cart, so none is joined.
+ */
+export function noteCartChange(): void {
+  cartGeneration += 1;
+}
+
+/** Moves with every `noteCartChange`. */
+export function currentCartGeneration(): number {
+  return cartGeneration;
+}
+
 export interface StorefrontCart {
   id: string;
   checkoutUrl?: string | null;
@@ -126,6 +141,7 @@ export async function createCart(
       if (!payload) return { kind: 'failed', error: result.error };
       return { kind: 'refused', userErrors };
     }
+    noteCartChange();
     if (store) await storeCartId(cart.id);
     Identify.updateCart({ ...cart, totalQuantity: 0 });
     AppEvents.emit('UPDATE_CART');
@@ -171,4 +187,27 @@ export async function applyCartLookup(
 
 export async function restoreCart(client: ApolloClient): Promise<void> {
   await applyCartLookup(client, await lookupStoredCart(client));
+}
+
+/**
+ * How long after a change that ended without an answer the cart is asked for. A request past its
+ * time limit may still be carried out by the shop a moment later; asking at once could show the
+ * cart from before it, and the shopper would repeat the change.
+ */
+export const LATE_ANSWER_GRACE_MS = 3000;
+
+/**
+ * After a change that ended without an answer: waits out the grace period, then reads the stored
+ * cart, puts its quantity and checkout URL into the cart slice and sends "UPDATE_CART" so that
+ * mounted cart screens fetch it too. Gives the cart, or nothing when it could not be read.
+ */
+export async function confirmStoredCart(client: ApolloClient): Promise<StorefrontCart | undefined> {
+  await pause(LATE_ANSWER_GRACE_MS);
+  const cartId = await getCartId();
+  if (!cartId) return undefined;
+  const lookup = await fetchCartById(client, cartId);
+  if (lookup.kind !== 'found') return undefined;
+  Identify.updateCart(lookup.cart);
+  AppEvents.emit('UPDATE_CART');
+  return lookup.cart;
 }

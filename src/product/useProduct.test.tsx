@@ -1,17 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
+import AppComposite from '@/app/AppComposite';
 import { AppEvents } from '@/state/events';
 import { updateCartReducer } from '@/state/slices/cartSlice';
 import { store } from '@/state/store';
-import { postGraphQL } from '@/test/devshop';
+import { withTimeout } from '@/state/fetchWithTimeout';
+import { nodeFetch, postGraphQL } from '@/test/devshop';
 import { devShopForTests } from '@/test/devshopForTests';
 
+import { ADD_UNCONFIRMED } from './addToCart';
 import { CART_KEY_ID } from './cartStorage';
 import { ShopProviders } from './testing';
-import { useCart } from './useCart';
+import { useCart, type FetchCartData } from './useCart';
 import { useProduct } from './useProduct';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -28,6 +32,21 @@ beforeEach(async () => {
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <ShopProviders shop={shop}>{children}</ShopProviders>
 );
+
+/** Requests give up after 300 ms, so an answer can come past the limit within a test. */
+const SHORT_LIMIT_FETCH = withTimeout(300, nodeFetch);
+const shortLimit = ({ children }: { children: React.ReactNode }) => (
+  <Provider store={store}>
+    <AppComposite
+      apiBase={shop.storefront.url}
+      token={shop.storefront.token}
+      fetch={SHORT_LIMIT_FETCH}
+    >
+      {children}
+    </AppComposite>
+  </Provider>
+);
+const fetches = () => shop.shop.requests.filter((r) => r.operationName === 'FetchCart');
 
 const storefront = (query: string, variables: Record<string, unknown>) =>
   postGraphQL(shop.storefront.url, query, variables, {
@@ -120,20 +139,40 @@ describe('add answers', () => {
     },
   );
 
-  it('a failed add resolves as failed: no toast, no event, the failure held', async () => {
-    await newCart();
-    shop.shop.faults.set(['network-error@AddToCart']);
-    const { result } = renderHook(() => useProduct(), { wrapper });
-    const events = watchEvents();
-    let answer: unknown;
+  it.each([
+    ['a server error', 'http-500@AddToCart', 'Something went wrong. Please try again.', 0],
+    ['a dropped connection', 'network-error@AddToCart', ADD_UNCONFIRMED, 1],
+    ['no answer', 'hang@AddToCart', ADD_UNCONFIRMED, 1],
+  ])(
+    'an add that fails with %s is said; one that may have acted reads the cart first',
+    async (_name, fault, text, confirms) => {
+      await newCart();
+      shop.shop.faults.set([fault]);
+      const { result } = renderHook(() => useProduct(), { wrapper: shortLimit });
+      const events = watchEvents();
+      let answer: unknown;
+      await act(async () => {
+        answer = await result.current.handleAddToCart({ merchandiseId: inStock(), quantity: 1 });
+      });
+      events.stop();
+      expect(answer).toMatchObject({ outcome: 'failed' });
+      expect(toastTexts()).toEqual([`customError: ${text}`]);
+      expect(fetches()).toHaveLength(confirms);
+      expect(events.updates).toHaveLength(confirms);
+      expect(result.current.addProductsToCartError).toBeDefined();
+    },
+  );
+
+  it("an add answered past its limit resolves once the shop's cart, with the line, is known", async () => {
+    const cartId = await newCart();
+    shop.shop.faults.set(['delay:600@AddToCart']);
+    const { result } = renderHook(() => useProduct(), { wrapper: shortLimit });
     await act(async () => {
-      answer = await result.current.handleAddToCart({ merchandiseId: inStock(), quantity: 1 });
+      await result.current.handleAddToCart({ merchandiseId: inStock(), quantity: 1 });
     });
-    events.stop();
-    expect(answer).toMatchObject({ outcome: 'failed' });
-    expect(toast).not.toHaveBeenCalled();
-    expect(events.updates).toEqual([]);
-    expect(result.current.addProductsToCartError).toBeDefined();
+    expect(toastTexts()).toEqual([`customError: ${ADD_UNCONFIRMED}`]);
+    expect(shop.shop.state.findCart(cartId)!.lines).toHaveLength(1);
+    expect(store.getState().cartReducer.quantity).toBe(1);
   });
 
   it.each([
@@ -238,6 +277,35 @@ describe('useCart against the demo shop', () => {
     });
     expect(result.current.getCartByIdData?.cart?.id).toBe(fast);
     expect(await AsyncStorage.getItem(CART_KEY_ID)).toBeNull();
+  });
+
+  it('screens that fetch together send one request, but a fetch after a change sends its own', async () => {
+    const cartId = await newCart(false);
+    const { result } = renderHook(() => ({ a: useCart(), b: useCart(), p: useProduct() }), {
+      wrapper,
+    });
+    await act(async () => {
+      await Promise.all([
+        result.current.a.fetchDataCart2(cartId),
+        result.current.b.fetchDataCart2(cartId),
+      ]);
+    });
+    expect(fetches()).toHaveLength(1);
+    expect(result.current.b.getCartByIdData?.cart?.id).toBe(cartId);
+
+    shop.shop.faults.set(['delay:300@FetchCart*1']);
+    let fresh: FetchCartData | undefined;
+    await act(async () => {
+      const early = result.current.a.fetchDataCart2(cartId);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      await result.current.p.addProductsToCart({
+        variables: { cartId, lines: [{ merchandiseId: inStock(), quantity: 1 }] },
+      });
+      fresh = await result.current.b.fetchDataCart2(cartId);
+      await early;
+    });
+    expect(fetches()).toHaveLength(3);
+    expect(fresh?.cart?.totalQuantity).toBe(1);
   });
 
   it('fetches the first 200 of 201 lines, with the quantity of all', async () => {

@@ -8,7 +8,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { createCart, RETRY_DELAYS_MS } from '@/product/cart';
+import { createCart, noteCartChange, RETRY_DELAYS_MS } from '@/product/cart';
 import { removeCartId } from '@/product/cartStorage';
 import { AppEvents, type AppEventSubscription } from '@/state/events';
 import { Identify } from '@/state/Identify';
@@ -44,6 +44,8 @@ function subscribe(): void {
       if (owner) void answerCompletion(owner.current);
     }),
     AppEvents.on('CHECKOUT_REFRESH_CART', () => {
+      // The checkout may have changed the cart (a code applied): no fetch from before counts.
+      noteCartChange();
       AppEvents.emit('UPDATE_CART', { from: 'CHECKOUT' });
     }),
   ];

@@ -1,0 +1,194 @@
+/**
+ * The app in a desktop window and in a phone-sized one: it draws in its column and nowhere else,
+ * sizes itself by that column, and its tab labels are drawn whole whatever the shop's font.
+ */
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { TOKENS } from '../src/test/devshop';
+import { closeBrowser, withApp, type AppSession } from './support/harness';
+
+after(closeBrowser);
+
+const WAIT = 20000;
+const DESKTOP = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+/** The widest the app draws in a browser. */
+const COLUMN = 480;
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+const visibleId = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
+
+async function started(page: Page): Promise<void> {
+  await visibleId(page, 'tab-Home').waitFor({ timeout: WAIT });
+  await visibleId(page, 'home-page').waitFor({ timeout: WAIT });
+}
+
+/** Starts again on another shop; a right-to-left one takes one restart more. */
+async function startWithToken({ page }: AppSession, token: string): Promise<void> {
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+  });
+  await page.evaluate((value) => localStorage.setItem('APP_TOKEN', value), token);
+  await page.reload();
+  if (token === TOKENS.rtl) {
+    for (let waited = 0; loads < 2 && waited < WAIT; waited += 100) await page.waitForTimeout(100);
+  }
+  await started(page);
+}
+
+/** The x range of the column in a window of this width. */
+function column(width: number): { left: number; right: number } {
+  const side = Math.max(0, (width - COLUMN) / 2);
+  return { left: side, right: width - side };
+}
+
+/** The test ids of what is drawn at each point (the nearest ancestor's), "" for none. */
+async function drawnAt(page: Page, points: [number, number][]): Promise<string[]> {
+  return page.evaluate(
+    (list) =>
+      list.map(([x, y]) => {
+        const element = document.elementFromPoint(x, y);
+        if (!element || element === document.documentElement || element === document.body) {
+          return '';
+        }
+        return element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName;
+      }),
+    points,
+  );
+}
+
+/** Points outside the column of a 1280 × 800 window, on both sides, top to bottom. */
+const OUTSIDE: [number, number][] = [
+  [10, 10],
+  [200, 400],
+  [380, 60],
+  [300, 780],
+  [900, 400],
+  [1270, 790],
+];
+
+type LabelFit = {
+  text: string;
+  boxTop: number;
+  boxBottom: number;
+  inkTop: number;
+  inkBottom: number;
+  clipped: boolean;
+};
+
+/**
+ * Each tab label's box against the ink of its text: where the line's baseline lies (from the
+ * font's own ascent) and how far the glyphs reach above and below it, measured on a canvas in the
+ * label's font.
+ */
+async function tabLabels(page: Page): Promise<LabelFit[]> {
+  await page.evaluate(() => document.fonts.ready);
+  return page.$$eval('[data-testid^="tab-"]', (tabs) => {
+    const canvas = document.createElement('canvas').getContext('2d');
+    const fits: LabelFit[] = [];
+    for (const tab of tabs) {
+      const label = Array.from(tab.querySelectorAll<HTMLElement>('*')).find(
+        (node) =>
+          node.childNodes.length === 1 &&
+          node.firstChild?.nodeType === Node.TEXT_NODE &&
+          /\p{L}/u.test(node.textContent ?? '') &&
+          getComputedStyle(node).overflow === 'hidden',
+      );
+      if (!label || !canvas) continue;
+      const style = getComputedStyle(label);
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const metrics = canvas.measureText(label.textContent ?? '');
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const line = range.getBoundingClientRect();
+      const box = label.getBoundingClientRect();
+      const baseline = line.top + metrics.fontBoundingBoxAscent;
+      fits.push({
+        text: label.textContent ?? '',
+        boxTop: box.top,
+        boxBottom: box.bottom,
+        inkTop: baseline - metrics.actualBoundingBoxAscent,
+        inkBottom: baseline + metrics.actualBoundingBoxDescent,
+        clipped: label.scrollHeight > label.clientHeight,
+      });
+    }
+    return fits;
+  });
+}
+
+function assertWhole(fits: LabelFit[], expected: number): void {
+  assert.equal(fits.length, expected, `every tab has a label: ${JSON.stringify(fits)}`);
+  for (const fit of fits) {
+    assert.ok(
+      !fit.clipped && fit.inkTop >= fit.boxTop - 0.5 && fit.inkBottom <= fit.boxBottom + 0.5,
+      `"${fit.text}" is drawn whole in its box: ${JSON.stringify(fit)}`,
+    );
+  }
+}
+
+describe('the app in its column', () => {
+  it('draws nothing outside the column of a desktop window, with the drawer closed or open', async () => {
+    await withApp(
+      async ({ page, screenshot }) => {
+        await started(page);
+        assert.deepEqual(
+          await drawnAt(page, OUTSIDE),
+          OUTSIDE.map(() => ''),
+        );
+        const { left, right } = column(DESKTOP.width);
+        assert.notEqual((await drawnAt(page, [[left + 20, 400]]))[0], '', 'the app is in it');
+
+        await visibleId(page, 'header-drawer').click();
+        const panel = page.locator(byTestId('side-menu'));
+        for (let tries = 0; tries < 50; tries += 1) {
+          const box = await panel.boundingBox();
+          if (box && Math.abs(box.x - left) <= 1) break;
+          await page.waitForTimeout(100);
+        }
+        await page.waitForTimeout(300);
+        await screenshot('wide-window-drawer');
+        const box = await panel.boundingBox();
+        assert.ok(
+          box && Math.abs(box.x - left) <= 1 && box.x + box.width < right,
+          `the open drawer lies in the column, from its left edge: ${JSON.stringify(box)}`,
+        );
+        assert.deepEqual(
+          await drawnAt(page, OUTSIDE),
+          OUTSIDE.map(() => ''),
+        );
+      },
+      { viewport: DESKTOP },
+    );
+  });
+
+  it('draws the tab labels whole in a desktop window and a phone-sized one', async () => {
+    for (const viewport of [DESKTOP, PHONE]) {
+      await withApp(
+        async ({ page, screenshot }) => {
+          await started(page);
+          await screenshot(`wide-window-tabs-${viewport.width}`);
+          assertWhole(await tabLabels(page), 5);
+        },
+        { viewport },
+      );
+    }
+  });
+
+  it('draws the right-to-left tab labels whole in the Arabic font', async () => {
+    await withApp(
+      async (session) => {
+        await started(session.page);
+        await startWithToken(session, TOKENS.rtl);
+        await session.screenshot('wide-window-tabs-rtl');
+        const fits = await tabLabels(session.page);
+        assert.ok(fits.some((fit) => fit.text === 'الرئيسية'));
+        assertWhole(fits, 5);
+      },
+      { viewport: PHONE },
+    );
+  });
+});

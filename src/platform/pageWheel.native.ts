@@ -1,0 +1,3 @@
+import type { PageWheelHook } from './pageWheel';
+
+export const usePageWheel: PageWheelHook = () => undefined;

@@ -191,4 +191,69 @@ describe('the app in its column', () => {
       { viewport: PHONE },
     );
   });
+
+  it('keeps every product label a corner of its card picture in a desktop window', async () => {
+    await withApp(
+      async ({ page, screenshot }) => {
+        await started(page);
+        const labels = page.locator(`${byTestId('label-image')}, ${byTestId('label-text')}`);
+        await labels.first().waitFor({ timeout: WAIT });
+        await page.waitForTimeout(500);
+        await screenshot('wide-window-labels');
+        const placed = await labels.evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const label = node.getBoundingClientRect();
+            const card = node.closest('[data-testid="card-image-box"]')?.getBoundingClientRect();
+            return {
+              label: [label.left, label.top, label.right, label.bottom],
+              card: card && [card.left, card.top, card.right, card.bottom],
+            };
+          }),
+        );
+        assert.ok(placed.length > 0);
+        for (const { label, card } of placed) {
+          assert.ok(card, 'each label sits on a card picture');
+          const [left, top, right, bottom] = label;
+          const area = (right - left) * (bottom - top);
+          const cardArea = (card[2] - card[0]) * (card[3] - card[1]);
+          // Labels may be placed to reach past the picture's edge; they start on it.
+          assert.ok(
+            left >= card[0] - 1 && top >= card[1] - 1 && left < card[2] && top < card[3],
+            `the label starts on its picture: ${JSON.stringify({ label, card })}`,
+          );
+          assert.ok(area < cardArea / 4, `the label covers a corner, not the picture: ${area}`);
+        }
+      },
+      { viewport: DESKTOP },
+    );
+  });
+
+  it('scrolls the page with the mouse wheel over the about-us text', async () => {
+    for (const viewport of [PHONE, DESKTOP]) {
+      await withApp(
+        async ({ page }) => {
+          await started(page);
+          const title = page.getByText('About Us', { exact: true }).first();
+          await title.waitFor({ timeout: WAIT });
+          // The text is drawn (at 390 a few pixels taller than its block, so it scrolls itself).
+          await page
+            .locator(`${byTestId('about-us')} ${byTestId('html')}`)
+            .first()
+            .waitFor();
+          await page.evaluate(() => document.fonts.ready);
+          await page.waitForTimeout(500);
+          const block = await visibleId(page, 'about-us').boundingBox();
+          assert.ok(block);
+          const before = (await title.boundingBox())?.y ?? 0;
+          await page.mouse.move(block.x + block.width / 2, block.y + block.height / 2);
+          // One notch of a fast wheel: a scroller that takes it keeps all of it.
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(500);
+          const moved = before - ((await title.boundingBox())?.y ?? before);
+          assert.ok(moved > 200, `the page scrolled by ${moved} at ${viewport.width}`);
+        },
+        { viewport },
+      );
+    }
+  });
 });

@@ -256,4 +256,42 @@ describe('the app in its column', () => {
       );
     }
   });
+
+  it('moves a sideways product slider by a sideways wheel and by a mouse drag, opening nothing', async () => {
+    await withApp(
+      async ({ page }) => {
+        await started(page);
+        const slider = visibleId(page, 'product-slider');
+        await slider.waitFor({ timeout: WAIT });
+        await slider.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(500);
+        const first = slider.locator('[data-testid^="card-product-"]').first();
+        const x = async () => (await first.boundingBox())?.x ?? NaN;
+        const box = await slider.boundingBox();
+        assert.ok(box);
+        const y = box.y + 60;
+
+        const atStart = await x();
+        await page.mouse.move(box.x + box.width / 2, y);
+        await page.mouse.wheel(200, 0);
+        await page.waitForTimeout(400);
+        const wheeled = await x();
+        assert.ok(atStart - wheeled > 150, `the wheel moved it by ${atStart - wheeled}`);
+
+        const from = box.x + box.width - 40;
+        await page.mouse.move(from, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step += 1) {
+          await page.mouse.move(from - step * 15, y);
+        }
+        await page.mouse.up();
+        await page.waitForTimeout(400);
+        const dragged = wheeled - (await x());
+        assert.ok(Math.abs(dragged - 150) < 20, `the drag moved it by ${dragged}`);
+        assert.equal(await page.locator(`${byTestId('header-back')}:visible`).count(), 0);
+        assert.ok(await visibleId(page, 'home-page').isVisible(), 'no product page opened');
+      },
+      { viewport: PHONE },
+    );
+  });
 });

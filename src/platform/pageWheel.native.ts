@@ -1,3 +1,5 @@
-import type { PageWheelHook } from './pageWheel';
+import type { DragScrollRef, PageWheelHook } from './pageWheel';
 
 export const usePageWheel: PageWheelHook = () => undefined;
+
+export const dragScroll: DragScrollRef = () => undefined;

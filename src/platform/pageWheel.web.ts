@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { PageWheelHook } from './pageWheel';
+import type { DragScrollRef, PageWheelHook } from './pageWheel';
 
 /** Pixels of one wheel "line" where the device counts in lines rather than pixels. */
 const LINE = 16;
@@ -37,4 +37,59 @@ export const usePageWheel: PageWheelHook = (block) => {
     element.addEventListener('wheel', onWheel, { passive: false });
     return () => element.removeEventListener('wheel', onWheel);
   }, [block]);
+};
+
+/** Pixels the mouse moves before a press becomes a drag. */
+const DRAG_START = 5;
+
+const dragged = new WeakSet<HTMLElement>();
+
+function scrollerNode(scroller: unknown): HTMLElement | undefined {
+  if (scroller instanceof HTMLElement) return scroller;
+  const list = scroller as { getScrollableNode?: () => unknown } | null;
+  const node = typeof list?.getScrollableNode === 'function' ? list.getScrollableNode() : null;
+  return node instanceof HTMLElement ? node : undefined;
+}
+
+// One function for every list, so a redraw hands the same ref and nothing is attached twice.
+export const dragScroll: DragScrollRef = (scroller) => {
+  const node = scrollerNode(scroller);
+  if (!node || dragged.has(node)) return;
+  dragged.add(node);
+  let start: { x: number; left: number } | null = null;
+  let moved = false;
+  node.addEventListener('pointerdown', (event) => {
+    if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    start = { x: event.clientX, left: node.scrollLeft };
+    moved = false;
+  });
+  node.addEventListener('pointermove', (event) => {
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    if (!moved && Math.abs(dx) < DRAG_START) return;
+    if (!moved) {
+      moved = true;
+      node.setPointerCapture(event.pointerId);
+    }
+    event.preventDefault();
+    node.scrollLeft = start.left - dx;
+  });
+  const end = () => {
+    start = null;
+  };
+  // A picture or text under the pointer would start the browser's own drag and end this one.
+  node.addEventListener('dragstart', (event) => event.preventDefault());
+  node.addEventListener('pointerup', end);
+  node.addEventListener('pointercancel', end);
+  // The click that ends a drag is no press of the card under it.
+  node.addEventListener(
+    'click',
+    (event) => {
+      if (!moved) return;
+      moved = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+    true,
+  );
 };

@@ -132,37 +132,51 @@ function assertWhole(fits: LabelFit[], expected: number): void {
 
 describe('the app in its column', () => {
   it('draws nothing outside the column of a desktop window, with the drawer closed or open', async () => {
-    await withApp(
-      async ({ page, screenshot }) => {
-        await started(page);
-        assert.deepEqual(
-          await drawnAt(page, OUTSIDE),
-          OUTSIDE.map(() => ''),
-        );
-        const { left, right } = column(DESKTOP.width);
-        assert.notEqual((await drawnAt(page, [[left + 20, 400]]))[0], '', 'the app is in it');
+    const { left, right } = column(DESKTOP.width);
+    // The drawer opens from the side the language reads from, at the column's edge.
+    const cases: [string, string | null, (box: { x: number; width: number }) => number][] = [
+      ['left to right', null, (box) => box.x - left],
+      ['right to left', TOKENS.rtl, (box) => right - (box.x + box.width)],
+    ];
+    for (const [direction, token, offEdge] of cases) {
+      await withApp(
+        async (session) => {
+          const { page, screenshot } = session;
+          await started(page);
+          if (token) await startWithToken(session, token);
+          assert.deepEqual(
+            await drawnAt(page, OUTSIDE),
+            OUTSIDE.map(() => ''),
+            direction,
+          );
+          assert.notEqual((await drawnAt(page, [[left + 20, 400]]))[0], '', 'the app is in it');
 
-        await visibleId(page, 'header-drawer').click();
-        const panel = page.locator(byTestId('side-menu'));
-        for (let tries = 0; tries < 50; tries += 1) {
+          await visibleId(page, 'header-drawer').click();
+          const panel = page.locator(byTestId('side-menu'));
+          for (let tries = 0; tries < 50; tries += 1) {
+            const box = await panel.boundingBox();
+            if (box && Math.abs(offEdge(box)) <= 1) break;
+            await page.waitForTimeout(100);
+          }
+          await page.waitForTimeout(300);
+          await screenshot(`wide-window-drawer-${token ? 'rtl' : 'ltr'}`);
           const box = await panel.boundingBox();
-          if (box && Math.abs(box.x - left) <= 1) break;
-          await page.waitForTimeout(100);
-        }
-        await page.waitForTimeout(300);
-        await screenshot('wide-window-drawer');
-        const box = await panel.boundingBox();
-        assert.ok(
-          box && Math.abs(box.x - left) <= 1 && box.x + box.width < right,
-          `the open drawer lies in the column, from its left edge: ${JSON.stringify(box)}`,
-        );
-        assert.deepEqual(
-          await drawnAt(page, OUTSIDE),
-          OUTSIDE.map(() => ''),
-        );
-      },
-      { viewport: DESKTOP },
-    );
+          assert.ok(
+            box &&
+              Math.abs(offEdge(box)) <= 1 &&
+              box.x >= left - 1 &&
+              box.x + box.width <= right + 1,
+            `${direction}: the open drawer lies in the column, at its edge: ${JSON.stringify(box)}`,
+          );
+          assert.deepEqual(
+            await drawnAt(page, OUTSIDE),
+            OUTSIDE.map(() => ''),
+            direction,
+          );
+        },
+        { viewport: DESKTOP },
+      );
+    }
   });
 
   it('draws the tab labels whole in a desktop window and a phone-sized one', async () => {

@@ -148,6 +148,25 @@ describe('the app with a keyboard', () => {
     });
   });
 
+  it('opens the filter sheet of a product list from the keyboard and closes it with Escape', async () => {
+    await withApp(async ({ page }) => {
+      await home(page);
+      await tabTo(page, isId('see-all-home-grid'));
+      await page.keyboard.press('Enter');
+      await visibleId(page, 'products-grid').waitFor({ timeout: WAIT });
+      await page.waitForTimeout(500);
+      const stop = await tabTo(page, isId('filter-button'), 200);
+      assert.ok(stop[stop.length - 1].ring, 'the filter button shows a focus ring');
+      await page.keyboard.press('Enter');
+      await visibleId(page, 'filter-sheet').waitFor({ timeout: WAIT });
+      // A sheet answers Escape once it has slid in.
+      await page.waitForTimeout(800);
+      assert.equal(await visibleId(page, 'filter-close').getAttribute('aria-label'), 'Close');
+      await page.keyboard.press('Escape');
+      await page.locator(byTestId('filter-sheet')).waitFor({ state: 'hidden' });
+    });
+  });
+
   it('reaches the quantity controls and "Continue" in the cart and presses plus with Space', async () => {
     await withApp(async ({ page, screenshot }) => {
       await home(page);

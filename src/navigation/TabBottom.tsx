@@ -142,7 +142,7 @@ const BAR_BORDER = 1;
  * of 14 cuts Cairo's marks, and any face once the font grows with a wider screen), and the bar
  * grows past its design height when icon and label would not fit in it otherwise.
  */
-export function tabBarSizes(face: string | null | undefined, homeIndicator: boolean) {
+function tabBarSizes(face: string | null | undefined, homeIndicator: boolean) {
   const designLine = isAndroid && face === 'Cairo-Regular' ? 18 : 14;
   const labelSize = fontSize(12);
   const labelLine = Math.max(lineHeight(designLine), faceLineHeight(face, labelSize));

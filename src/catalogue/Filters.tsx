@@ -591,6 +591,8 @@ function Filters({ handleFilter, productFilters }: FiltersProps) {
             <AppText nativeBaseStyles={{ fontSize: 18, fontWeight: 700 }}>Filter</AppText>
             <TouchableOpacity
               testID="filter-close"
+              accessibilityRole="button"
+              accessibilityLabel={Identify.__('Close')}
               style={styles.sheetClose}
               onPress={() => setOpen(false)}
             >

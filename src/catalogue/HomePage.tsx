@@ -194,7 +194,8 @@ export default function HomePage() {
         {seeAll ? (
           <Pressable
             testID={`see-all-${block.uid ?? ''}`}
-            accessibilityRole="link"
+            // A link without an address would not answer Enter in a browser.
+            accessibilityRole="button"
             style={styles.seeAll}
             onPress={() => handleLinkTo(link, block.title)}
           >

@@ -89,7 +89,13 @@ function SearchContent({ searchModal, setSearchModal, navigation: given }: Searc
         >
           Search
         </AppText>
-        <TouchableOpacity testID="search-close" onPress={close} hitSlop={10}>
+        <TouchableOpacity
+          testID="search-close"
+          accessibilityRole="button"
+          accessibilityLabel={Identify.__('Close')}
+          onPress={close}
+          hitSlop={10}
+        >
           <IcCloseSVG color={theme.top_menu_icon_color} />
         </TouchableOpacity>
       </View>

@@ -13,6 +13,7 @@ import { isLayoutRTL } from '@/platform/layoutDirection';
 import { Wishlist } from '@/product/Wishlist';
 import { Identify } from '@/state/Identify';
 import {
+  faceLineHeight,
   fontSize,
   horizontalScale,
   isAndroid,
@@ -128,14 +129,37 @@ function badgeStyle() {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/*
+ * What the tab button puts round its icon and label: a 28-high icon box, 5 of padding above it and
+ * below the label, and the bar's 1-pixel top border.
+ */
+const ICON_BOX = 28;
+const ITEM_PADDING = 5;
+const BAR_BORDER = 1;
+
+/**
+ * The bar's sizes for the app font. The label's line holds the face's full height (a design line
+ * of 14 cuts Cairo's marks, and any face once the font grows with a wider screen), and the bar
+ * grows past its design height when icon and label would not fit in it otherwise.
+ */
+function tabBarSizes(face: string | null | undefined, homeIndicator: boolean) {
+  const designLine = isAndroid && face === 'Cairo-Regular' ? 18 : 14;
+  const labelSize = fontSize(12);
+  const labelLine = Math.max(lineHeight(designLine), faceLineHeight(face, labelSize));
+  const paddingTop = verticalScale(isAndroid ? 15 : 10);
+  const paddingBottom = verticalScale(isAndroid ? 10 : homeIndicator ? 21 : 15);
+  const content = BAR_BORDER + ITEM_PADDING + ICON_BOX + labelLine;
+  const height = Math.max(verticalScale(isAndroid ? 72 : 75), paddingTop + content + paddingBottom);
+  return { labelSize, labelLine, paddingTop, paddingBottom, height };
+}
+
 export default function TabBottom() {
   // Redrawn on every change of the cart, so the badge follows it.
   const quantity = useSelector((state: RootState) => state.cartReducer.quantity);
   const tabs = buildTabs(Identify.bottom_menu, Wishlist.isShow);
   const theme = Identify.theme ?? {};
   const regular = Identify.appFont?.Regular;
-  const labelLine = isAndroid && regular === 'Cairo-Regular' ? 18 : 14;
-  const homeIndicator = Platform.OS === 'ios' && isIphoneXorAbove();
+  const bar = tabBarSizes(regular, Platform.OS === 'ios' && isIphoneXorAbove());
 
   if (tabs.length === 0) {
     // A bar needs one tab at least: a menu without any still shows the home page.
@@ -151,14 +175,16 @@ export default function TabBottom() {
         tabBarInactiveTintColor: theme.menu_text_color,
         tabBarStyle: {
           backgroundColor: theme.menu_background,
-          height: verticalScale(isAndroid ? 72 : 75),
-          paddingTop: verticalScale(isAndroid ? 15 : 10),
-          paddingBottom: verticalScale(isAndroid ? 10 : homeIndicator ? 21 : 15),
+          height: bar.height,
+          paddingTop: bar.paddingTop,
+          paddingBottom: bar.paddingBottom,
         },
         tabBarLabelStyle: {
           fontFamily: regular,
-          fontSize: fontSize(12),
-          lineHeight: lineHeight(labelLine),
+          fontSize: bar.labelSize,
+          lineHeight: bar.labelLine,
+          // The button is a column of fixed height: a shrinking label is cut, not moved.
+          flexShrink: 0,
         },
       }}
     >

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
+import { ScreenDimensions } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { Images } from '@/ui/Images';
 import Layout from '@/ui/Layout';
@@ -23,8 +24,7 @@ export function OrdersPlaceholder() {
 }
 
 export function NoOrders() {
-  const { width } = useWindowDimensions();
-  const side = width / 4;
+  const side = ScreenDimensions.width / 4;
   return (
     <View style={listStyles.empty} testID="orders-empty">
       <Image source={Images.iCart} style={{ width: side, height: side }} contentFit="contain" />

@@ -11,10 +11,13 @@ const STYLE_ID = 'tamsel-frame';
 /*
  * The page's body is the column: every view of the app, and the modals react-native-web portals
  * into the body, lay out inside it. The transform makes the body the containing block of those
- * fixed-position portals, so a sheet covers the column, not the whole window.
+ * fixed-position portals, so a sheet covers the column, not the whole window. The body clips what
+ * lies outside it (a closed drawer waits beside the column); that needs the root element's own
+ * overflow set, or the browser hands the body's to the window instead.
  */
 const FRAME_CSS = `
-body { max-width: ${FRAME_MAX_WIDTH}px; margin: 0 auto; transform: translateZ(0); }
+html { overflow: hidden; }
+body { max-width: ${FRAME_MAX_WIDTH}px; margin: 0 auto; transform: translateZ(0); overflow: hidden; }
 @media (min-width: ${FRAME_MAX_WIDTH + 1}px) { body { box-shadow: 0 0 24px rgba(0, 0, 0, 0.12); } }
 `;
 

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Dimensions, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import Spinner from '@/account/widgets/Spinner';
@@ -12,7 +12,7 @@ import { isTabletIOS } from '@/state/device';
 import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
 import type { RootState } from '@/state/store';
-import { horizontalScale, verticalScale } from '@/state/sizing';
+import { horizontalScale, ScreenDimensions, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { Images } from '@/ui/Images';
 import Layout from '@/ui/Layout';
@@ -26,7 +26,7 @@ import { presentCheckout } from './checkout';
 import { useCart, type CartLine } from './useCart';
 
 const FIRST_LOAD_SETTLE_MS = 500;
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = ScreenDimensions.width;
 
 const keyOfIndex = (_line: CartLine, index: number) => String(index);
 

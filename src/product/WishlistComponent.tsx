@@ -58,6 +58,7 @@ export default function WishlistComponent({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={Identify.__('Wishlist')}
       accessibilityState={{ selected: isAddedWishlist }}
       onPressIn={() => scaleTo(0.96)}
       onPressOut={() => scaleTo(1)}

@@ -130,3 +130,17 @@ describe('per-face line-height rates', () => {
     onDevice(iPhone375, (s) => expect(s.tabBarBadgeLHR(face)).toBe(ios));
   });
 });
+
+describe('faceLineHeight', () => {
+  // The figures Chromium lays these faces out in: ascent and descent rounded one by one.
+  it.each([
+    ['Roboto-Regular', 12, 14],
+    ['Roboto-Regular', 15, 18],
+    ['Cairo-Regular', 12, 23],
+    ['Poppins-Regular', 12, 17],
+    ['a face the table lacks', 12, 14],
+    [null, 12, 14],
+  ])('%s at %d holds a line of %d', (face, size, expected) => {
+    onDevice(iPhone390, (s) => expect(s.faceLineHeight(face, size)).toBe(expected));
+  });
+});

@@ -93,6 +93,29 @@ const BADGE_RATES: Record<string, { android: number; ios: number }> = {
   'Roboto-Regular': { android: 1.55, ios: 1.65 },
 };
 
+/*
+ * Ascent and descent of each face's regular cut, in ems, as its font file gives them (hhea): the
+ * box a browser lays a line of it in. Cairo reaches far above and below its size.
+ */
+const FACE_EXTENTS: Record<string, { ascent: number; descent: number }> = {
+  'Almarai-Regular': { ascent: 0.905, descent: 0.211 },
+  'Cairo-Regular': { ascent: 1.303, descent: 0.571 },
+  'Carlito-Regular': { ascent: 0.952, descent: 0.269 },
+  'Inter-Regular': { ascent: 0.969, descent: 0.241 },
+  'InterTight-Regular': { ascent: 0.969, descent: 0.241 },
+  'Poppins-Regular': { ascent: 1.05, descent: 0.35 },
+  'Roboto-Regular': { ascent: 0.928, descent: 0.244 },
+};
+
+/**
+ * The least line height that holds a line of the face at this size, ascent and descent each
+ * rounded to a pixel as a browser does; a face not in the table counts as Roboto.
+ */
+export function faceLineHeight(face: string | null | undefined, size: number): number {
+  const { ascent, descent } = (face && FACE_EXTENTS[face]) || FACE_EXTENTS['Roboto-Regular'];
+  return Math.round(size * ascent) + Math.round(size * descent);
+}
+
 /** Line-height rate of the badges in the tab bar and the header; the browser takes iOS's. */
 export function tabBarBadgeLHR(face: string | null | undefined): number {
   const rates = (face && BADGE_RATES[face]) || { android: 1.5, ios: 1.6 };

@@ -126,7 +126,8 @@ export function MultiLevelCollectionList({
     parentIds.length > 0 ? (
       <Pressable
         testID="tree-view-all"
-        accessibilityRole="link"
+        // A link without an address would not answer Enter in a browser.
+        accessibilityRole="button"
         onPress={() => {
           setIsNavigatingToProducts(true);
           navigation.navigate('Products', { cate_handle: cateHandle, title });

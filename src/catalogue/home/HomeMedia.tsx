@@ -6,6 +6,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePageWheel } from '@/platform/pageWheel';
 import RenderHtml from '@/product/html/RenderHtml';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, WIDTH_SCREEN } from '@/state/sizing';
@@ -32,8 +33,10 @@ export function AboutUs({ data }: BlockProps) {
   const settings = readJsonData(data?.json_data) ?? {};
   const content = textOf(settings.content);
   const height = aboutHeight(settings.height);
+  const block = useRef<View>(null);
+  usePageWheel(block);
   return (
-    <View testID="about-us" style={[styles.clip, height !== undefined && { height }]}>
+    <View ref={block} testID="about-us" style={[styles.clip, height !== undefined && { height }]}>
       <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
         {content !== '' && (
           <RenderHtml

@@ -9,6 +9,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { isLayoutRTL } from '@/platform/layoutDirection';
+import { dragScroll } from '@/platform/pageWheel';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
@@ -229,6 +230,7 @@ export function BlockProductSliderComponent({
     : list.map((edge) => ({ kind: 'product' as const, edge }));
   return (
     <FlatList
+      ref={dragScroll}
       testID="product-slider"
       horizontal
       data={items}

@@ -106,6 +106,7 @@ function CardProduct({
   return (
     <TouchableOpacity
       testID={`card-product-${handle}`}
+      accessibilityRole="button"
       activeOpacity={0.8}
       onPress={onPress}
       style={frame}

@@ -110,6 +110,8 @@ function CartItem({
         {isShowDelete ? (
           <TouchableOpacity
             testID={`cart-delete-${variant?.id ?? item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={Identify.__('Remove')}
             onPress={() => onDelete?.(item)}
             hitSlop={8}
           >

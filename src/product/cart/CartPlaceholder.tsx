@@ -1,11 +1,11 @@
 import React from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/config/constants';
-import { horizontalScale } from '@/state/sizing';
+import { horizontalScale, ScreenDimensions } from '@/state/sizing';
 import { useFading } from '@/ui/useFading';
 
-const BAR_HEIGHT = Dimensions.get('window').width / (Platform.OS === 'android' ? 2.6 : 2.2);
+const BAR_HEIGHT = ScreenDimensions.width / (Platform.OS === 'android' ? 2.6 : 2.2);
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Three fading grey bars while the cart first loads. */

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import {
-  Dimensions,
   Modal,
   Platform,
   Pressable,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Identify } from '@/state/Identify';
-import { horizontalScale, verticalScale } from '@/state/sizing';
+import { horizontalScale, ScreenDimensions, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 
 import { DiscountTag } from './CartItem';
@@ -87,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: verticalScale(14),
   },
-  list: { maxHeight: Dimensions.get('window').height / 2 },
+  list: { maxHeight: ScreenDimensions.height / 2 },
   row: {
     height: verticalScale(50),
     flexDirection: 'row',

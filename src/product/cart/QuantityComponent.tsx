@@ -83,6 +83,8 @@ export default function QuantityComponent<L extends QuantityLine>({
         ) : (
           <TouchableOpacity
             testID={`qty-minus-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel={Identify.__('Decrease quantity')}
             style={styles.button}
             onPress={() => item && onDecrease?.(item)}
           >
@@ -111,6 +113,8 @@ export default function QuantityComponent<L extends QuantityLine>({
         ) : (
           <TouchableOpacity
             testID={`qty-plus-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel={Identify.__('Increase quantity')}
             style={styles.button}
             onPress={() => item && onIncrease?.(item)}
           >

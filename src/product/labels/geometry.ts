@@ -1,14 +1,12 @@
 /**
  * Placement arithmetic of the label overlays. Sizes in design pixels refer to a design canvas of
- * phone size; the window is read once, when this module loads.
+ * phone size; they scale to the app's screen (in a browser, its column, not the window).
  */
-import { Dimensions } from 'react-native';
-
 import { isTabletIOS } from '@/state/device';
+import { ScreenDimensions } from '@/state/sizing';
 
 import { htmlToPlainText } from '../html/plainText';
 
-const WINDOW = Dimensions.get('window');
 export const DESIGN_CANVAS = isTabletIOS
   ? { width: 834, height: 1112 }
   : { width: 390, height: 844 };
@@ -22,7 +20,7 @@ export function extractId(globalId: string | null | undefined): string {
 export function convertDesignPxToDp(
   value: number,
   axis: 'width' | 'height' = 'width',
-  window: { width: number; height: number } = WINDOW,
+  window: { width: number; height: number } = ScreenDimensions,
 ): number {
   return axis === 'height'
     ? (value / DESIGN_CANVAS.height) * window.height

@@ -104,6 +104,8 @@ export function QuantityBox({ quantity, setQuantity }: QuantityBoxProps) {
           disabled={atMinimum}
           onPress={() => setQuantity((previous) => normaliseQuantity(previous) - 1)}
           testID="quantity-minus"
+          accessibilityRole="button"
+          accessibilityLabel={Identify.__('Decrease quantity')}
         >
           <IcMinus opacity={atMinimum ? 0.5 : 1} />
         </TouchableOpacity>
@@ -127,6 +129,8 @@ export function QuantityBox({ quantity, setQuantity }: QuantityBoxProps) {
           style={styles.step}
           onPress={() => setQuantity((previous) => normaliseQuantity(previous) + 1)}
           testID="quantity-plus"
+          accessibilityRole="button"
+          accessibilityLabel={Identify.__('Increase quantity')}
         >
           <IcPlus />
         </TouchableOpacity>

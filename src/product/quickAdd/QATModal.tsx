@@ -239,9 +239,16 @@ export default function QATModal() {
   const withOptions = hasOptions(product);
   const theme = Identify.theme ?? {};
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      // The system back key leaves the sheet open; a browser's Escape key closes it, as any sheet.
+      onRequestClose={Platform.OS === 'web' ? close : () => undefined}
+    >
       <View style={styles.dim}>
-        <Pressable style={styles.fill} onPress={close} testID="qatc-dim" />
+        {/* A tap target only: the keyboard closes the sheet by its close button or Escape. */}
+        <Pressable style={styles.fill} onPress={close} focusable={false} testID="qatc-dim" />
         <View
           style={[styles.sheet, { backgroundColor: theme.app_background || '#ffffff' }]}
           testID="qatc-sheet"
@@ -261,6 +268,8 @@ export default function QATModal() {
                 <View style={styles.summary}>
                   <TouchableOpacity
                     onPress={close}
+                    accessibilityRole="button"
+                    accessibilityLabel={Identify.__('Close')}
                     style={styles.close}
                     testID="qatc-close"
                     hitSlop={8}

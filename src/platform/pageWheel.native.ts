@@ -1,0 +1,5 @@
+import type { DragScrollRef, PageWheelHook } from './pageWheel';
+
+export const usePageWheel: PageWheelHook = () => undefined;
+
+export const dragScroll: DragScrollRef = () => undefined;

@@ -16,17 +16,12 @@ import {
 } from '@/config/constants';
 import { Wishlist } from '@/product/Wishlist';
 import { getAppVersion, checkIfSamsung, isAndroid } from '@/state/device';
+import { isRecord, parseJson } from '@/state/guards';
 import { Identify } from '@/state/Identify';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { HeaderHelper } from '@/navigation/HeaderHelper';
 
-import {
-  isRecord,
-  shopHostOf,
-  type FeatureFieldValue,
-  type LiveApp,
-  type LiveFeature,
-} from './liveApp';
+import { shopHostOf, type FeatureFieldValue, type LiveApp, type LiveFeature } from './liveApp';
 import { setInitNoti } from './services/notifications';
 
 export { LOGIN_TYPES, apiConfigs, updateApiConfigs, judgeMeClient } from './serviceSettings';
@@ -37,15 +32,6 @@ type FieldEntry = FeatureFieldValue & Record<string, unknown>;
 /** Field ids compare loosely: 3 and "3" are the same id. */
 function sameField(id: unknown, field: string | number): boolean {
   return (typeof id === 'string' || typeof id === 'number') && String(id).trim() === String(field);
-}
-
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The value list of a feature, or no entries when it is missing or unreadable. */

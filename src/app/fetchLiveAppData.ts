@@ -6,6 +6,7 @@ import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { hideSplash } from '@/platform/splash';
 import { AppStorage } from '@/state/AppStorage';
 import { fetchWithTimeout } from '@/state/fetchWithTimeout';
+import { isRecord } from '@/state/guards';
 import { Identify } from '@/state/Identify';
 import { reset } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';
@@ -15,7 +16,6 @@ import { loadAppFont } from '@/ui/fontLoading';
 import { noteConfigurationRequest } from './configurationRequest';
 import { setInitLoginMethod } from './features';
 import {
-  isRecord,
   query,
   type LiveApp,
   type LiveAppBody,

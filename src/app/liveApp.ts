@@ -268,11 +268,6 @@ export const query = `query liveApp($token: String!, $is_preview: Boolean, $is_r
   }
 }`;
 
-/** A plain object, not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The shop host: the third part of an absolute endpoint address split at "/". */
 export function shopHostOf(merchantUrl: unknown): string {
   if (typeof merchantUrl !== 'string') throw new TypeError('merchant_url is not text');

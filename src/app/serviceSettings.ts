@@ -8,9 +8,10 @@ import type { AxiosError, AxiosInstance } from 'axios';
 import { Env } from '@/config/env';
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { AppStorage } from '@/state/AppStorage';
+import { isRecord } from '@/state/guards';
 import { lazyHttpClient, type AxiosModule } from '@/state/lazyHttpClient';
 
-import { isRecord, type LiveAppData } from './liveApp';
+import type { LiveAppData } from './liveApp';
 
 export const LOGIN_TYPES = {
   otp: 'new_customer_accounts',

@@ -4,6 +4,7 @@
  * filters are shown, and the conversion of a selection into Storefront `ProductFilter` inputs.
  */
 import { ID_STANDARD } from '@/config/constants';
+import { isRecord, parseJson } from '@/state/guards';
 
 export type FilterValue = {
   id: string;
@@ -38,19 +39,6 @@ export type PriceSide = number | string;
 /** The selection key of a price range: exactly `{"price":{"min":a,"max":b}}`. */
 export function priceKey(min: PriceSide, max: PriceSide): string {
   return JSON.stringify({ price: { min, max } });
-}
-
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The `price` record of a value input or price key, when it holds one. */

@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import { fetchLiveAppData } from '@/app/fetchLiveAppData';
-import { isRecord, type LanguagePack, type LiveAppData } from '@/app/liveApp';
+import type { LanguagePack, LiveAppData } from '@/app/liveApp';
 import { AppStorage } from '@/state/AppStorage';
+import { isRecord } from '@/state/guards';
 import { Identify } from '@/state/Identify';
 import { fontSize, horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';

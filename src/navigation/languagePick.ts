@@ -1,10 +1,11 @@
 /**
  * The language screen's pick and filter, apart from its drawing.
  */
-import { isRecord, type LanguagePack } from '@/app/liveApp';
+import type { LanguagePack } from '@/app/liveApp';
 import { forceLayoutRTL } from '@/platform/layoutDirection';
 import { Wishlist } from '@/product/Wishlist';
 import { AppStorage } from '@/state/AppStorage';
+import { isRecord } from '@/state/guards';
 import { Identify } from '@/state/Identify';
 import { RestartApp } from '@/state/RestartApp';
 

@@ -6,9 +6,9 @@
 import { removeAccessToken, removeCATokenInfo } from '@/account/credentials';
 import { OLD_CART_KEY } from '@/account/session';
 import { fetchLiveAppData } from '@/app/fetchLiveAppData';
-import { isRecord } from '@/app/liveApp';
 import { CART_ID_KEY } from '@/product/cartStorage';
 import { AppStorage } from '@/state/AppStorage';
+import { isRecord } from '@/state/guards';
 
 /**
  * Asks the configuration service for the shop app of `token`; an answer with a configuration is

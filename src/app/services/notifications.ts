@@ -4,9 +4,10 @@
 import { Platform } from 'react-native';
 
 import { Push, type PushClick } from '@/platform/push';
+import { isRecord } from '@/state/guards';
 import { getRouteName } from '@/state/NavigationService';
 
-import { isRecord, type FeatureFieldValue } from '../liveApp';
+import type { FeatureFieldValue } from '../liveApp';
 import { navigateWhenRoot } from './outsideNavigation';
 
 export type OpenRoute = (route: string, params: Record<string, unknown>, delay: number) => void;

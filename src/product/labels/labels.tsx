@@ -5,6 +5,7 @@ import React from 'react';
 
 import { BuildConfig } from '@/config/buildConfig';
 import { Env } from '@/config/env';
+import { isRecord } from '@/state/guards';
 import { Identify } from '@/state/Identify';
 
 import LabelImage from './LabelImage';
@@ -13,10 +14,6 @@ import { TYPE, type LabelConfig, type LabelMap } from './labelTypes';
 
 export { extractId } from './geometry';
 export { SIZE_SUFFIX, TYPE, type LabelConfig, type LabelMap } from './labelTypes';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Only entries whose `label` is a list reach the cards: anything else in the answer is dropped. */
 function readLabelMap(body: unknown): LabelMap {

@@ -8,6 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { FamilyStyleIcon, MenuItem } from '@/app/liveApp';
 import { TYPE_DISPLAY_ICON, TYPE_MENU } from '@/config/constants';
 import { isLayoutRTL } from '@/platform/layoutDirection';
+import { readJsonData } from '@/state/guards';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
@@ -48,17 +49,8 @@ export type MenuContext = { isSignedIn: boolean; isCustomerAccount: boolean };
  * false. Unreadable `json_data` counts as shown.
  */
 export function isShownEntry(item: MenuItem): boolean {
-  if (typeof item.json_data !== 'string' || item.json_data === '') return true;
-  try {
-    const record = JSON.parse(item.json_data) as unknown;
-    return !(
-      typeof record === 'object' &&
-      record !== null &&
-      (record as { is_show?: unknown }).is_show === false
-    );
-  } catch {
-    return true;
-  }
+  if (typeof item.json_data !== 'string') return true;
+  return readJsonData(item.json_data)?.is_show !== false;
 }
 
 /** The screen, params and header flags of a side-menu entry; nothing for an unknown type. */

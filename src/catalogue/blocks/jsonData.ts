@@ -1,26 +1,11 @@
-/**
- * The one reader of the `json_data` text that live blocks and sections carry. The text comes from
- * the merchant's configuration: an absent or empty text is an empty record; a text that is not a
- * JSON record gives null, which callers treat as "do not draw", never as an error.
- */
-export type JsonRecord = Record<string, unknown>;
+/** Readers of the members of a block's `json_data` record. */
+import { isRecord, readJsonData, type JsonRecord } from '@/state/guards';
 
-export function readJsonData(text: unknown): JsonRecord | null {
-  if (text === undefined || text === null || text === '') return {};
-  if (typeof text === 'object') return Array.isArray(text) ? null : (text as JsonRecord);
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (value === null) return {};
-    return typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : null;
-  } catch {
-    return null;
-  }
-}
+export { readJsonData, type JsonRecord };
 
 /** A record member as a record (an empty one for anything else). */
 export function recordOf(value: unknown): JsonRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** A member as a list of records (an empty list for anything else). */

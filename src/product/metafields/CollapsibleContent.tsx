@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
+import { readJsonData } from '@/state/guards';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, ScreenDimensions, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
@@ -25,15 +26,7 @@ import {
 export type CollapsibleBlock = { uid?: string; type?: unknown; title?: string; json_data?: string };
 
 function parseBlock(json: string | undefined): { content?: CollapsibleRowRecord[] } {
-  if (!json) return {};
-  try {
-    const parsed: unknown = JSON.parse(json);
-    return parsed && typeof parsed === 'object'
-      ? (parsed as { content?: CollapsibleRowRecord[] })
-      : {};
-  } catch {
-    return {};
-  }
+  return readJsonData(json) ?? {};
 }
 
 type RowProps = {

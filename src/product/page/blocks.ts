@@ -1,4 +1,5 @@
 import { ProductPageBlockType } from '@/config/constants';
+import { readJsonData } from '@/state/guards';
 
 import type { PageBlockRecord } from './contentBlocks';
 
@@ -14,15 +15,7 @@ export type BlockSettings = {
 /** A block's settings; absent or broken text counts as an empty record. */
 export function blockSettings(block: PageBlockRecord | null | undefined): BlockSettings {
   const text = block?.json_data;
-  if (typeof text !== 'string' || text === '') return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as BlockSettings)
-      : {};
-  } catch {
-    return {};
-  }
+  return typeof text === 'string' ? (readJsonData(text) ?? {}) : {};
 }
 
 /** The block kind as a number, or undefined when there is none. */

@@ -37,6 +37,7 @@ import type { RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
 import Spinner from '@/ui/Spinner';
+import { spinnerColour } from '@/ui/Loading';
 
 import {
   commitPrice,
@@ -63,7 +64,7 @@ import { IcCloseSVG } from './shellParts';
 const VALUES_STEP = 5;
 const VALUES_DELAY_MS = 200;
 
-const accent = () => Identify.theme?.button_backround ?? '#3091ff';
+const accent = spinnerColour;
 
 const selectSelected = (state: RootState) =>
   state.filtersReducer.selectedFilters as FilterSelection;

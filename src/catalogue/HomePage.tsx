@@ -34,6 +34,7 @@ import {
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
 import LoadingSolid from '@/ui/LoadingSolid';
+import { spinnerColour } from '@/ui/Loading';
 
 import { readJsonData, recordOf, type JsonRecord } from './blocks/jsonData';
 import { registerProductPageBlocks } from './blocks/productPageBlocks';
@@ -181,7 +182,7 @@ export default function HomePage() {
     const seeAll =
       productBlock && link.type !== undefined && link.type !== null && link.type !== '';
     const countdown = block.type === TypeBlockHome.COUNTDOWN;
-    const buttonColor = Identify.theme?.button_backround || '#3091ff';
+    const buttonColor = spinnerColour();
     return (
       <View style={[styles.header, !countdown && styles.headerGap]}>
         <AppText

@@ -14,6 +14,7 @@ import { isTabletIOS } from '@/state/device';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { Images } from '@/ui/Images';
+import { spinnerColour } from '@/ui/Loading';
 
 import { hasImage, type ListProduct, type ProductEdge } from './listProduct';
 import { continuesList } from './productListHelpers';
@@ -167,10 +168,7 @@ function ProductsList({
         onRefresh={handleRefresh}
         ListFooterComponent={
           productsLoading ? (
-            <ActivityIndicator
-              testID="products-footer-spinner"
-              color={Identify.theme?.button_backround ?? '#3091ff'}
-            />
+            <ActivityIndicator testID="products-footer-spinner" color={spinnerColour()} />
           ) : null
         }
       />

@@ -12,6 +12,7 @@ import { Identify } from '@/state/Identify';
 import { isTabletIOS } from '@/state/device';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
+import { spinnerColour } from '@/ui/Loading';
 
 import { IcArrow } from './icons';
 import type { SortChoice } from './useProducts';
@@ -48,7 +49,7 @@ function Sort({ handleSort, isResetSort, setIsResetSort }: SortProps) {
   }, [isResetSort, setIsResetSort]);
 
   const theme = Identify.theme ?? {};
-  const accent = theme.button_backround ?? '#3091ff';
+  const accent = spinnerColour();
   const choose = (row: SortRow) => {
     const isCurrent = row.label === current.label && row.reverse === current.reverse;
     if (!isCurrent) {

@@ -11,6 +11,7 @@ import { horizontalScale } from '@/state/sizing';
 import { applyFilters } from '@/state/slices/filtersSlice';
 import type { RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
+import { spinnerColour } from '@/ui/Loading';
 
 import {
   entryValues,
@@ -88,7 +89,7 @@ function TagsFilter({ handleFilter }: { handleFilter: (filters: ProductFilter[])
         <View
           key={`${chip.filterId}|${chip.key}`}
           testID="filter-chip"
-          style={[styles.chip, { backgroundColor: theme.button_backround ?? '#3091ff' }]}
+          style={[styles.chip, { backgroundColor: spinnerColour() }]}
         >
           <AppText nativeBaseStyles={{ fontSize: 13 }} color={theme.button_text_color}>
             {chip.text}

@@ -20,7 +20,7 @@ import { Identify } from '@/state/Identify';
 import { fontSize, horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
-import { SPINNER_FALLBACK_COLOUR } from '@/ui/Loading';
+import { spinnerColour } from '@/ui/Loading';
 import { IcSearch } from '@/ui/icons/navIcons';
 import { IcChecked } from '@/ui/icons/themedIcons';
 
@@ -121,10 +121,7 @@ export default function LanguagePage() {
       />
       {loading ? (
         <View testID="language-cover" style={styles.cover}>
-          <ActivityIndicator
-            size="large"
-            color={theme?.button_backround || SPINNER_FALLBACK_COLOUR}
-          />
+          <ActivityIndicator size="large" color={spinnerColour()} />
         </View>
       ) : null}
     </View>

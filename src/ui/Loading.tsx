@@ -5,6 +5,10 @@ import { Identify } from '@/state/Identify';
 
 export const SPINNER_FALLBACK_COLOUR = '#3091ff';
 
+/**
+ * The theme's button colour, which spinners, chips and accents draw in; the fallback when the live
+ * theme has none or an empty one.
+ */
 export function spinnerColour(): string {
   return Identify.theme?.button_backround || SPINNER_FALLBACK_COLOUR;
 }

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Identify } from '@/state/Identify';
+import { spinnerColour } from './Loading';
 
 /**
  * A large activity indicator centred in the space it fills, in the theme's button colour. Not
@@ -9,7 +9,7 @@ import { Identify } from '@/state/Identify';
 export default function Spinner({ testID = 'spinner' }: { testID?: string }) {
   return (
     <View testID={testID} style={styles.fill}>
-      <ActivityIndicator size="large" color={Identify.theme?.button_backround ?? '#3091ff'} />
+      <ActivityIndicator size="large" color={spinnerColour()} />
     </View>
   );
 }

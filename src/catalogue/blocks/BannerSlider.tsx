@@ -12,12 +12,13 @@ import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, WIDTH_SCREEN } from '@/state/sizing';
 import { SliderCarousel } from '@/ui/Carousel';
 import { Images } from '@/ui/Images';
+import { spinnerColour } from '@/ui/Loading';
 
 import { pictures } from './blockRules';
 import { json, type ContentBlockProps } from './ContentBlocks';
 import { followContentLink } from './links';
 
-const buttonColor = () => Identify.theme?.button_backround || '#3091ff';
+const buttonColor = spinnerColour;
 
 export function Dots({ count, current }: { count: number; current: number }) {
   if (count <= 1) return null;

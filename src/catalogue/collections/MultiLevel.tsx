@@ -12,6 +12,7 @@ import { horizontalScale, verticalScale } from '@/state/sizing';
 import { setMultiLevelCollectionData, type MultiLevelCollectionData } from '@/state/slices';
 import AppText from '@/ui/AppText';
 import LoadingSolid from '@/ui/LoadingSolid';
+import { spinnerColour } from '@/ui/Loading';
 
 import { recordOf, textOf, type JsonRecord } from '../blocks/jsonData';
 import { useCategoryById } from '../useCategory';
@@ -133,11 +134,7 @@ export function MultiLevelCollectionList({
           navigation.navigate('Products', { cate_handle: cateHandle, title });
         }}
       >
-        <AppText
-          color={Identify.theme?.button_backround || '#3091ff'}
-          nativeBaseStyles={{ fontSize: 16 }}
-          style={styles.viewAll}
-        >
+        <AppText color={spinnerColour()} nativeBaseStyles={{ fontSize: 16 }} style={styles.viewAll}>
           View all
         </AppText>
       </Pressable>

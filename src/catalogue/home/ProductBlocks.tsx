@@ -13,6 +13,7 @@ import { dragScroll } from '@/platform/pageWheel';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
+import { spinnerColour } from '@/ui/Loading';
 
 import { readJsonData, recordOf, textOf } from '../blocks/jsonData';
 import type { LinkTarget } from '../blocks/links';
@@ -36,7 +37,7 @@ export type ProductBlockProps = { data: Block | null | undefined; isReload?: boo
 
 const NO_LABELS: LabelConfig[] = [];
 const GRID_GAP = 10;
-const buttonColor = () => Identify.theme?.button_backround || '#3091ff';
+const buttonColor = spinnerColour;
 
 /** What a product block reads of its `json_data`. */
 export function productBlockSettings(data: Block | null | undefined) {

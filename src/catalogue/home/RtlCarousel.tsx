@@ -7,9 +7,9 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { isLayoutRTL } from '@/platform/layoutDirection';
-import { Identify } from '@/state/Identify';
 import { horizontalScale, WIDTH_SCREEN } from '@/state/sizing';
 import { SliderCarousel } from '@/ui/Carousel';
+import { spinnerColour } from '@/ui/Loading';
 
 import { pictures, type BlockContentItem } from '../blocks/blockRules';
 import { readJsonData } from '../blocks/jsonData';
@@ -18,7 +18,7 @@ import { carouselIndex } from './homeRules';
 
 type BlockProps = { data: { json_data?: unknown } | null | undefined };
 
-const buttonColor = () => Identify.theme?.button_backround || '#3091ff';
+const buttonColor = spinnerColour;
 
 export function ImageWithLoading({ source, style }: { source: { uri?: string }; style?: object }) {
   const [loading, setLoading] = useState(true);

@@ -13,16 +13,27 @@ export function spinnerColour(): string {
   return Identify.theme?.button_backround || SPINNER_FALLBACK_COLOUR;
 }
 
+/** A cover over the whole of its parent with a spinner in its middle. */
+export function LoadingCover({
+  testID,
+  backgroundColor,
+}: {
+  testID: string;
+  backgroundColor: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.cover, { backgroundColor }]}>
+      <ActivityIndicator size="large" color={spinnerColour()} />
+    </View>
+  );
+}
+
 export type LoadingProps = { isLoading?: boolean };
 
 /** Translucent cover over its parent while something inside the screen loads. */
 function Loading({ isLoading }: LoadingProps) {
   if (!isLoading) return null;
-  return (
-    <View testID="loading-cover" style={styles.cover}>
-      <ActivityIndicator size="large" color={spinnerColour()} />
-    </View>
-  );
+  return <LoadingCover testID="loading-cover" backgroundColor="rgba(0,0,0,0.1)" />;
 }
 
 // Redrawn only when isLoading changes, so the spinner keeps the theme read at its last drawing.
@@ -36,7 +47,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 1000,
-    backgroundColor: 'rgba(0,0,0,0.1)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@
  * configuration and applies it to `Identify` and the store.
  */
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
+import { isLoopbackHost } from '@/platform/links';
 import { hideSplash } from '@/platform/splash';
 import { AppStorage } from '@/state/AppStorage';
 import { fetchWithTimeout } from '@/state/fetchWithTimeout';
@@ -45,8 +46,6 @@ export function failStart(): EmptyRecord {
 }
 
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]/]*\]|[^/:?#@]+)(?::\d*)?(?:[/?#]|$)/i;
-/** Where the demo shop runs; nothing else may be reached over plain HTTP. */
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
 
 /**
  * An endpoint from the live configuration must be `https:`, so the tokens sent to it never travel
@@ -56,9 +55,9 @@ function checkEndpoint(name: string, value: string): void {
   const match = ADDRESS.exec(value);
   if (!match) throw new UnusableAnswer(`${name} is not an address`);
   const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
+  const host = match[2];
   if (scheme === 'https') return;
-  if (scheme === 'http' && LOOPBACK_HOSTS.has(host)) return;
+  if (scheme === 'http' && isLoopbackHost(host)) return;
   throw new UnusableAnswer(
     `${name} ${JSON.stringify(value)} is refused: only https addresses (or http on this device's ` +
       "loopback address) may receive the shop's tokens",

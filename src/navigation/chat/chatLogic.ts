@@ -2,12 +2,11 @@
  * The chat window's rules: the page script that reduces the shop's online-store page to its chat
  * widget, what each page message does, and which addresses load in the window.
  */
+import { isLoopbackHost } from '@/platform/links';
 
 export type ChatFlags = { pageShown: boolean; closeButton: boolean };
 
 export const INITIAL_CHAT_FLAGS: ChatFlags = { pageShown: false, closeButton: true };
-
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
 
 /**
  * The chat page: the shop's storefront root. Real shops answer over https only; the demo shop on
@@ -15,7 +14,7 @@ const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
  */
 export function chatPageAddress(shopDomain: string): string {
   const host = shopDomain.trim();
-  return `${LOOPBACK.test(host) ? 'http' : 'https'}://${host}`;
+  return `${isLoopbackHost(host) ? 'http' : 'https'}://${host}`;
 }
 
 /** The host of an address: the text between its second and third "/". */

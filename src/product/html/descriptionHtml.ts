@@ -2,6 +2,7 @@
  * Rewrites of a product description before it is drawn, and the text functions of the table
  * view. All pure: every rewrite makes a new text.
  */
+import { isLoopbackHost } from '@/platform/links';
 
 export type DescriptionContext = {
   regularFace: string;
@@ -28,17 +29,7 @@ export function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 }
 
-/** This device's own addresses, which have no certificate: the one place plain http is kept. */
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
-
-/** The host of "host[:port]/…" without its port, lower-cased. */
-function hostName(authority: string): string {
-  const host = authority.split(/[/?#]/)[0].toLowerCase();
-  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
-}
-
-const schemeFor = (authority: string) =>
-  LOOPBACK_HOSTS.has(hostName(authority)) ? 'http' : 'https';
+const schemeFor = (authority: string) => (isLoopbackHost(authority) ? 'http' : 'https');
 
 /**
  * A picture address as the app can load it: a scheme is added where the shop left it out, and

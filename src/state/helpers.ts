@@ -4,6 +4,15 @@ import { Image } from 'react-native';
 import { groupedNumber, roundedDigits } from '@/config/money';
 
 /**
+ * The text after the last "/" of a global id: the number that the label service, the collection
+ * tree and the other keyed stores use. "" for anything but a text.
+ */
+export function extractId(globalId: unknown): string {
+  if (typeof globalId !== 'string') return '';
+  return globalId.slice(globalId.lastIndexOf('/') + 1);
+}
+
+/**
  * A value with its whole part grouped by thousands with "," and exactly `decimals` decimals
  * after "." (halves away from zero). A missing value gives ""; a value that cannot be read as a
  * number comes back as its own text.

@@ -12,6 +12,7 @@ import { horizontalScale, verticalScale } from '@/state/sizing';
 import { setMultiLevelCollectionData, type MultiLevelCollectionData } from '@/state/slices';
 import AppText from '@/ui/AppText';
 import LoadingSolid from '@/ui/LoadingSolid';
+import { extractId } from '@/state/helpers';
 import { spinnerColour } from '@/ui/Loading';
 
 import { recordOf, textOf, type JsonRecord } from '../blocks/jsonData';
@@ -20,7 +21,6 @@ import {
   fetchCollectionsInOrder,
   getCollectionByParentIds,
   hasChildren,
-  numericId,
   type Collection,
   type CollectionTreeNode,
 } from './collectionHelpers';
@@ -91,7 +91,7 @@ export function MultiLevelCollectionList({
         if (!live || ticket !== latest.current) return;
         setList(
           found.filter(
-            (collection) => itemsNow.current[numericId(collection.id)]?.is_show === true,
+            (collection) => itemsNow.current[extractId(collection.id)]?.is_show === true,
           ),
         );
         setCover(false);
@@ -102,7 +102,7 @@ export function MultiLevelCollectionList({
   }, [key, getCategory]);
 
   const openRow = (collection: Partial<Collection>) => {
-    const id = numericId(collection.id);
+    const id = extractId(collection.id);
     const node = items[id];
     if (!hasChildren(node)) {
       setIsNavigatingToProducts(true);
@@ -158,7 +158,7 @@ export function MultiLevelCollectionList({
             onPressItem={openRow}
             isHiddenDescription
             numberOfLines={1}
-            isHasChild={hasChildren(items[numericId(item.id)])}
+            isHasChild={hasChildren(items[extractId(item.id)])}
             styleCustom={ROW_STYLES}
             nativeBaseStylesCustom={{ text: { fontSize: 14 } }}
           />

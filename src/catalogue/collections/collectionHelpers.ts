@@ -80,12 +80,6 @@ export async function fetchCollectionsInOrder(
   return found;
 }
 
-/** The numeric id at the end of a global id. */
-export function numericId(gid: unknown): string {
-  const text = typeof gid === 'string' ? gid : '';
-  return text.slice(text.lastIndexOf('/') + 1);
-}
-
 export type CollectionTreeNode = {
   is_show?: boolean;
   items?: Record<string, CollectionTreeNode>;

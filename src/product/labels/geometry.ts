@@ -11,12 +11,6 @@ export const DESIGN_CANVAS = isTabletIOS
   ? { width: 834, height: 1112 }
   : { width: 390, height: 844 };
 
-/** The text after the last "/" of a global id: the product number the label service uses. */
-export function extractId(globalId: string | null | undefined): string {
-  if (typeof globalId !== 'string') return '';
-  return globalId.slice(globalId.lastIndexOf('/') + 1);
-}
-
 export function convertDesignPxToDp(
   value: number,
   axis: 'width' | 'height' = 'width',

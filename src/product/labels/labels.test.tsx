@@ -9,7 +9,6 @@ import { Identify } from '@/state/Identify';
 import {
   convertDesignPxToDp,
   convertToPercent,
-  extractId,
   getMarginleft,
   getMarginTop,
   getPosition,
@@ -17,7 +16,7 @@ import {
   parseGradient,
 } from './geometry';
 import { imageLabelFrame } from './LabelImage';
-import { fetchProductLabels, getLabelComponents, type LabelConfig } from './labels';
+import { extractId, fetchProductLabels, getLabelComponents, type LabelConfig } from './labels';
 import { textLabelFrame } from './LabelText';
 
 const twiceTheCanvas = { width: 780, height: 1688 };

@@ -12,7 +12,7 @@ import LabelImage from './LabelImage';
 import LabelText from './LabelText';
 import { TYPE, type LabelConfig, type LabelMap } from './labelTypes';
 
-export { extractId } from './geometry';
+export { extractId } from '@/state/helpers';
 export { SIZE_SUFFIX, TYPE, type LabelConfig, type LabelMap } from './labelTypes';
 
 /** Only entries whose `label` is a list reach the cards: anything else in the answer is dropped. */

@@ -3,12 +3,6 @@
  * lists key labels and rows by.
  */
 
-/** Ratings travel as two metafields of the review app; every products request asks for both. */
-export const RATING_METAFIELDS = Object.freeze([
-  Object.freeze({ namespace: 'reviews', key: 'rating' }),
-  Object.freeze({ namespace: 'reviews', key: 'rating_count' }),
-]);
-
 const MONEY = 'amount currencyCode';
 const RANGE = `maxVariantPrice { ${MONEY} } minVariantPrice { ${MONEY} }`;
 

@@ -6,9 +6,11 @@ import { gql } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
+import { RATING_METAFIELDS } from '@/product/productQueries';
+
 import { CATEGORIES, CATEGORY, CATEGORY_BY_ID } from './collectionQueries';
 import type { FilterGroup, ProductFilter } from './filterModel';
-import { RATING_METAFIELDS, type PageInfo, type ProductEdge } from './listProduct';
+import type { PageInfo, ProductEdge } from './listProduct';
 import { pageSize, type SortChoice } from './useProducts';
 import { usePagedQuery, type Page } from './usePagedQuery';
 

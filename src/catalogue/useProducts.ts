@@ -6,10 +6,11 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useMemo, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { RATING_METAFIELDS } from '@/product/productQueries';
 import { clearFilters } from '@/state/slices/filtersSlice';
 
 import type { FilterGroup, ProductFilter } from './filterModel';
-import { RATING_METAFIELDS, type PageInfo, type ProductEdge } from './listProduct';
+import type { PageInfo, ProductEdge } from './listProduct';
 import { GET_PRODUCT_TAGS, GET_PRODUCTS_TYPES, PRODUCTS } from './searchQueries';
 import { usePagedQuery, type Page } from './usePagedQuery';
 

@@ -36,7 +36,7 @@ import {
   getVariantImages,
   type OptionRowData,
 } from './productHelpers';
-import { PRODUCT_METAFIELDS, RECOMMENDATION_METAFIELDS } from './productQueries';
+import { PRODUCT_METAFIELDS, RATING_METAFIELDS } from './productQueries';
 import { normaliseQuantity } from './quantity';
 import {
   getProductReviewByProductId,
@@ -202,7 +202,7 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
   useEffect(() => {
     if (productId) {
       void getProductRecommendations({
-        variables: { id: productId, metafields: RECOMMENDATION_METAFIELDS },
+        variables: { id: productId, metafields: RATING_METAFIELDS },
       });
     }
   }, [productId, getProductRecommendations]);

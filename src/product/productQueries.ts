@@ -168,11 +168,14 @@ export const PRODUCT_METAFIELDS = [
   { namespace: 'custom', key: 'what_s_in_the_box' },
 ];
 
-/** The metafields of the recommended products (their rating). */
-export const RECOMMENDATION_METAFIELDS = [
-  { namespace: 'reviews', key: 'rating' },
-  { namespace: 'reviews', key: 'rating_count' },
-];
+/**
+ * Ratings travel as two metafields of the review app; every products request (the catalogue
+ * lists, the recommendations) asks for both.
+ */
+export const RATING_METAFIELDS = Object.freeze([
+  Object.freeze({ namespace: 'reviews', key: 'rating' }),
+  Object.freeze({ namespace: 'reviews', key: 'rating_count' }),
+]);
 
 const productQueries = {
   product: PRODUCT,

@@ -5,11 +5,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ProductRecord } from '@/product/types';
-import { Identify } from '@/state/Identify';
 import { isTabletIOS } from '@/state/device';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
@@ -17,13 +16,12 @@ import { Images } from '@/ui/Images';
 import { spinnerColour } from '@/ui/Loading';
 
 import { hasImage, type ListProduct, type ProductEdge } from './listProduct';
-import { continuesList } from './productListHelpers';
 import {
   CardProduct,
   extractId,
-  fetchProductLabels,
   type LabelConfig,
   type LabelMap,
+  useProductLabels,
 } from './productParts';
 
 export type ProductsListProps = {
@@ -43,51 +41,9 @@ const NO_LABELS: LabelConfig[] = [];
 const CARD_WIDTH = horizontalScale(isTabletIOS ? 162 : 167);
 const GAP = horizontalScale(10);
 
-/**
- * The label map of a list. Only ids not asked before go out, one request per new page, and the
- * answer is merged in; a list that replaces the one before starts a fresh map. A new array with
- * the same ids sends nothing.
- */
+/** The label map of a list (see `useProductLabels`: one request per new page). */
 function useLabels(list: ProductEdge[]): LabelMap {
-  const ids = useMemo(() => list.map((edge) => extractId(edge.node?.id)).filter(Boolean), [list]);
-  // What was asked for the current list; kept across draws without drawing again.
-  const book = useRef({ ids: [] as string[], asked: new Set<string>(), generation: 0 });
-  const [labels, setLabels] = useState<{ generation: number; map: LabelMap }>({
-    generation: 0,
-    map: {},
-  });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const held = book.current;
-    if (!continuesList(held.ids, ids)) {
-      held.generation += 1;
-      held.asked = new Set();
-    }
-    held.ids = ids;
-    if (!Identify.isEnableLabelBadge) return;
-    const batch = ids.filter((id) => !held.asked.has(id));
-    if (batch.length === 0) return;
-    for (const id of batch) held.asked.add(id);
-    const generation = held.generation;
-    fetchProductLabels(batch).then((answer) => {
-      if (!mounted.current || generation !== book.current.generation) return;
-      setLabels((s) => ({
-        generation,
-        map: s.generation === generation ? { ...s.map, ...answer } : { ...answer },
-      }));
-    });
-  }, [ids]);
-
-  // Labels belong to product ids, so a map of the list before is still right for any product
-  // both lists hold; it is dropped with the first answer for the new list.
-  return labels.map;
+  return useProductLabels(list.map((edge) => extractId(edge.node?.id)));
 }
 
 const ProductCell = memo(function ProductCell({

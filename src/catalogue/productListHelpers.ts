@@ -23,9 +23,3 @@ export function removeDuplicateProducts(
   if (isCanLoadMore && kept.length % 2 === 1) kept.pop();
   return kept;
 }
-
-/** Whether `next` continues `previous` (a page appended) rather than replacing it. */
-export function continuesList(previous: readonly string[], next: readonly string[]): boolean {
-  if (previous.length === 0 || next.length < previous.length) return false;
-  return previous.every((id, index) => next[index] === id);
-}

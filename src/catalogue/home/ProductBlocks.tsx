@@ -4,13 +4,12 @@
  * labels.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { dragScroll } from '@/platform/pageWheel';
-import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { spinnerColour } from '@/ui/Loading';
@@ -21,9 +20,9 @@ import { hasImage, type ProductEdge } from '../listProduct';
 import {
   CardProduct,
   extractId,
-  fetchProductLabels,
   type LabelConfig,
   type LabelMap,
+  useProductLabels,
 } from '../productParts';
 import { useCategory } from '../useCategory';
 import { pageSize, useProducts } from '../useProducts';
@@ -119,23 +118,7 @@ const EMPTY: ProductEdge[] = [];
 
 /** The label map of the shown products: one request per new list, an empty map on failure. */
 function useLabelMap(list: ProductEdge[]): LabelMap {
-  const [labels, setLabels] = useState<LabelMap>({});
-  const ids = useMemo(() => list.map((edge) => extractId(edge.node?.id)).filter(Boolean), [list]);
-  const key = ids.join(',');
-  useEffect(() => {
-    if (ids.length === 0 || !Identify.isEnableLabelBadge) return;
-    let live = true;
-    fetchProductLabels(ids).then(
-      (map) => live && setLabels(map ?? {}),
-      () => live && setLabels({}),
-    );
-    return () => {
-      live = false;
-    };
-    // The ids' text stands for the list: a new array of the same products asks nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  return labels;
+  return useProductLabels(list.map((edge) => extractId(edge.node?.id)));
 }
 
 type Navigator = { navigate: (name: string, params?: Record<string, unknown>) => void };

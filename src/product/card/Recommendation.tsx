@@ -1,12 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/config/constants';
-import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 
-import { extractId, fetchProductLabels, type LabelMap } from '../labels/labels';
+import { extractId } from '../labels/labels';
+import { useProductLabels } from '../labels/useProductLabels';
 import type { ProductRecord } from '../types';
 import CardProduct from './CardProduct';
 
@@ -23,18 +23,9 @@ export default function Recommendation({
   showQATC,
 }: RecommendationProps) {
   const products = getProductRecommendationsData?.productRecommendations;
-  const [labels, setLabels] = useState<LabelMap>({});
-  useEffect(() => {
-    if (!Array.isArray(products) || products.length === 0 || !Identify.isEnableLabelBadge) return;
-    let live = true;
-    const ids = products.filter((product) => product?.id).map((product) => extractId(product.id));
-    void fetchProductLabels(ids).then((map) => {
-      if (live) setLabels(map);
-    });
-    return () => {
-      live = false;
-    };
-  }, [products]);
+  const labels = useProductLabels(
+    Array.isArray(products) ? products.map((product) => extractId(product?.id)) : [],
+  );
 
   if (!Array.isArray(products) || products.length === 0) return <View />;
   return (

@@ -18,12 +18,8 @@ import { IcCloseSVG } from '@/ui/icons/navIcons';
 import { Images } from '@/ui/Images';
 
 import ProductLabel from '../card/ProductLabel';
-import {
-  extractId,
-  fetchProductLabels,
-  getLabelComponents,
-  type LabelConfig,
-} from '../labels/labels';
+import { extractId, getLabelComponents, type LabelConfig } from '../labels/labels';
+import { useProductLabels } from '../labels/useProductLabels';
 import Price from '../price/Price';
 import { isOutOfStock, isSale } from '../price/prices';
 import { hasOptions } from '../types';
@@ -63,6 +59,7 @@ export function Cart({
 }
 
 const PRICE_STYLE = { fontSize: 14 };
+const NO_LABELS: LabelConfig[] = [];
 const PICTURE = horizontalScale(isTabletIOS ? 115 : 100);
 
 /** One wishlist card; it loads its own product and takes no room until that has arrived. */
@@ -81,24 +78,13 @@ function Item({
     onMissing?.(productHandle, missing);
   }, [onMissing, productHandle, missing]);
   const [box, setBox] = useState({ width: 0, height: 0 });
-  const [labels, setLabels] = useState<LabelConfig[]>([]);
 
   useEffect(() => {
     void getWishlistProduct({ variables: { handle: productHandle } });
   }, [productHandle, getWishlistProduct]);
 
-  const productId = product?.id;
-  useEffect(() => {
-    if (!productId || !Identify.isEnableLabelBadge) return;
-    let live = true;
-    const id = extractId(productId);
-    void fetchProductLabels([id]).then((map) => {
-      if (live) setLabels(map[id]?.label ?? []);
-    });
-    return () => {
-      live = false;
-    };
-  }, [productId, box.width, box.height]);
+  const productId = extractId(product?.id);
+  const labels = useProductLabels([productId])[productId]?.label ?? NO_LABELS;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

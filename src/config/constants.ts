@@ -216,17 +216,6 @@ export const TYPE_DISPLAY_ICON = {
 } as const;
 export type TypeDisplayIcon = (typeof TYPE_DISPLAY_ICON)[keyof typeof TYPE_DISPLAY_ICON];
 
-/** Bottom-tab kinds; the tab bar compares them in lower case with an entry's link type. */
-export const TYPE_SECTIONS_BOTTOM_BAR = {
-  home: 'Home',
-  category: 'Category',
-  cart: 'Cart',
-  wishList: 'WishList',
-  account: 'Account',
-} as const;
-export type BottomBarSection =
-  (typeof TYPE_SECTIONS_BOTTOM_BAR)[keyof typeof TYPE_SECTIONS_BOTTOM_BAR];
-
 /** The header parts that the right-to-left swap can place in the other slot. */
 export const headerRightSearch = 'HEADER_RIGHT_SEARCH';
 export const headerRightCart = 'HEADER_RIGHT_CART';

@@ -141,7 +141,7 @@ function ProductListBody({ cateHandle, searchText }: { cateHandle?: string; sear
           <ProductsPlaceholder />
         ) : isCollection ? (
           <ProductsList
-            productsList={category.isProductsInCateAnswered ? category.productsListInCate : []}
+            productsList={category.productsListInCate}
             isCanLoadMore={category.isProductsInCateCanLoadMore}
             handleLoadMore={category.handleProductsInCateLoadMore}
             productsLoading={category.getCategoryLoading}

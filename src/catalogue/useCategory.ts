@@ -114,8 +114,6 @@ export function useCategory(options: {
     refreshing: categories.pending === 'refresh',
     handleRefresh: categories.refresh,
     productsListInCate: products.list ?? EMPTY,
-    /** Whether an answer for the current collection has arrived (a failed first page has none). */
-    isProductsInCateAnswered: products.list !== null,
     filters: products.extra,
     getCategoryLoading: products.pending !== null,
     isProductsInCateLoading: products.pending === 'first',

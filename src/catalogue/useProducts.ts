@@ -100,7 +100,6 @@ export function useProducts(options: { query?: string; limit?: number }) {
     isLoading: paged.pending === 'first',
     isCanLoadMore: Boolean(paged.pageInfo?.hasNextPage),
     isRefresh: paged.pending === 'refresh',
-    isLoadMore: paged.pending === 'more',
     handleSearch,
     handleSort,
     handleFilter,

@@ -6,6 +6,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Constants } from '@/config/constants';
 import { usePageWheel } from '@/platform/pageWheel';
 import RenderHtml from '@/product/html/RenderHtml';
 import { Identify } from '@/state/Identify';
@@ -19,8 +20,6 @@ import { aboutHeight, countdownHeight, videoHeight } from './loadingSpace';
 export { aboutHeight };
 
 type BlockProps = { data: { json_data?: unknown } | null | undefined };
-
-const APP_PADDING_HORIZONTAL = 14;
 
 /** The merchant's HTML in the about-us wrapper, with the alignment of the language. */
 export function wrapAboutHtml(content: string, isRTL: boolean, color: string | undefined): string {
@@ -47,7 +46,7 @@ export function AboutUs({ data }: BlockProps) {
                 Identify.theme?.app_primary_text,
               ),
             }}
-            contentWidth={WIDTH_SCREEN - 2 * APP_PADDING_HORIZONTAL}
+            contentWidth={WIDTH_SCREEN - 2 * Constants.APP_PADDING_HORIZONTAL}
             fontFamily={Identify.appFont}
             isDisableCustom
           />
@@ -139,8 +138,7 @@ export function BlockVideoComponent({ data }: BlockProps) {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  clip: { overflow: 'hidden', paddingHorizontal: APP_PADDING_HORIZONTAL },
-  rounded: { borderRadius: 10, overflow: 'hidden' },
+  clip: { overflow: 'hidden', paddingHorizontal: Constants.APP_PADDING_HORIZONTAL },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,13 +147,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   video: { backgroundColor: '#000000', borderRadius: 10, overflow: 'hidden' },
-  pagination: {
-    position: 'absolute',
-    bottom: horizontalScale(20),
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dotCell: { width: horizontalScale(10), marginStart: horizontalScale(10), alignItems: 'center' },
 });

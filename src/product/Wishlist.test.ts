@@ -116,10 +116,10 @@ describe('Wishlist', () => {
 describe('cart id storage', () => {
   it('reads, writes and removes "new_shopify_cartId"; and keeps a cart id as stored', async () => {
     jest.resetModules();
-    const { getCartId, setCartId, removeCartId } = require('./cartStorage');
+    const { getCartId, storeCartId, removeCartId } = require('./cartStorage');
     const { AppStorage } = require('@/state/AppStorage');
     expect(await getCartId()).toBeUndefined();
-    void setCartId('gid://shopify/Cart/1');
+    void storeCartId('gid://shopify/Cart/1');
     expect(await getCartId()).toBe('gid://shopify/Cart/1');
     expect(await AppStorage.getData('new_shopify_cartId')).toBe('gid://shopify/Cart/1');
     await removeCartId();

@@ -20,8 +20,6 @@ export function storeCartId(id: string): Promise<void> {
   return AppStorage.setData(CART_KEY_ID, id);
 }
 
-export const setCartId = storeCartId;
-
 export function removeCartId(): Promise<boolean> {
   return AppStorage.removeItem(CART_KEY_ID);
 }

@@ -115,7 +115,6 @@ export const nativeBaseStyles = { errorMessage: { fontSize: 10 } } as const;
 const fixed = StyleSheet.create({
   scroll: { paddingVertical: verticalScale(20) },
   buttonSignUp: { width: '92.5%', alignSelf: 'center' },
-  errorMessage: { textAlign: 'left', minHeight: verticalScale(20) },
 });
 
 /** The sign-up sheet; a disabled "Sign Up" shows the theme's disabled colour. */

@@ -8,7 +8,7 @@ import { store, updateUser } from '@/state/store';
 import { asFailure, postCustomerAccount } from './customerAccountClient';
 
 export { customerAccountClient, type CustomerAccountError } from './customerAccountClient';
-export { HEADLESS_CONFIG, headlessConfig, loginConfig, shopSegment } from './customerAccountConfig';
+export { headlessConfig, loginConfig, shopSegment } from './customerAccountConfig';
 export {
   forgetCustomerAccountSession,
   getCustomerAccessToken,

@@ -13,7 +13,7 @@ import { Identify } from '@/state/Identify';
 import { lazyHttpClient, type AxiosModule } from '@/state/lazyHttpClient';
 
 import { ACCOUNT_HTTP_DEFAULTS } from './accountHttp';
-import { HEADLESS_CONFIG } from './customerAccountConfig';
+import { headlessConfig } from './customerAccountConfig';
 import { reFreshToken } from './customerAccountTokens';
 
 export interface CustomerAccountError {
@@ -62,7 +62,7 @@ function createCustomerAccountClient({ create }: AxiosModule): AxiosInstance {
 
   client.interceptors.request.use((config) => {
     // Read at each request: the shop's settings arrive with the live configuration.
-    config.baseURL = HEADLESS_CONFIG.baseURL;
+    config.baseURL = headlessConfig().baseURL;
     config.headers.set('Authorization', Identify.loginOTPConfig.customerAuthorize ?? '');
     return config;
   });

@@ -45,11 +45,6 @@ export function headlessConfig(shopID: string = Identify.loginOTPConfig.shopID):
   };
 }
 
-/** The configured shop's settings, read afresh at every access. */
-export const HEADLESS_CONFIG: HeadlessConfig = new Proxy({} as HeadlessConfig, {
-  get: (_target, member) => headlessConfig()[member as keyof HeadlessConfig],
-});
-
 /**
  * The settings of one login in the browser: PKCE, and a state and nonce made fresh for this
  * attempt (32 random bytes each), never reused. `grant_type` and `locale` go with the link.

@@ -14,7 +14,6 @@ import {
   type NewCart,
   type StorefrontCart,
 } from '@/product/cart';
-import { storeCartId } from '@/product/cartStorage';
 import type { CartLineInput } from '@/product/types';
 import { mayHaveActed } from '@/state/failures';
 
@@ -86,9 +85,9 @@ async function addLines(
 }
 
 /**
- * Copies the lines of the stored (guest) cart into the customer's new cart, in their order, and
- * makes the new cart the stored one once they are in it. The guest cart itself is left as it
- * is. No success toast: sign-in shows its own.
+ * Copies the lines of the stored (guest) cart into the customer's new cart, in their order. The
+ * guest cart itself is left as it is, and stays the stored one: sign-in stores the new cart when
+ * it makes it current. No success toast: sign-in shows its own.
  */
 export async function handOverCart(client: ApolloClient, cart: NewCart): Promise<HandOver> {
   // A lookup without an answer is tried again a few times before the hand-over gives up.
@@ -101,6 +100,5 @@ export async function handOverCart(client: ApolloClient, cart: NewCart): Promise
     if (added.kind === 'failed') return { kind: 'kept', error: added.error };
     totalQuantity = added.totalQuantity;
   }
-  void storeCartId(cart.id);
   return { kind: 'handed', cart: { ...cart, totalQuantity } };
 }

@@ -12,6 +12,7 @@ import { Identify } from '@/state/Identify';
 
 import { getCartId, storeCartId } from './cartStorage';
 import { CREATE_NEW_CART, GET_CART_BY_ID } from './cartQueries';
+import type { UserError } from './types';
 
 let cartGeneration = 0;
 
@@ -98,12 +99,6 @@ export interface NewCart {
   id: string;
   checkoutUrl: string;
   quantity: 0;
-}
-
-export interface UserError {
-  message?: string | null;
-  field?: string[] | null;
-  code?: string | null;
 }
 
 export type CreateCartResult =

@@ -7,7 +7,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { currentCartGeneration, noteCartChange } from './cart';
-import { CART_UPDATE, CREATE_NEW_CART, GET_CART_BY_ID } from './cartQueries';
+import { CART_UPDATE, GET_CART_BY_ID } from './cartQueries';
 import { getCartId } from './cartStorage';
 import type { CartSummary } from './addToCart';
 import type { MoneyV2, UserError } from './types';
@@ -15,7 +15,6 @@ import {
   runStorefront,
   useLatestRequest,
   type HeldRequest,
-  type RequestOptions,
   type RequestResult,
 } from './useLatestRequest';
 
@@ -59,13 +58,6 @@ export type FetchCartData = { cart?: Cart | null };
 export type CartUpdateData = {
   cartLinesUpdate?: { userErrors?: UserError[] | null; cart?: CartSummary | null } | null;
 };
-export type CreateCartData = {
-  cartCreate?: {
-    cart?: { id: string; checkoutUrl: string } | null;
-    userErrors?: UserError[] | null;
-  } | null;
-};
-
 export type CartLineUpdateInput = { id: string; merchandiseId?: string | null; quantity: number };
 
 /** Raised instead of a request when there is no stored cart id to send. */
@@ -150,7 +142,6 @@ function useCartFetch(): [
 export function useCart() {
   const [runFetch, fetched] = useCartFetch();
   const [runUpdate, updated] = useLatestRequest<CartUpdateData>('mutation', CART_UPDATE);
-  const [runCreate, created] = useLatestRequest<CreateCartData>('mutation', CREATE_NEW_CART);
   const [missingId, setMissingId] = useState<unknown>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const [cartRefresh, setCartRefresh] = useState<FetchCartData | Record<string, never>>({});
@@ -207,8 +198,6 @@ export function useCart() {
     [runUpdate],
   );
 
-  const createCart = useCallback((options: RequestOptions) => runCreate(options), [runCreate]);
-
   /** Pull-to-refresh: the stored cart again; a refresh that brings no data keeps `cartRefresh`. */
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -233,10 +222,6 @@ export function useCart() {
     updateCartData: updated.data,
     updateCartLoading: updated.loading,
     updateCartError: updated.error,
-    createCart,
-    createNewCartData: created.data,
-    createNewCartLoading: created.loading,
-    createNewCartError: created.error,
     handleRefresh,
     refreshing,
     cartRefresh,

@@ -16,6 +16,11 @@ export function isLoopbackHost(authority: string): boolean {
   return LOOPBACK_HOSTS.has(name);
 }
 
+/** An ordinary web page's address (http or https), trimmed; "" for anything else. */
+export function webAddress(url: unknown): string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) ? url.trim() : '';
+}
+
 export const OPENABLE_SCHEMES: readonly string[] = Object.freeze([
   'http',
   'https',

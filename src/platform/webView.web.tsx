@@ -10,13 +10,10 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { webAddress } from './links';
 import type { AppWebViewProps } from './webView.types';
 
 const MESSAGE_TYPE = 'tamsel-webview-message';
-
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
 
 /**
  * What a sandboxed frame may still do: run its scripts, send its forms, open windows and
@@ -91,11 +88,12 @@ export default function AppWebView({
   // The first load is decided once per address; an address that may not load ends at once.
   const uri = source.uri;
   // A page of the app's own origin that the app does not script (the chat does) is isolated.
-  const isolated = isWebAddress(uri) && isAppOrigin(uri) && !injectedJavaScript && !onMessage;
+  const isolated = webAddress(uri) !== '' && isAppOrigin(uri) && !injectedJavaScript && !onMessage;
   useEffect(() => {
     const frame = frameRef.current;
     const allowed =
-      isWebAddress(uri) && handlers.current.onShouldStartLoadWithRequest?.({ url: uri }) !== false;
+      webAddress(uri) !== '' &&
+      handlers.current.onShouldStartLoadWithRequest?.({ url: uri }) !== false;
     if (allowed && frame) {
       frame.src = uri;
       return;

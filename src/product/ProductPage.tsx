@@ -7,6 +7,7 @@ import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useSelector } from 'react-redux';
 
 import { ProductPageBlockType } from '@/config/constants';
+import { webAddress } from '@/platform/links';
 import { getAverageRating, getNumberOfReviews } from '@/state/helpers';
 import { Identify } from '@/state/Identify';
 import { store, type RootState } from '@/state/store';
@@ -85,11 +86,6 @@ export function disableAddCart(product: ProductRecord | null | undefined, record
     return Boolean(record.isSelectVariant) && (record.availableForSale === false || !record.id);
   }
   return record.availableForSale === false;
-}
-
-/** Only ordinary web pages open in the page sheet. */
-export function sheetAddress(url: string | undefined): string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) ? url.trim() : '';
 }
 
 type ReviewState = {
@@ -323,7 +319,7 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
   const handleBuyNow = useCallback(() => void add(true), [add]);
 
   const openModalWebView = useCallback((visible: boolean, url?: string) => {
-    setSheet({ visible, url: sheetAddress(url) });
+    setSheet({ visible, url: webAddress(url) });
   }, []);
 
   // Also before the first answer: the blocks mount once, with the product, and ask once.

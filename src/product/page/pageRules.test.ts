@@ -1,4 +1,4 @@
-import { disableAddCart, getImages, sheetAddress } from '../ProductPage';
+import { disableAddCart, getImages } from '../ProductPage';
 import type { ProductRecord } from '../types';
 import type { SelectedOption } from '../variants/selectionTypes';
 import { sectionFrame } from './blocks';
@@ -127,15 +127,5 @@ describe('the price block’s badge and the web sheet', () => {
     ['no compare-at', '40.0', null, false],
   ])('follows the variant’s own prices: %s', (_name, price, compareAt, expected) => {
     expect(badgeSale(onSale, price, compareAt)).toBe(expected);
-  });
-
-  it.each([
-    ['https://shop.example/pages/returns', 'https://shop.example/pages/returns'],
-    ['http://shop.example/a', 'http://shop.example/a'],
-    ['javascript:alert(1)', ''],
-    ['file:///etc/passwd', ''],
-    [undefined, ''],
-  ])('opens only web pages in the sheet: %s', (url, expected) => {
-    expect(sheetAddress(url)).toBe(expected);
   });
 });

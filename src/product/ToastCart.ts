@@ -1,28 +1,17 @@
-import Toast from 'react-native-toast-message';
+import { showShortToast } from '@/ui/shortToast';
 
-function show(type: 'customSuccess' | 'customError', text2: string): void {
-  Toast.show({
-    type,
-    position: 'top',
-    topOffset: 16,
-    autoHide: true,
-    visibilityTime: 2000,
-    props: { text2 },
-  });
-}
-
-/** The cart's toasts: shorter than the general ones of `Identify`. */
+/** The cart's toasts (see `showShortToast`). */
 export class ToastCart {
   static showSuccess(): void {
-    show('customSuccess', 'Update quantity successfully!');
+    showShortToast('customSuccess', 'Update quantity successfully!');
   }
 
   static showError(text: string): void {
-    show('customError', text);
+    showShortToast('customError', text);
   }
 }
 
 /** The success toast of an add to the cart. */
 export function showAddedToast(): void {
-  show('customSuccess', 'Add product to cart successfully');
+  showShortToast('customSuccess', 'Add product to cart successfully');
 }

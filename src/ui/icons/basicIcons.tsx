@@ -86,39 +86,6 @@ export function IconExpand(props: SvgProps) {
   );
 }
 
-export function IconActiveCheck(props: SvgProps) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
-      <Rect width={20} height={20} rx={3} fill="#3091ff" />
-      <Path
-        d="M5 10l3.5 3.5L15 7"
-        fill="none"
-        stroke="white"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-export function IconUnActiveCheck(props: SvgProps) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
-      <Rect
-        x={0.75}
-        y={0.75}
-        width={18.5}
-        height={18.5}
-        rx={2.25}
-        fill="white"
-        stroke="#EEEEEE"
-        strokeWidth={1.5}
-      />
-    </Svg>
-  );
-}
-
 export function IconCheckWhite(props: SvgProps) {
   return (
     <Svg width={12} height={11} viewBox="0 0 12 11" fill="none" {...props}>

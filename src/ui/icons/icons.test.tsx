@@ -13,8 +13,6 @@ const SIZES: Record<keyof typeof IconModule, [number, number]> = {
   IconArrow: [12, 16],
   IconClose: [16, 16],
   IconExpand: [13, 8],
-  IconActiveCheck: [20, 20],
-  IconUnActiveCheck: [20, 20],
   IconCheckWhite: [12, 11],
   IconOrder: [22, 20],
   IconPlay: [16, 24],

@@ -1,5 +1,4 @@
 export {
-  IconActiveCheck,
   IconArrow,
   IconBox,
   IconCheckWhite,
@@ -15,7 +14,6 @@ export {
   IconPlay,
   IconRule,
   IconStar,
-  IconUnActiveCheck,
 } from './basicIcons';
 export { IconMaintain } from './IconMaintain';
 export { IconPause } from './IconPause';

@@ -44,7 +44,7 @@ function Row({ label, testID, onPress }: { label: string; testID: string; onPres
       style={[styles.row, { borderBottomColor: Identify.theme?.image_border_color }]}
     >
       <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.rowText}>
-        {Identify.__(label)}
+        {label}
       </AppText>
     </TouchableOpacity>
   );
@@ -194,7 +194,7 @@ function SearchContent({ searchModal, setSearchModal, navigation: given }: Searc
                       nativeBaseStyles={{ fontSize: 14 }}
                       style={styles.rowText}
                     >
-                      {Identify.__(item.node.title)}
+                      {item.node.title}
                     </AppText>
                     <Price data={item.node} priceStyle={{}} />
                   </View>

@@ -92,7 +92,7 @@ export default function LanguagePage() {
           value={typed}
           onChangeText={onChangeText}
           onSubmitEditing={() => scheduleFilter(typed)}
-          placeholder={Identify.__('Search')}
+          placeholder="Search"
           returnKeyType="done"
           nativeBaseStyles={{ fontSize: 14 }}
           style={[styles.input, { textAlign: rtl ? 'right' : 'left' }]}

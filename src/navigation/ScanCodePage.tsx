@@ -185,7 +185,7 @@ export default function ScanCodePage() {
             value={typed}
             onChangeText={setTyped}
             onSubmitEditing={() => onBarCodeRead({ data: typed.trim() })}
-            placeholder={Identify.__('Enter the code')}
+            placeholder="Enter the code"
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="done"

@@ -202,4 +202,13 @@ describe('AppText translation', () => {
     );
     expect(screen.getByText('Add to cart')).toBeTruthy();
   });
+
+  it('draws a text as it is when told it is untranslated', () => {
+    render(
+      <AppText testID="text" untranslated>
+        Add to cart
+      </AppText>,
+    );
+    expect(screen.getByTestId('text').props.children).toBe('Add to cart');
+  });
 });

@@ -34,6 +34,8 @@ export type AppTextProps = Omit<TextProps, 'style'> &
     nativeBaseStyles?: NativeBaseStyles;
     color?: string;
     style?: StyleProp<TextStyle>;
+    /** Draws a text as it is, never through the language table (a mark such as " *"). */
+    untranslated?: boolean;
   };
 
 export type FontFace = {
@@ -86,6 +88,7 @@ export default function AppText({
   color,
   style,
   children,
+  untranslated,
   ...rest
 }: AppTextProps) {
   const face = resolveFontFace(nativeBaseStyles, DEFAULT_TEXT_SIZE);
@@ -106,7 +109,7 @@ export default function AppText({
   const colour = color ?? Identify.theme?.app_primary_text;
   return (
     <Text {...(textProps as TextProps)} style={[computed, own, style, { color: colour }]}>
-      {translateChildren(children)}
+      {untranslated ? children : translateChildren(children)}
     </Text>
   );
 }

@@ -50,7 +50,7 @@ import { Reviews, TitleComponent } from './reviews/widgets';
 import { hasOptions, type ProductRecord } from './types';
 import { useProduct, type ProductData } from './useProduct';
 import Option, { COLOUR_OPTION, SIZE_OPTION } from './variants/Option';
-import { applyChoice, addableVariant, startSelection } from './variants/selection';
+import { applyChoice, addableVariant, firstChoice, startSelection } from './variants/selection';
 import type { SelectedOption } from './variants/selectionTypes';
 
 const CAROUSEL_DELAY_MS = 500;
@@ -163,8 +163,7 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
       let next = startSelection(product);
       if (pending && hasOptions(product)) {
         pending = false;
-        const first = product.options?.[0];
-        const choice = applyChoice(next, product, first?.name ?? '', first?.values?.[0] ?? '');
+        const choice = firstChoice(next, product);
         if (choice) {
           next = choice.record;
           setSwitchOption((count) => count + 1);

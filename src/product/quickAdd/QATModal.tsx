@@ -35,7 +35,7 @@ import { reviewProductId } from '../reviews/reviewService';
 import { hasOptions, type MoneyV2, type ProductRecord } from '../types';
 import { useProduct } from '../useProduct';
 import Option, { COLOUR_OPTION, SIZE_OPTION } from '../variants/Option';
-import { addableVariant, applyChoice, startSelection } from '../variants/selection';
+import { addableVariant, applyChoice, firstChoice, startSelection } from '../variants/selection';
 import type { SelectedOption } from '../variants/selectionTypes';
 import ReviewBlock from './ReviewBlock';
 
@@ -138,8 +138,7 @@ export default function QATModal() {
       }
       if (pending && hasOptions(product)) {
         pending = false;
-        const first = product.options?.[0];
-        const choice = applyChoice(next, product, first?.name ?? '', first?.values?.[0] ?? '');
+        const choice = firstChoice(next, product);
         if (choice) {
           next = choice.record;
           setFrozen({

@@ -99,3 +99,9 @@ export function isOffered(
     return true;
   });
 }
+
+/** The choice a product page or sheet makes by itself: the first value of the first option. */
+export function firstChoice(record: SelectedOption, product: ProductRecord): Choice | undefined {
+  const first = product.options?.[0];
+  return applyChoice(record, product, first?.name ?? '', first?.values?.[0] ?? '');
+}

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { isRecord } from '@/state/guards';
 import { navigate } from '@/state/NavigationService';
 import { updateNextAction } from '@/state/slices';
 import { horizontalScale } from '@/state/sizing';
@@ -14,7 +15,7 @@ import { IcCake, IcCart, RightArrowIC } from './icons';
 import { CardItem, CardWrapper, FrameGeneral } from './kit';
 import { isCurrentCustomer, Reward } from './Reward';
 import { earnDescription } from './rules';
-import { isRecord, type EarningRule, type LoyaltyCustomerInfo } from './types';
+import type { EarningRule, LoyaltyCustomerInfo } from './types';
 
 const ROW_LINE = { borderBottomWidth: 1 };
 

@@ -6,6 +6,7 @@
 import { Platform, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { AppEvents } from '@/state/events';
+import { isRecord } from '@/state/guards';
 import { Identify } from '@/state/Identify';
 import {
   resetCustomerRewards,
@@ -19,7 +20,6 @@ import { Images } from '@/ui/Images';
 import { ENDPOINTS, LoyaltyApi } from './api';
 import { LoyaltyAuth, type LoyaltyConfig } from './auth';
 import {
-  isRecord,
   shopifyCustomerIdOf,
   type LoyaltyCustomerInfo,
   type LoyaltyProgramSettings,

@@ -5,10 +5,10 @@
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
+import { isRecord } from '@/state/guards';
 import { lazyHttpClient, type AxiosModule } from '@/state/lazyHttpClient';
 
 import { LoyaltyAuth } from './auth';
-import { isRecord } from './types';
 import type {
   ActivitiesPage,
   EarningRule,

@@ -75,7 +75,3 @@ export function shopifyCustomerIdOf(id: string | null | undefined): string {
   if (typeof id !== 'string' || id === '') return '';
   return id.slice(id.lastIndexOf('/') + 1);
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -3,11 +3,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { isRecord } from '@/state/guards';
 import type { RootState } from '@/state/store';
 import LoadingSolid from '@/ui/LoadingSolid';
 
 import { Reward } from '../Reward';
-import { isRecord, type LoyaltyBackground, type LoyaltyCustomerInfo } from '../types';
+import type { LoyaltyBackground, LoyaltyCustomerInfo } from '../types';
 
 import Header from './Header';
 

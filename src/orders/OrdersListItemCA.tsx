@@ -1,32 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { Identify } from '@/state/Identify';
-import AppText from '@/ui/AppText';
 
 import { fulfillmentStatusOf, type OrderRecord } from './caQueries';
 import { formatCurrencyFull } from './formatCurrencyFull';
-import { orderDate } from './OrdersListItem';
+import { orderDate, Row, value } from './orderCard';
 import { listStyles } from './orderStyles';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
-
-function Row({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={listStyles.row}>
-      <AppText nativeBaseStyles={{ fontSize: 13 }}>{title}</AppText>
-      <AppText nativeBaseStyles={{ fontSize: 13 }} style={listStyles.colon}>
-        :
-      </AppText>
-      {children}
-    </View>
-  );
-}
-
-const value = (text: string | null | undefined, bold = false) => (
-  <AppText nativeBaseStyles={{ fontSize: 13, fontWeight: bold ? 700 : 400 }}>{text ?? ''}</AppText>
-);
 
 /** One order of the customer-accounts list; a press opens its detail. */
 function OrdersListItemCA({ item, index }: { item: OrderRecord; index: number }) {

@@ -28,13 +28,7 @@ export function ProductsList({ idOrder }: { idOrder: string }) {
       ) : (
         <>
           {items.map((item, index) => (
-            <OrderCartItem
-              key={index}
-              item={item}
-              currencyCode={currencyCode}
-              index={index}
-              isOrder
-            />
+            <OrderCartItem key={index} item={item} currencyCode={currencyCode} index={index} />
           ))}
           {hasNextPage ? (
             <TouchableOpacity

@@ -112,7 +112,6 @@ export const OrderCartItem = React.memo(function OrderCartItem({
   item: OrderLine;
   currencyCode?: string | null;
   index: number;
-  isOrder?: boolean;
 }) {
   const variantTitle = item.variant?.title === 'Default Title' ? '' : (item.variant?.title ?? '');
   const price = formatCurrencyFull(item.originalTotalPrice?.amount, currencyCode) || '0';

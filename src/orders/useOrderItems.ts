@@ -114,7 +114,6 @@ export function useOrderItems({ idOrder }: { idOrder: string }) {
     quantityLineItems: quantityOrder?.lineItems?.nodes ?? [],
     /** Whether the quantities have arrived: the reorder waits for them. */
     quantityLinesReady: !!quantityOrder,
-    quantityLinesLoading: quantities.loading,
     errorGetQuantityLineItems: quantities.error,
   };
 }

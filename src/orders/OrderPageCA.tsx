@@ -120,11 +120,20 @@ export const OrderCartItemCA = React.memo(function OrderCartItemCA({
         testID={url ? undefined : `order-line-${index}-no-image`}
       />
       <View style={styles.lineBody}>
-        <AppText nativeBaseStyles={{ fontSize: 14 }} numberOfLines={1} style={styles.lineTitle}>
-          {[item.title ?? '']}
+        <AppText
+          untranslated
+          nativeBaseStyles={{ fontSize: 14 }}
+          numberOfLines={1}
+          style={styles.lineTitle}
+        >
+          {item.title ?? ''}
         </AppText>
-        <AppText nativeBaseStyles={{ fontSize: 14 }}>{['']}</AppText>
-        <AppText nativeBaseStyles={{ fontSize: 14 }}>{[price]}</AppText>
+        <AppText untranslated nativeBaseStyles={{ fontSize: 14 }}>
+          {''}
+        </AppText>
+        <AppText untranslated nativeBaseStyles={{ fontSize: 14 }}>
+          {price}
+        </AppText>
         <QuantityComponent item={{ quantity: item.quantity ?? 0 }} isOrder isHideQuantity />
       </View>
     </View>

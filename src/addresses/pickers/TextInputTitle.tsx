@@ -68,7 +68,11 @@ export default function TextInputTitle({
           <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.title}>
             {inputTitle ?? ''}
           </AppText>
-          {req ? <AppText color="red">{[' *']}</AppText> : null}
+          {req ? (
+            <AppText color="red" untranslated>
+              {' *'}
+            </AppText>
+          ) : null}
         </View>
       ) : null}
       <AppTextInput

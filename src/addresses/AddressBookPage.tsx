@@ -1,14 +1,13 @@
 import { Checkbox } from 'expo-checkbox';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import Spinner from '@/account/widgets/Spinner';
 import { ButtonPrimary } from '@/account/widgets/buttons';
-import { Constants } from '@/config/constants';
 import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 import { Identify } from '@/state/Identify';
-import { horizontalScale, verticalScale } from '@/state/sizing';
+import { verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 
 import {
@@ -21,6 +20,7 @@ import {
   type FieldKey,
   type FormState,
 } from './addressForm';
+import { RequiredTitle, addressFormStyles } from './addressFormParts';
 import { COUNTRIES, type CountryRecord, type ZoneRecord } from './countries';
 import { usePhoneRules } from './phone';
 import PickerInput from './pickers/PickerInput';
@@ -42,15 +42,6 @@ const TEXT_FIELDS: { key: FieldKey; title: string; required: (editing: boolean) 
 export function offeredCountries(shipsTo: readonly string[] | null | undefined): CountryRecord[] {
   if (!shipsTo || shipsTo.length === 0) return [...COUNTRIES];
   return COUNTRIES.filter((country) => shipsTo.includes(country.code));
-}
-
-function RequiredTitle({ title }: { title: string }) {
-  return (
-    <View style={styles.titleRow}>
-      <AppText nativeBaseStyles={{ fontSize: 13 }}>{title}</AppText>
-      <AppText color="red">{[' *']}</AppText>
-    </View>
-  );
 }
 
 /** Adds or edits a classic customer's address. */
@@ -201,38 +192,4 @@ export default function AddressBookPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: {
-    paddingTop: 20,
-    paddingBottom: verticalScale(30),
-    paddingHorizontal: horizontalScale(16),
-  },
-  titleRow: { flexDirection: 'row', marginTop: verticalScale(4) },
-  picker: { width: '100%', borderWidth: 1, borderRadius: 5, minHeight: verticalScale(50) },
-  phoneRow: {
-    flexDirection: 'row',
-    marginTop: verticalScale(14),
-    marginBottom: verticalScale(22),
-  },
-  prefix: {
-    minWidth: horizontalScale(50),
-    height: verticalScale(50),
-    borderWidth: 1,
-    borderRightWidth: 0,
-    borderTopLeftRadius: horizontalScale(6),
-    borderBottomLeftRadius: horizontalScale(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: horizontalScale(6),
-  },
-  phoneField: { flex: 1 },
-  defaultRow: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(8) },
-  defaultLabel: { marginHorizontal: horizontalScale(8) },
-  save: {
-    width: '100%',
-    height: Constants.button.height.primary,
-    borderRadius: Constants.borderRadius.rounded,
-    marginVertical: Constants.alignSize[6],
-  },
-});
+const styles = addressFormStyles;

@@ -1,19 +1,19 @@
 import { Checkbox } from 'expo-checkbox';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import Spinner from '@/account/widgets/Spinner';
 import { ButtonPrimary } from '@/account/widgets/buttons';
-import { Constants } from '@/config/constants';
 import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 import { Identify } from '@/state/Identify';
-import { horizontalScale, verticalScale } from '@/state/sizing';
+import { verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 
 import { ToastProfile } from '@/account/ToastProfile';
 
 import { offeredCountries } from './AddressBookPage';
+import { RequiredTitle, addressFormStyles } from './addressFormParts';
 import {
   addressInputCA,
   canSaveCA,
@@ -53,15 +53,6 @@ const TEXT_FIELDS: { key: FieldKeyCA; title: string; placeholder: string; requir
   },
   { key: 'company', title: 'Company', placeholder: 'Company', required: false },
 ];
-
-function RequiredTitle({ title }: { title: string }) {
-  return (
-    <View style={styles.titleRow}>
-      <AppText nativeBaseStyles={{ fontSize: 13 }}>{title}</AppText>
-      <AppText color="red">{[' *']}</AppText>
-    </View>
-  );
-}
 
 /** Adds or edits the address of a customer signed in with customer accounts. */
 export default function AddressBookPageCA() {
@@ -231,38 +222,4 @@ export default function AddressBookPageCA() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: {
-    paddingTop: 20,
-    paddingBottom: verticalScale(30),
-    paddingHorizontal: horizontalScale(16),
-  },
-  titleRow: { flexDirection: 'row', marginTop: verticalScale(4) },
-  picker: { width: '100%', borderWidth: 1, borderRadius: 5, minHeight: verticalScale(50) },
-  phoneRow: {
-    flexDirection: 'row',
-    marginTop: verticalScale(14),
-    marginBottom: verticalScale(22),
-  },
-  prefix: {
-    minWidth: horizontalScale(50),
-    height: verticalScale(50),
-    borderWidth: 1,
-    borderRightWidth: 0,
-    borderTopLeftRadius: horizontalScale(6),
-    borderBottomLeftRadius: horizontalScale(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: horizontalScale(6),
-  },
-  phoneField: { flex: 1 },
-  defaultRow: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(8) },
-  defaultLabel: { marginHorizontal: horizontalScale(8) },
-  save: {
-    width: '100%',
-    height: Constants.button.height.primary,
-    borderRadius: Constants.borderRadius.rounded,
-    marginVertical: Constants.alignSize[6],
-  },
-});
+const styles = addressFormStyles;

@@ -1,7 +1,7 @@
 /** The rules of the storefront address form, apart from its screen. */
 import { postcodeValidatorExistsForCountry } from 'postcode-validator';
 
-import { getCountry, PostCodeValidate, type CountryRecord, type ZoneRecord } from './countries';
+import { getCountry, PostCodeValidate, type ZoneRecord } from './countries';
 import { splitPrefix, toE164, validatePhoneNumber } from './phone';
 import type { StorefrontAddress } from './queries';
 import type { AddressFormValues } from './useAddressBook';
@@ -14,7 +14,7 @@ export type Fields = Record<FieldKey, FieldState>;
 
 export type FormState = {
   fields: Fields;
-  country: { name: string; code: string; item?: CountryRecord };
+  country: { name: string; code: string };
   zones: ZoneRecord[];
   zone: ZoneRecord | null;
   prefix: string;
@@ -98,7 +98,7 @@ export function chooseCountry(state: FormState, choice: { name: string; code: st
   const record = getCountry(choice.code);
   const next: FormState = {
     ...state,
-    country: { name: choice.name, code: choice.code, item: record ?? undefined },
+    country: { name: choice.name, code: choice.code },
     fields: { ...state.fields, phone: field(''), zip: field('') },
   };
   if (!record) return next;

@@ -1,4 +1,5 @@
 /** Storefront customer documents of the profile editors, each built with the current `@inContext`. */
+import type { UserError } from '@/product/types';
 import { Identify } from '@/state/Identify';
 
 import { GET_CUSTOMER_INFO, RENEW_TOKEN } from '../queries';
@@ -60,8 +61,6 @@ export type CustomerUpdateVariables = {
   password?: string;
   acceptsMarketing?: boolean;
 };
-
-export type UserError = { field?: string[] | null; message?: string | null };
 
 export type CustomerUpdatePayload = {
   customerUpdate?: {

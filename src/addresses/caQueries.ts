@@ -120,6 +120,10 @@ export type CustomerAddressInput = {
   zoneCode?: string;
 };
 
+/**
+ * The Customer Account API's own user error; the Storefront one (`@/product/types`) only looks
+ * alike, and each follows its own schema.
+ */
 export type UserError = { field?: string[] | null; message?: string | null };
 
 export type AddressMutationResult = {

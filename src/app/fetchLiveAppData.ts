@@ -3,7 +3,7 @@
  * configuration and applies it to `Identify` and the store.
  */
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
-import { isLoopbackHost } from '@/platform/links';
+import { isLoopbackHost } from '@/platform/loopback';
 import { hideSplash } from '@/platform/splash';
 import { AppStorage } from '@/state/AppStorage';
 import { fetchWithTimeout } from '@/state/fetchWithTimeout';

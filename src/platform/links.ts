@@ -6,16 +6,6 @@
  */
 import { systemOpener } from './linkOpener';
 
-/** This device's own hosts, which have no certificate: the one place plain http is kept. */
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
-
-/** Whether "host[:port][/…]" names this device (127.0.0.1, [::1] or localhost, in any case). */
-export function isLoopbackHost(authority: string): boolean {
-  const host = authority.split(/[/?#]/)[0].toLowerCase();
-  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
-  return LOOPBACK_HOSTS.has(name);
-}
-
 /** An ordinary web page's address (http or https), trimmed; "" for anything else. */
 export function webAddress(url: unknown): string {
   return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) ? url.trim() : '';

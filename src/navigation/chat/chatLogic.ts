@@ -2,7 +2,7 @@
  * The chat window's rules: the page script that reduces the shop's online-store page to its chat
  * widget, what each page message does, and which addresses load in the window.
  */
-import { isLoopbackHost } from '@/platform/links';
+import { isLoopbackHost } from '@/platform/loopback';
 
 export type ChatFlags = { pageShown: boolean; closeButton: boolean };
 

@@ -2,7 +2,7 @@
  * Rewrites of a product description before it is drawn, and the text functions of the table
  * view. All pure: every rewrite makes a new text.
  */
-import { isLoopbackHost } from '@/platform/links';
+import { isLoopbackHost } from '@/platform/loopback';
 
 export type DescriptionContext = {
   regularFace: string;

@@ -63,6 +63,7 @@ export default function AddressBookPage() {
     handleUpdateAddress,
     addAddressLoading,
     updateAddressLoading,
+    saveUnconfirmed,
     shippingData,
     shippingLoading,
   } = useAddressBook();
@@ -94,7 +95,7 @@ export default function AddressBookPage() {
 
   const theme = Identify.theme ?? {};
   const border = { borderColor: theme.image_border_color };
-  const enabled = canSave(form, address);
+  const enabled = canSave(form, address) && !saveUnconfirmed;
   return (
     <View style={[styles.screen, { backgroundColor: theme.app_background }]}>
       <KeyboardAwareScroll
@@ -196,7 +197,9 @@ export default function AddressBookPage() {
           ]}
         />
       </KeyboardAwareScroll>
-      {addAddressLoading || updateAddressLoading || shippingLoading ? <Spinner isGlobal /> : null}
+      {addAddressLoading || updateAddressLoading || saveUnconfirmed || shippingLoading ? (
+        <Spinner isGlobal />
+      ) : null}
     </View>
   );
 }

@@ -315,6 +315,40 @@ describe('reward codes', () => {
     expect(pages()).toEqual(['2', '2']);
   });
 
+  // The slice still holds the last visit's codes, which said a second page exists.
+  it.each([
+    ['RewardScreen', 'customers/rewards', 'reward-codes', 'REGULAR-01'],
+    ['ActivityScreen', 'customers/activities', 'activities', undefined],
+  ])(
+    '%s opens on this visit’s first page, and pages on from it',
+    async (route, path, listId, firstText) => {
+      started.signIn(REGULAR);
+      const earlier = renderAt(route);
+      const list = await screen.findByTestId(listId);
+      await act(async () => list.props.onEndReached());
+      await waitFor(() => expect(screen.queryByTestId('card-items-loading')).toBeNull());
+      earlier.unmount();
+
+      // Past the frame's own 400 ms cover.
+      started.shop.faults.set([`delay:1500@${path}`]);
+      const before = sendsTo(path).length;
+      renderAt(route);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      expect(screen.queryByTestId(listId)).toBeNull();
+      expect(screen.getByTestId('first-page-loading')).toBeTruthy();
+      const fresh = await screen.findByTestId(listId, {}, { timeout: 4000 });
+      if (firstText) expect(screen.getByText(firstText)).toBeTruthy();
+      expect(fresh.props.data).toHaveLength(20);
+      started.shop.faults.set([]);
+      await act(async () => fresh.props.onEndReached());
+      await waitFor(() => expect(screen.getByTestId(listId).props.data.length).toBeGreaterThan(20));
+      const pages = sendsTo(path)
+        .slice(before)
+        .map((send) => new URLSearchParams(send.query).get('page'));
+      expect(pages).toEqual(['1', '2']);
+    },
+  );
+
   it('disables copying a used code and copies the others', async () => {
     const Clipboard = jest.requireMock('expo-clipboard');
     started.signIn(REGULAR);

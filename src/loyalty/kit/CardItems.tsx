@@ -78,3 +78,14 @@ export default function CardItems<T>({
     />
   );
 }
+
+/** What a paged list's place shows until the visit's first page has come (or failed). */
+export function FirstPageLoading() {
+  return (
+    <ActivityIndicator
+      testID="first-page-loading"
+      style={{ marginTop: 24 }}
+      color={Reward.fixedColor.primaryColorActive}
+    />
+  );
+}

@@ -61,7 +61,7 @@ const VALUES: AddressFormValues = {
 const saved = () =>
   shop.shop.state
     .customerByEmail(shop.shop.settings.customerEmail)!
-    .addresses.filter((address: { address1?: string }) => address.address1 === VALUES.address);
+    .addresses.filter((address) => address.address1 === VALUES.address);
 
 describe('saving an address', () => {
   let toast: jest.SpyInstance;

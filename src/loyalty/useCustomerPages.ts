@@ -68,5 +68,7 @@ export function useCustomerPages<T, A extends { pageInfo?: PageInfo }>(
     };
   }, [loadPage, shopifyCustomerId]);
 
-  return { loadPage, shopifyCustomerId, firstPageSettled: settledFor === shopifyCustomerId };
+  // Without a customer nothing is asked for, so nothing is awaited.
+  const firstPageSettled = shopifyCustomerId === '' || settledFor === shopifyCustomerId;
+  return { loadPage, shopifyCustomerId, firstPageSettled };
 }

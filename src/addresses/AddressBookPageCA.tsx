@@ -1,7 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import Spinner from '@/account/widgets/Spinner';
 import { ButtonPrimary } from '@/account/widgets/buttons';
@@ -229,9 +229,15 @@ export default function AddressBookPageCA() {
             onValueChange={(isDefault) => setForm((current) => ({ ...current, isDefault }))}
             color={form.isDefault ? theme.button_backround : undefined}
           />
-          <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.defaultLabel}>
-            Set as default address
-          </AppText>
+          <Pressable
+            testID="address-default-label"
+            accessibilityRole="checkbox"
+            onPress={() => setForm((current) => ({ ...current, isDefault: !current.isDefault }))}
+          >
+            <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.defaultLabel}>
+              Set as default address
+            </AppText>
+          </Pressable>
         </View>
         <ButtonPrimary
           testID="address-save"

@@ -387,6 +387,18 @@ describe('the form screen', () => {
     toast.mockRestore();
   });
 
+  it('a tap on "Set as default address" ticks its box, and a second one unticks it', async () => {
+    await signInRegular();
+    const address = (await getAddresses())!.addresses!.nodes![3];
+    await open({ address, isDefaultAddress: false });
+    expect(saveEnabled()).toBe(false);
+    fireEvent.press(screen.getByText('Set as default address'));
+    expect(screen.getByTestId('address-default').props.accessibilityState?.checked).toBe(true);
+    await until(saveEnabled);
+    fireEvent.press(screen.getByText('Set as default address'));
+    expect(screen.getByTestId('address-default').props.accessibilityState?.checked).toBe(false);
+  });
+
   it('saves a change, tells so and goes back to the list', async () => {
     await signInRegular();
     const address = (await getAddresses())!.addresses!.nodes![3];

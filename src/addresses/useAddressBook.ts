@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 import { useLazyQuery, useMutation, useQuery } from '@apollo/client/react';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
@@ -123,6 +123,13 @@ export function useAddressBook() {
   );
 
   const [saveUnconfirmed, setSaveUnconfirmed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   /**
    * A save that failed. Refused: said, and the form stays filled. Unanswered: the shop may have
@@ -137,6 +144,8 @@ export function useAddressBook() {
     Identify.showFailure(error, ADDRESS_UNCONFIRMED);
     setSaveUnconfirmed(true);
     await untilUnansweredSaveSettles(REQUEST_TIMEOUT_MS.storefront);
+    // A shopper who has left the form meanwhile is not taken anywhere.
+    if (!mounted.current) return;
     setSaveUnconfirmed(false);
     navigate('Addresses', { reset: true });
   }, []);

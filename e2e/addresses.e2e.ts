@@ -102,13 +102,14 @@ describe('the address book under faults', () => {
         .locator('text=We could not confirm that the address was saved')
         .first()
         .waitFor({ timeout: 25000 });
+      await page.locator(visible('address-unconfirmed')).waitFor({ timeout: 5000 });
       await screenshot('addresses-classic-unconfirmed');
       // A second press meanwhile does nothing.
       if (saveBox) await page.mouse.click(saveBox.x + saveBox.width / 2, saveBox.y + 5);
       // The list, asked for after the late save landed, holds it.
       await page.waitForFunction(
         ([selector, count]) =>
-          [...document.querySelectorAll(selector as string)].filter(
+          Array.from(document.querySelectorAll(selector as string)).filter(
             (node) => (node as HTMLElement).offsetParent !== null,
           ).length ===
           (count as number) + 1,

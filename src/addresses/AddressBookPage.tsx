@@ -26,6 +26,7 @@ import { usePhoneRules } from './phone';
 import PickerInput from './pickers/PickerInput';
 import TextInputTitle from './pickers/TextInputTitle';
 import type { StorefrontAddress } from './queries';
+import { UnconfirmedSave } from './saveOutcome';
 import { useAddressBook } from './useAddressBook';
 
 type Params = { address?: StorefrontAddress };
@@ -192,6 +193,7 @@ export default function AddressBookPage() {
             </AppText>
           </Pressable>
         </View>
+        {saveUnconfirmed ? <UnconfirmedSave /> : null}
         <ButtonPrimary
           testID="address-save"
           title="Save"
@@ -203,9 +205,7 @@ export default function AddressBookPage() {
           ]}
         />
       </KeyboardAwareScroll>
-      {addAddressLoading || updateAddressLoading || saveUnconfirmed || shippingLoading ? (
-        <Spinner isGlobal />
-      ) : null}
+      {addAddressLoading || updateAddressLoading || shippingLoading ? <Spinner isGlobal /> : null}
     </View>
   );
 }

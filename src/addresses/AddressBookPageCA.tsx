@@ -35,7 +35,7 @@ import {
 import type { CountryRecord, ZoneRecord } from './countries';
 import { usePhoneRules } from './phone';
 import PickerInput from './pickers/PickerInput';
-import { ADDRESS_UNCONFIRMED, untilUnansweredSaveSettles } from './saveOutcome';
+import { ADDRESS_UNCONFIRMED, UnconfirmedSave, untilUnansweredSaveSettles } from './saveOutcome';
 import TextInputTitle from './pickers/TextInputTitle';
 import { useAddressBook } from './useAddressBook';
 
@@ -74,6 +74,8 @@ export default function AddressBookPageCA() {
   usePhoneRules();
   const [form, setForm] = useState<FormStateCA>(() => openFormCA(address, isDefaultAddress));
   const [saving, setSaving] = useState(false);
+  // A save without an answer: held until the form returns to the list.
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -112,6 +114,8 @@ export default function AddressBookPageCA() {
       if (!mounted.current) return;
       if (mayHaveActed(error)) {
         // Saved or not, "Save" is not offered again: the list shows what the shop holds.
+        setSaving(false);
+        setUnconfirmed(true);
         Identify.showFailure(error, ADDRESS_UNCONFIRMED);
         await untilUnansweredSaveSettles(REQUEST_TIMEOUT_MS.customerAccount);
         if (mounted.current) navigation.goBack();
@@ -142,7 +146,7 @@ export default function AddressBookPageCA() {
 
   const theme = Identify.theme ?? {};
   const border = { borderColor: theme.image_border_color };
-  const enabled = canSaveCA(form, address, isDefaultAddress) && !saving;
+  const enabled = canSaveCA(form, address, isDefaultAddress) && !saving && !unconfirmed;
   return (
     <View style={[styles.screen, { backgroundColor: theme.app_background }]}>
       <KeyboardAwareScroll
@@ -239,6 +243,7 @@ export default function AddressBookPageCA() {
             </AppText>
           </Pressable>
         </View>
+        {unconfirmed ? <UnconfirmedSave /> : null}
         <ButtonPrimary
           testID="address-save"
           title="Save"

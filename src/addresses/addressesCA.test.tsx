@@ -378,6 +378,7 @@ describe('the form screen', () => {
     await until(() => toastsShown(toast).length > 0);
     expect(toastsShown(toast)).toEqual([`customError: ${ADDRESS_UNCONFIRMED}`]);
     expect(saveEnabled()).toBe(false);
+    expect(screen.getByTestId('address-unconfirmed')).toBeTruthy();
     await until(() => screen.queryByTestId('list-stand-in') !== null);
     expect(screen.queryByTestId('address-save')).toBeNull();
     const updates = shop.sent.filter((r) =>

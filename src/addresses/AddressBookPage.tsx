@@ -1,7 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import Spinner from '@/account/widgets/Spinner';
 import { ButtonPrimary } from '@/account/widgets/buttons';
@@ -26,6 +26,7 @@ import { usePhoneRules } from './phone';
 import PickerInput from './pickers/PickerInput';
 import TextInputTitle from './pickers/TextInputTitle';
 import type { StorefrontAddress } from './queries';
+import { UnconfirmedSave } from './saveOutcome';
 import { useAddressBook } from './useAddressBook';
 
 type Params = { address?: StorefrontAddress };
@@ -63,6 +64,7 @@ export default function AddressBookPage() {
     handleUpdateAddress,
     addAddressLoading,
     updateAddressLoading,
+    saveUnconfirmed,
     shippingData,
     shippingLoading,
   } = useAddressBook();
@@ -94,7 +96,7 @@ export default function AddressBookPage() {
 
   const theme = Identify.theme ?? {};
   const border = { borderColor: theme.image_border_color };
-  const enabled = canSave(form, address);
+  const enabled = canSave(form, address) && !saveUnconfirmed;
   return (
     <View style={[styles.screen, { backgroundColor: theme.app_background }]}>
       <KeyboardAwareScroll
@@ -181,10 +183,17 @@ export default function AddressBookPage() {
             onValueChange={(isDefault) => setForm((current) => ({ ...current, isDefault }))}
             color={form.isDefault ? theme.button_backround : undefined}
           />
-          <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.defaultLabel}>
-            Set as default address
-          </AppText>
+          <Pressable
+            testID="address-default-label"
+            accessibilityRole="checkbox"
+            onPress={() => setForm((current) => ({ ...current, isDefault: !current.isDefault }))}
+          >
+            <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.defaultLabel}>
+              Set as default address
+            </AppText>
+          </Pressable>
         </View>
+        {saveUnconfirmed ? <UnconfirmedSave /> : null}
         <ButtonPrimary
           testID="address-save"
           title="Save"

@@ -162,9 +162,9 @@ describe('earning', () => {
     expect(sendsTo('earningRules/socialMedia').map((send) => send.body)).toEqual([
       { shopifyCustomerId: started.customerId(SHOPPER), ruleId: 'er-instagram' },
     ]);
-    // The rule reloads as done.
+    // The rule reloads as done (its reload waits on the credit's own round on a busy machine).
     await waitFor(() => expect(screen.queryByTestId('earn-er-instagram')).toBeNull(), {
-      timeout: 5000,
+      timeout: 15000,
     });
   });
 

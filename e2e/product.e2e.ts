@@ -180,7 +180,7 @@ describe('the product page in the browser', () => {
       await page.locator(byTestId('recommendations')).getByText('Classic Dress').first().click();
       await page.waitForFunction(
         () =>
-          [...document.querySelectorAll('[data-testid="product-title"]')].some(
+          Array.from(document.querySelectorAll('[data-testid="product-title"]')).some(
             (node) =>
               (node as HTMLElement).offsetParent !== null &&
               node.textContent?.trim() === 'Classic Dress',

@@ -1,6 +1,6 @@
 /**
  * Font Awesome icons drawn by style prefix and name, as the live menus give them ("fas" solid,
- * "far" regular, "fab" brand). Each icon is an SVG drawing of Font Awesome's own outline, not a
+ * "far" regular, "fab" brand), in the browser. Each icon is an SVG drawing of Font Awesome's own outline, not a
  * glyph of an icon font: the first screens would otherwise wait for a whole face (hundreds of
  * kilobytes) to draw a handful of icons. The outlines come in small files of about twenty glyphs,
  * each fetched when the first icon in it is drawn and kept for the run.
@@ -11,19 +11,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { bucketOf, type FaGlyph, type FaGlyphTable, type FaPack } from './icons/fontAwesome/bucket';
 import { LOADERS } from './icons/fontAwesome/loaders';
+import { packOf } from './icons/fontAwesome/packs';
 
-const packs = new Map<string, FaPack>();
-
-/** Registers the brand, regular and solid packs under their prefixes; done once at start. */
-export function registerIconPacks(): void {
-  packs.set('fas', 'solid');
-  packs.set('far', 'regular');
-  packs.set('fab', 'brand');
-}
-
-export function packOf(prefix: unknown): FaPack | undefined {
-  return typeof prefix === 'string' ? packs.get(prefix) : undefined;
-}
+export { packOf, registerIconPacks } from './icons/fontAwesome/packs';
 
 const tables = new Map<string, FaGlyphTable>();
 const loading = new Map<string, Promise<FaGlyphTable>>();

@@ -5,7 +5,7 @@
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { hideSplash } from '@/platform/splash';
 import { AppStorage } from '@/state/AppStorage';
-import { fetchWithTimeout } from '@/state/fetchWithTimeout';
+import { fetchWithTimeout } from '@/platform/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 import { reset } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';

@@ -10,7 +10,7 @@ import CheckoutComplete from '@/app/services/CheckoutComplete';
 import { eventually as poll } from '@/app/testSupport';
 import { AppEvents } from '@/state/events';
 import { FAILURE_TEXTS } from '@/state/failures';
-import { withTimeout } from '@/state/fetchWithTimeout';
+import { withTimeout } from '@/platform/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 import { updateCartReducer } from '@/state/slices/cartSlice';
 import { store } from '@/state/store';

@@ -8,7 +8,7 @@ import {
   UnansweredFailure,
   UserErrorsFailure,
 } from './failures';
-import { RequestTimeoutError } from './fetchWithTimeout';
+import { RequestTimeoutError } from '@/platform/fetchWithTimeout';
 
 const serverError = (status: number) =>
   new ServerError('Response not successful: Received status code ' + status, {

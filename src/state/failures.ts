@@ -16,7 +16,7 @@
  *   the shop's own words and are shown as they are.
  */
 import { isRecord } from './guards';
-import { isRequestTimeout } from './fetchWithTimeout';
+import { isRequestTimeout } from '@/platform/fetchWithTimeout';
 
 export type FailureKind = 'unanswered' | 'refused' | 'signedOut' | 'userErrors';
 

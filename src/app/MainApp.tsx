@@ -30,7 +30,7 @@ import toastConfig from '@/ui/toastConfig';
 import AppComposite from './AppComposite';
 import { getSetAppVersion, setHeaderAndroidRTL, setInitConfigs, synchWishList } from './features';
 import { failStart, fetchLiveAppData } from './fetchLiveAppData';
-import { isRecord, type LiveApp } from './liveApp';
+import { isRecord, type LiveApp } from '@/state/liveApp';
 import { checkInAppReviewAndroid, codepushSync, isReviewVersion } from './services/appUpdates';
 import { handleDynamicLink } from './services/linking';
 import QATModal from './services/QATModal';

@@ -8,7 +8,7 @@ import { TOKENS } from '@/test/devshop';
 import { validateLiveAppDocument } from '@/test/graphql';
 
 import { chooseFont, fetchLiveAppData, query } from './fetchLiveAppData';
-import type { LiveApp } from './liveApp';
+import type { LiveApp } from '@/state/liveApp';
 import { eventually, RootRoutesStandIn, startTestShop, type TestShop } from './testSupport';
 
 // A right-to-left shop restarts the app a second after its language is applied.

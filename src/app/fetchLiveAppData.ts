@@ -21,10 +21,10 @@ import {
   type LiveAppBody,
   type LiveAppData,
   type LiveAppVariables,
-} from './liveApp';
+} from '@/state/liveApp';
 
 export { hideSplash } from '@/platform/splash';
-export { query } from './liveApp';
+export { query } from '@/state/liveApp';
 
 /** What the loader gives back after a failure: no `data`, no `errors`. */
 export type EmptyRecord = Record<string, never>;

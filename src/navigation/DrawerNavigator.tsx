@@ -6,7 +6,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { MenuItem } from '@/app/liveApp';
+import type { MenuItem } from '@/state/liveApp';
 import CheckoutComplete from '@/app/services/CheckoutComplete';
 import HandleLinking from '@/app/services/HandleLinking';
 import { TYPE_MENU } from '@/config/constants';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { fetchLiveAppData } from '@/app/fetchLiveAppData';
-import { isRecord, type LanguagePack, type LiveAppData } from '@/app/liveApp';
+import { isRecord, type LanguagePack, type LiveAppData } from '@/state/liveApp';
 import { AppStorage } from '@/state/AppStorage';
 import { Identify } from '@/state/Identify';
 import { fontSize, horizontalScale, verticalScale } from '@/state/sizing';

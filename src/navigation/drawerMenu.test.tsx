@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { MenuItem } from '@/app/liveApp';
+import type { MenuItem } from '@/state/liveApp';
 
 import { drawerScreens } from './DrawerNavigator';
 import { Identify } from '@/state/Identify';

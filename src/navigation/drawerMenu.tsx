@@ -5,7 +5,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { FamilyStyleIcon, MenuItem } from '@/app/liveApp';
+import type { FamilyStyleIcon, MenuItem } from '@/state/liveApp';
 import { TYPE_DISPLAY_ICON, TYPE_MENU } from '@/config/constants';
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { Identify } from '@/state/Identify';

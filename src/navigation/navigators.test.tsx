@@ -9,7 +9,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
 
-import type { MenuItem } from '@/app/liveApp';
+import type { MenuItem } from '@/state/liveApp';
 import { Wishlist } from '@/product/Wishlist';
 import { Identify } from '@/state/Identify';
 import * as Nav from '@/state/NavigationService';

@@ -6,7 +6,7 @@
 import { removeAccessToken, removeCATokenInfo } from '@/account/credentials';
 import { OLD_CART_KEY } from '@/account/session';
 import { fetchLiveAppData } from '@/app/fetchLiveAppData';
-import { isRecord } from '@/app/liveApp';
+import { isRecord } from '@/state/liveApp';
 import { CART_ID_KEY } from '@/product/cartStorage';
 import { AppStorage } from '@/state/AppStorage';
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { LiveAppData } from '@/app/liveApp';
+import type { LiveAppData } from './liveApp';
 import { messages, validateStorefrontDocument } from '@/test/graphql';
 
 // The platform's direction: what this run lays out with, and what was last asked for.
@@ -343,7 +343,7 @@ describe('setCustomerAuth', () => {
 describe('setJudgeMeConfig', () => {
   it('builds the review settings from the entry and hands them to the review client', () => {
     const { Identify } = load();
-    const { apiConfigs } = require('@/app/serviceSettings');
+    const { apiConfigs } = require('./serviceSettings');
     Identify.setJudgeMeConfig(
       { field_entity_id: 3, field_value: 'tok', status: 1 },
       'shop.example',

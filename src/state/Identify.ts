@@ -5,14 +5,14 @@ import {
   checkMustChangeSelectedLanguage,
   LOGIN_TYPES,
   updateApiConfigs,
-} from '@/app/serviceSettings';
+} from './serviceSettings';
 import type {
   HomePageBlock,
   LanguagePack,
   LiveAppData,
   LiveSettings,
   MenuItem,
-} from '@/app/liveApp';
+} from './liveApp';
 import { AppIdentity } from '@/config/appIdentity';
 import { BuildConfig } from '@/config/buildConfig';
 import { formatCurrency, type FormattedMoney, type MoneyAmount } from '@/config/money';

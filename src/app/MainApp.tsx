@@ -24,7 +24,7 @@ import { RestartApp } from '@/state/RestartApp';
 import { store, updateCategoryReducer, updateProductReducer, type LiveRecord } from '@/state/store';
 import { registerIconPacks } from '@/ui/FontAwesomeIcon';
 import LoadingGlobal from '@/ui/LoadingGlobal';
-import { loadStartupFonts } from '@/ui/fontLoading';
+import { loadStartupFonts } from '@/platform/fontLoading';
 import toastConfig from '@/ui/toastConfig';
 
 import AppComposite from './AppComposite';

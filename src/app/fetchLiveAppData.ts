@@ -9,8 +9,8 @@ import { fetchWithTimeout } from '@/platform/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 import { reset } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';
-import { fontFamilyFor } from '@/ui/Fonts';
-import { loadAppFont } from '@/ui/fontLoading';
+import { fontFamilyFor } from '@/assets/Fonts';
+import { loadAppFont } from '@/platform/fontLoading';
 
 import { noteConfigurationRequest } from './configurationRequest';
 import { setInitLoginMethod } from './features';

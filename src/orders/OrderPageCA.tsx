@@ -7,7 +7,7 @@ import Spinner from '@/account/widgets/Spinner';
 import QuantityComponent from '@/product/cart/QuantityComponent';
 import { Identify } from '@/state/Identify';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Layout from '@/ui/Layout';
 import LoadFailed from '@/ui/LoadFailed';
 import { spinnerColour } from '@/ui/Loading';

@@ -9,7 +9,7 @@ import { navigate, reset } from '@/state/NavigationService';
 import { openQATC } from '@/state/slices/qATCSlice';
 import { store, type RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Layout from '@/ui/Layout';
 import Loading from '@/ui/Loading';
 import LoadingSolid from '@/ui/LoadingSolid';

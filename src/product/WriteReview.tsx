@@ -17,7 +17,7 @@ import type { RootState } from '@/state/store';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Loading from '@/ui/Loading';
 
 import {

@@ -19,8 +19,8 @@ import { formatCurrency, type FormattedMoney, type MoneyAmount } from '@/config/
 import { SampleLiveConfig } from '@/config/sampleLiveConfig';
 import { isStorefrontCountryCode, isStorefrontLanguageCode } from '@/config/storefrontCodes';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { Fonts } from '@/ui/Fonts';
-import { Images } from '@/ui/Images';
+import { Fonts } from '@/assets/Fonts';
+import { Images } from '@/assets/Images';
 
 import { AppStorage } from './AppStorage';
 import { FAILURE_TEXTS, failureText } from './failures';

@@ -27,7 +27,7 @@ import {
 import { clearFilters, type RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
 import { IcBack, IcCart, IcMenuSVG, IcSearch } from '@/ui/icons/navIcons';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import { HeaderHelper } from '../HeaderHelper';
 import { SCREENS } from '../screens';

@@ -15,7 +15,7 @@ import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { IcCloseSVG } from '@/ui/icons/navIcons';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import ProductLabel from '../card/ProductLabel';
 import {

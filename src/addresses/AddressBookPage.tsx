@@ -10,6 +10,7 @@ import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
+import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import {
   canSave,
@@ -71,7 +72,7 @@ export default function AddressBookPage() {
   const [form, setForm] = useState<FormState>(() => openForm(address));
 
   useEffect(() => {
-    Identify.setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
+    setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
   }, [editing, navigation]);
 
   const countries = useMemo(

@@ -12,6 +12,7 @@ import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 
 import { ToastProfile } from '@/account/ToastProfile';
+import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import { offeredCountries } from './AddressBookPage';
 import {
@@ -82,7 +83,7 @@ export default function AddressBookPageCA() {
   );
 
   useEffect(() => {
-    Identify.setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
+    setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
   }, [editing, navigation]);
 
   const countries = useMemo(

@@ -20,6 +20,7 @@ import { Identify } from '@/state/Identify';
 import { horizontalScale, ScreenDimensions } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import Loading, { spinnerColour } from '@/ui/Loading';
+import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import { getReviewByID, getStarAverage, type ReviewRecord } from './reviews/reviewService';
 import { basedOnText, canLoadMore, REVIEWS_PER_PAGE } from './reviews/reviewsListLogic';
@@ -106,7 +107,7 @@ export default function ReviewsList({ navigation, route }: Props) {
   const retry = useRef(() => undefined as void);
 
   useEffect(() => {
-    Identify.setHeaderTitle(
+    setHeaderTitle(
       `${Identify.__('Customer Reviews')} (${reviewCount ?? ''})`,
       navigation,
     );

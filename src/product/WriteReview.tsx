@@ -19,6 +19,7 @@ import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
 import { Images } from '@/assets/Images';
 import Loading from '@/ui/Loading';
+import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import {
   hasUnsentInput,
@@ -125,7 +126,7 @@ export default function WriteReview({ navigation, route }: Props) {
   }, [form]);
 
   useEffect(() => {
-    Identify.setHeaderTitle('Write a review', navigation);
+    setHeaderTitle('Write a review', navigation);
   }, [navigation]);
 
   useEffect(() => {

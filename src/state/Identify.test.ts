@@ -142,20 +142,6 @@ describe('showToast', () => {
   });
 });
 
-describe('setHeaderTitle', () => {
-  it('sets a HeaderTitle with the title and the drawer flag (false when not given)', () => {
-    const { Identify } = load();
-    const HeaderTitle = require('@/ui/HeaderTitle').default;
-    const setOptions = jest.fn();
-    Identify.setHeaderTitle('Search Results', { setOptions });
-    Identify.setHeaderTitle('Shirts', { setOptions }, true);
-    const [first, second] = setOptions.mock.calls.map(([o]) => o.headerTitle());
-    expect(first.type).toBe(HeaderTitle);
-    expect(first.props).toEqual({ title: 'Search Results', isFromDrawer: false });
-    expect(second.props).toEqual({ title: 'Shirts', isFromDrawer: true });
-  });
-});
-
 describe('updateCart', () => {
   it.each([
     {

@@ -1,4 +1,3 @@
-import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -70,7 +69,6 @@ export type JudgeMeEntry = {
 };
 
 export type UserError = { message?: string | null };
-export type HeaderOwner = { setOptions(options: Record<string, unknown>): void };
 
 // Read once at load and again by setTamsData and setLanguage; the compiled record stays untouched.
 const sample = JSON.parse(JSON.stringify(SampleLiveConfig)) as typeof SampleLiveConfig;
@@ -466,19 +464,6 @@ export class Identify {
    */
   static showFailure(error: unknown, unconfirmed?: string): void {
     Identify.showToast('Error', failureText(error, unconfirmed));
-  }
-
-  /** Sets the screen's header title to a `HeaderTitle`. */
-  static setHeaderTitle(title: string, navigation: HeaderOwner, isFromDrawer = false): void {
-    // Taken when used: the header title component itself reads Identify while it loads.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const HeaderTitle = require('@/ui/HeaderTitle').default as React.ComponentType<{
-      title?: string;
-      isFromDrawer?: boolean;
-    }>;
-    navigation.setOptions({
-      headerTitle: () => React.createElement(HeaderTitle, { title, isFromDrawer }),
-    });
   }
 
   // ---- Settings with logic ----

@@ -7,6 +7,7 @@ import { hideSplash } from '@/platform/splash';
 import { AppStorage } from '@/state/AppStorage';
 import { fetchWithTimeout } from '@/platform/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
+import { registerLiveAppLoader, type EmptyRecord, type LoaderResult } from '@/state/liveAppLoader';
 import { reset } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';
 import { fontFamilyFor } from '@/assets/Fonts';
@@ -25,11 +26,6 @@ import {
 
 export { hideSplash } from '@/platform/splash';
 export { query } from '@/state/liveApp';
-
-/** What the loader gives back after a failure: no `data`, no `errors`. */
-export type EmptyRecord = Record<string, never>;
-
-export type LoaderResult = LiveAppBody | EmptyRecord;
 
 /** An answer the app cannot run on; the caller sees it as a failed load. */
 class UnusableAnswer extends Error {}
@@ -187,3 +183,5 @@ export async function fetchLiveAppData(token?: string, earlyReturn = false): Pro
     return failStart();
   }
 }
+
+registerLiveAppLoader(fetchLiveAppData);

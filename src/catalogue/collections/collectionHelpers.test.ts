@@ -11,7 +11,7 @@ import { sectionKind } from '../CategoryPage';
 
 import type { CollectionEdge } from '../useCategory';
 
-jest.mock('@/app/fetchLiveAppData', () => ({ fetchLiveAppData: jest.fn() }));
+jest.mock('@/state/liveAppLoader', () => ({ reloadLiveApp: jest.fn() }));
 
 // The answers' shapes as they come, partial fields included.
 const edge = (

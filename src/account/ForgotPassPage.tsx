@@ -12,8 +12,8 @@ import type { CheckList } from './form/rules';
 import { useForm } from './form/useForm';
 import { nativeBaseStyles, styles } from './signInStyles';
 import { useSignIn } from './useSignIn';
-import { ButtonPrimary } from './widgets/buttons';
-import Spinner from './widgets/Spinner';
+import { ButtonPrimary } from '@/ui/buttons';
+import Spinner from '@/ui/LoadingSpinner';
 
 export default function ForgotPassPage() {
   const { handleChange, handleSubmit } = useForm({ email: '' });

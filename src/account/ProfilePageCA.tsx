@@ -23,9 +23,9 @@ import {
 import TextInputProfile from './profile/TextInputProfile';
 import { ToastProfile } from './ToastProfile';
 import Avatar from './widgets/Avatar';
-import { ButtonPrimary } from './widgets/buttons';
+import { ButtonPrimary } from '@/ui/buttons';
 import { styles } from './widgets/profileStyles';
-import Spinner from './widgets/Spinner';
+import Spinner from '@/ui/LoadingSpinner';
 
 type Names = { firstName: ProfileField; lastName: ProfileField };
 

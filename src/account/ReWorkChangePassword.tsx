@@ -25,10 +25,10 @@ import {
 import TextInputProfile from './profile/TextInputProfile';
 import { useProfile } from './profile/useProfile';
 import Avatar from './widgets/Avatar';
-import { ButtonPrimary } from './widgets/buttons';
+import { ButtonPrimary } from '@/ui/buttons';
 import { IcActiveCheck, IcUnActiveCheck } from './widgets/checkIcons';
 import { nativeBaseStyles, styles } from './widgets/profileStyles';
-import Spinner from './widgets/Spinner';
+import Spinner from '@/ui/LoadingSpinner';
 
 export default function ReWorkChangePassword() {
   const user = useSelector((state: RootState) => state.userReducer);

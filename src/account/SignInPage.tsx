@@ -17,8 +17,8 @@ import { allPass, type CheckList } from './form/rules';
 import { useForm } from './form/useForm';
 import { nativeBaseStyles, styles } from './signInStyles';
 import { useSignIn } from './useSignIn';
-import { ButtonPrimary } from './widgets/buttons';
-import Spinner from './widgets/Spinner';
+import { ButtonPrimary } from '@/ui/buttons';
+import Spinner from '@/ui/LoadingSpinner';
 
 /** The Customer Account login: one button that starts the browser login. */
 export function Auth() {

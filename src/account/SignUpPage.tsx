@@ -14,8 +14,8 @@ import FloatingInput, { fieldRefs } from './form/FloatingInput';
 import { allPass, type CheckList, type InputType } from './form/rules';
 import { useForm } from './form/useForm';
 import { useCreateAccount } from './signUp';
-import { ButtonPrimary } from './widgets/buttons';
-import Spinner from './widgets/Spinner';
+import { ButtonPrimary } from '@/ui/buttons';
+import Spinner from '@/ui/LoadingSpinner';
 
 type Key = 'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword';
 

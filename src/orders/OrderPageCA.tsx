@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import Spinner from '@/account/widgets/Spinner';
+import Spinner from '@/ui/LoadingSpinner';
 import QuantityComponent from '@/product/cart/QuantityComponent';
 import { Identify } from '@/state/Identify';
 import AppText from '@/ui/AppText';

@@ -4,8 +4,8 @@ import React, { useCallback, useContext, useEffect, useMemo, useState } from 're
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import Spinner from '@/account/widgets/Spinner';
-import { ButtonPrimary } from '@/account/widgets/buttons';
+import Spinner from '@/ui/LoadingSpinner';
+import { ButtonPrimary } from '@/ui/buttons';
 import { Constants } from '@/config/constants';
 import { KeyboardAwareList } from '@/platform/keyboardAware';
 import { isTabletIOS } from '@/state/device';

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ButtonPrimary } from '@/account/widgets/buttons';
+import { ButtonPrimary } from '@/ui/buttons';
 import { Identify } from '@/state/Identify';
 import { navigate, reset } from '@/state/NavigationService';
 import { openQATC } from '@/state/slices/qATCSlice';

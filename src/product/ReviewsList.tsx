@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ButtonPrimary } from '@/account/widgets/buttons';
+import { ButtonPrimary } from '@/ui/buttons';
 import { getAverageRating, getDataPercentage, getNumberOfReviews } from '@/state/helpers';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, ScreenDimensions } from '@/state/sizing';

@@ -7,7 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ButtonPrimary } from '@/account/widgets/buttons';
+import { ButtonPrimary } from '@/ui/buttons';
 import { showDialog } from '@/platform/dialog';
 import { KeyboardAwareList } from '@/platform/keyboardAware';
 import { AppEvents } from '@/state/events';

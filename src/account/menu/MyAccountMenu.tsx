@@ -14,7 +14,7 @@ import { IcNext, IcNextRTL } from '@/ui/icons/themedIcons';
 import { useProfile } from '../profile/useProfile';
 import { useSignOut } from '../useSignOut';
 import Avatar from '../widgets/Avatar';
-import Spinner from '../widgets/Spinner';
+import Spinner from '@/ui/LoadingSpinner';
 import { newClosingPassword } from './closingPassword';
 import ConfirmModal from './ConfirmModal';
 import { IcEdit } from './menuIcons';

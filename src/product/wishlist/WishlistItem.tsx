@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ButtonPrimary, DISABLED_TITLE_COLOUR } from '@/account/widgets/buttons';
+import { ButtonPrimary, DISABLED_TITLE_COLOUR } from '@/ui/buttons';
 import { isTabletIOS } from '@/state/device';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';

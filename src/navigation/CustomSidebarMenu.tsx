@@ -21,7 +21,7 @@ import AppText from '@/ui/AppText';
 import { IcScanCode, IcSetting } from '@/ui/icons/navIcons';
 import { Images } from '@/assets/Images';
 
-import ShopifyInbox from './chat/ShopifyInbox';
+import ShopifyInbox from '@/ui/chat/ShopifyInbox';
 import DrawnOnceOpened from './DrawnOnceOpened';
 
 const isIOS = Platform.OS === 'ios';

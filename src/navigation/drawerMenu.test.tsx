@@ -6,7 +6,7 @@ import { drawerScreens } from './DrawerNavigator';
 import { Identify } from '@/state/Identify';
 import HeaderTitle from '@/ui/HeaderTitle';
 
-import ShopifyInbox from './chat/ShopifyInbox';
+import ShopifyInbox from '@/ui/chat/ShopifyInbox';
 import { drawerHeaderTitle, handleMenu, isShownEntry } from './drawerMenu';
 import {
   EmptyHeaderRight,

@@ -13,7 +13,7 @@ import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import HeaderTitle from '@/ui/HeaderTitle';
 
-import ShopifyInbox from './chat/ShopifyInbox';
+import ShopifyInbox from '@/ui/chat/ShopifyInbox';
 import {
   EmptyHeaderRight,
   HeaderLeftBack,

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Reward } from '@/loyalty/Reward';
-import ChatScreen from '@/navigation/chat/ChatScreen';
+import ChatScreen from '@/ui/chat/ChatScreen';
 import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
 import { horizontalScale, verticalScale } from '@/state/sizing';

@@ -32,7 +32,7 @@ import { getSetAppVersion, setHeaderAndroidRTL, setInitConfigs, synchWishList } 
 import { failStart, fetchLiveAppData } from './fetchLiveAppData';
 import { isRecord, type LiveApp } from '@/state/liveApp';
 import { checkInAppReviewAndroid, codepushSync, isReviewVersion } from './services/appUpdates';
-import { handleDynamicLink } from './services/linking';
+import { handleDynamicLink } from '@/state/linking';
 import QATModal from './services/QATModal';
 import { SheetKit } from './services/SheetKit';
 

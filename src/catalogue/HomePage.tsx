@@ -16,8 +16,8 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import CheckoutComplete from '@/app/services/CheckoutComplete';
-import HandleLinking from '@/app/services/HandleLinking';
+import CheckoutComplete from '@/product/CheckoutComplete';
+import HandleLinking from '@/state/HandleLinking';
 import { TypeBlockHome } from '@/config/constants';
 import { useRewardInitialize } from '@/loyalty/hooks';
 import type { AppDispatch, RootState } from '@/state/store';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { linkingConfig } from '@/app/services/linking';
+import { linkingConfig } from '@/state/linking';
 import AppErrorPage from '@/app/screens/AppError';
 import MaintainPage from '@/app/screens/Maintain';
 import NoConnection from '@/app/screens/NoConnection';

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import AppComposite from '@/app/AppComposite';
-import CheckoutComplete from '@/app/services/CheckoutComplete';
+import CheckoutComplete from './CheckoutComplete';
 
 import { eventually as poll } from '@/app/testSupport';
 import { AppEvents } from '@/state/events';

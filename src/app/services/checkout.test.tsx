@@ -12,7 +12,7 @@ import { devShopForTests } from '@/test/devshopForTests';
 import { sheets } from '@/test/fakes/checkoutSheetKit';
 
 import { eventually } from '../testSupport';
-import CheckoutComplete from './CheckoutComplete';
+import CheckoutComplete from '@/product/CheckoutComplete';
 import { SheetKit } from './SheetKit';
 
 const started = devShopForTests();

@@ -11,7 +11,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
-import AppNavigator from '@/navigation/AppNavigator';
+import AppNavigator from './AppNavigator';
 import AppUpDate from '@/navigation/AppUpDate';
 import { onDynamicLink } from '@/platform/dynamicLinks';
 import { KeyboardAwareProvider } from '@/platform/keyboardAware';

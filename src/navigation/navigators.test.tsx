@@ -16,7 +16,7 @@ import * as Nav from '@/state/NavigationService';
 import { store, updateCartReducer } from '@/state/store';
 import { AppEvents } from '@/state/events';
 
-import AppNavigator from './AppNavigator';
+import AppNavigator from '@/app/AppNavigator';
 import { NavigationManager } from './NavigationManager';
 import { MAIN_ROUTES } from './routes';
 

@@ -1,5 +1,5 @@
 import RootNavigator from './RootNavigator';
-import { RouteContextProvider } from './RouteContext';
+import { RouteContextProvider } from '@/navigation/RouteContext';
 
 /** The navigation root: the route context around the root navigator. */
 export default function AppNavigator() {

@@ -9,7 +9,7 @@ import {
 import type { EventArg, NavigationState, ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
-import ErrorPage from '@/app/screens/ErrorPage';
+import ErrorPage from './ErrorPage';
 import { Identify } from '@/state/Identify';
 import { getRouteName } from '@/state/NavigationService';
 import HeaderTitle from '@/ui/HeaderTitle';

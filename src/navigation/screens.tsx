@@ -11,7 +11,7 @@
 import React, { Component, Suspense, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import ErrorPage from '@/app/screens/ErrorPage';
+import ErrorPage from './ErrorPage';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';

@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import AppNavigator from './AppNavigator';
-import AppUpDate from '@/navigation/AppUpDate';
+import AppUpDate from './services/AppUpDate';
 import { onDynamicLink } from '@/platform/dynamicLinks';
 import { KeyboardAwareProvider } from '@/platform/keyboardAware';
 import { FrameBackground } from '@/platform/screenFrame';

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { isNeedUpdate } from '@/app/services/appUpdates';
+import { isNeedUpdate } from './appUpdates';
 import { showDialog } from '@/platform/dialog';
 import { playStore, type PlayUpdateCheck } from '@/platform/playStore';
 import { lookupAppStore } from '@/platform/storeLookup';

@@ -4,17 +4,17 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { linkingConfig } from '@/state/linking';
+import { isLayoutRTL } from '@/platform/layoutDirection';
+import { navigationRef, onNavigationReady } from '@/state/NavigationService';
+import OnLoadFailure from '@/ui/OnLoadFailure';
+import DrawerNavigator from '@/navigation/DrawerNavigator';
+import { preloadFirstScreenWhenConfigured } from '@/navigation/preload';
+import type { RootStackParamList } from '@/navigation/routes';
+
 import AppErrorPage from './screens/AppError';
 import MaintainPage from './screens/Maintain';
 import NoConnection from './screens/NoConnection';
 import Splash from './splash/Splash';
-import { isLayoutRTL } from '@/platform/layoutDirection';
-import { navigationRef, onNavigationReady } from '@/state/NavigationService';
-import OnLoadFailure from '@/ui/OnLoadFailure';
-
-import DrawerNavigator from '@/navigation/DrawerNavigator';
-import { preloadFirstScreenWhenConfigured } from '@/navigation/preload';
-import type { RootStackParamList } from '@/navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

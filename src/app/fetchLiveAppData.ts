@@ -12,9 +12,6 @@ import { reset } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';
 import { fontFamilyFor } from '@/assets/Fonts';
 import { loadAppFont } from '@/platform/fontLoading';
-
-import { noteConfigurationRequest } from './configurationRequest';
-import { setInitLoginMethod } from './features';
 import {
   isRecord,
   query,
@@ -23,6 +20,9 @@ import {
   type LiveAppData,
   type LiveAppVariables,
 } from '@/state/liveApp';
+
+import { noteConfigurationRequest } from './configurationRequest';
+import { setInitLoginMethod } from './features';
 
 export { hideSplash } from '@/platform/splash';
 export { query } from '@/state/liveApp';

@@ -7,12 +7,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-// The screens under test ask for the live configuration through the loader the app registers
-// when its start-up code loads, as it does in the running app.
-import './fetchLiveAppData';
 import { navigationRef, onNavigationReady } from '@/state/NavigationService';
 import { exchangeLoginCode, walkCustomerLogin } from '@/test/customerLogin';
 import { nodeFetch, startDevShop, type DevShopOptions, type StartedDevShop } from '@/test/devshop';
+
+// The screens under test ask for the live configuration through the loader the app registers
+// when its start-up code loads, as it does in the running app.
+import './fetchLiveAppData';
 
 /** The demo shop address compiled into the build's defaults. */
 const BUILT_IN_ORIGIN = 'http://127.0.0.1:8787';

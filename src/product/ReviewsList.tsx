@@ -107,10 +107,7 @@ export default function ReviewsList({ navigation, route }: Props) {
   const retry = useRef(() => undefined as void);
 
   useEffect(() => {
-    setHeaderTitle(
-      `${Identify.__('Customer Reviews')} (${reviewCount ?? ''})`,
-      navigation,
-    );
+    setHeaderTitle(`${Identify.__('Customer Reviews')} (${reviewCount ?? ''})`, navigation);
   });
 
   const live = useRef(true);

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { LiveAppData } from './liveApp';
 import { messages, validateStorefrontDocument } from '@/test/graphql';
+
+import type { LiveAppData } from './liveApp';
 
 // The platform's direction: what this run lays out with, and what was last asked for.
 jest.mock('@/platform/layoutDirection', () => {

@@ -1,17 +1,5 @@
 import Toast from 'react-native-toast-message';
 
-import {
-  checkMustChangeSelectedLanguage,
-  LOGIN_TYPES,
-  updateApiConfigs,
-} from './serviceSettings';
-import type {
-  HomePageBlock,
-  LanguagePack,
-  LiveAppData,
-  LiveSettings,
-  MenuItem,
-} from './liveApp';
 import { AppIdentity } from '@/config/appIdentity';
 import { BuildConfig } from '@/config/buildConfig';
 import { formatCurrency, type FormattedMoney, type MoneyAmount } from '@/config/money';
@@ -21,6 +9,8 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import { Fonts } from '@/assets/Fonts';
 import { Images } from '@/assets/Images';
 
+import { checkMustChangeSelectedLanguage, LOGIN_TYPES, updateApiConfigs } from './serviceSettings';
+import type { HomePageBlock, LanguagePack, LiveAppData, LiveSettings, MenuItem } from './liveApp';
 import { AppStorage } from './AppStorage';
 import { FAILURE_TEXTS, failureText } from './failures';
 import { isRecord } from './guards';

@@ -10,11 +10,11 @@ import { horizontalScale, verticalScale } from '@/state/sizing';
 import { store, type RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
 import { IcNext, IcNextRTL } from '@/ui/icons/themedIcons';
+import Spinner from '@/ui/LoadingSpinner';
 
 import { useProfile } from '../profile/useProfile';
 import { useSignOut } from '../useSignOut';
 import Avatar from '../widgets/Avatar';
-import Spinner from '@/ui/LoadingSpinner';
 import { newClosingPassword } from './closingPassword';
 import ConfirmModal from './ConfirmModal';
 import { IcEdit } from './menuIcons';

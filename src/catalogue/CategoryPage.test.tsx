@@ -10,7 +10,7 @@ import CategoryPage from './CategoryPage';
 import ContainerTwoMenu from './ContainerTwoMenu';
 import { catalogueHarness, type CatalogueHarness } from './testSupport';
 
-jest.mock('@/state/liveAppLoader', () => ({ reloadLiveApp: jest.fn() }));
+jest.mock('@/app/fetchLiveAppData', () => ({ fetchLiveAppData: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: unknown } }) => (

@@ -11,7 +11,7 @@ import { sectionKind } from '../CategoryPage';
 
 import type { CollectionEdge } from '../useCategory';
 
-jest.mock('@/state/liveAppLoader', () => ({ reloadLiveApp: jest.fn() }));
+jest.mock('@/app/fetchLiveAppData', () => ({ fetchLiveAppData: jest.fn() }));
 
 // The answers' shapes as they come, partial fields included.
 const edge = (

@@ -10,7 +10,7 @@ import MultiLevelCollectionMenuItems from '../MultiLevelCollectionMenuItems';
 import { catalogueHarness, type CatalogueHarness } from '../testSupport';
 import { MultiLevelCollectionMenu } from './MultiLevel';
 
-jest.mock('@/state/liveAppLoader', () => ({ reloadLiveApp: jest.fn() }));
+jest.mock('@/app/fetchLiveAppData', () => ({ fetchLiveAppData: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: unknown } }) => (

@@ -7,7 +7,7 @@ import { Identify } from '@/state/Identify';
 import { catalogueHarness, type CatalogueHarness } from '../testSupport';
 import { BlockProductGridComponent, BlockProductSliderComponent } from './ProductBlocks';
 
-jest.mock('@/state/liveAppLoader', () => ({ reloadLiveApp: jest.fn() }));
+jest.mock('@/app/fetchLiveAppData', () => ({ fetchLiveAppData: jest.fn() }));
 
 const block = (filter: object, number: unknown, link?: object) => ({
   json_data: JSON.stringify({ number_of_products: number, filter }),

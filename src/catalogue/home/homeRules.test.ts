@@ -6,7 +6,7 @@ import { footerHeight, isBlockShown } from '../HomePage';
 import { aboutHeight, wrapAboutHtml } from './HomeMedia';
 import { carouselIndex, countdownFields, getSeconds } from './homeRules';
 
-jest.mock('@/state/liveAppLoader', () => ({ reloadLiveApp: jest.fn() }));
+jest.mock('@/app/fetchLiveAppData', () => ({ fetchLiveAppData: jest.fn() }));
 
 const countdown = (data: unknown) => ({ json_data: JSON.stringify({ data }) });
 

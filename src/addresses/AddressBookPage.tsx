@@ -3,13 +3,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Spinner from '@/account/widgets/Spinner';
-import { ButtonPrimary } from '@/account/widgets/buttons';
+import Spinner from '@/ui/LoadingSpinner';
+import { ButtonPrimary } from '@/ui/buttons';
 import { Constants } from '@/config/constants';
 import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
+import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import {
   canSave,
@@ -73,7 +74,7 @@ export default function AddressBookPage() {
   const [form, setForm] = useState<FormState>(() => openForm(address));
 
   useEffect(() => {
-    Identify.setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
+    setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
   }, [editing, navigation]);
 
   const countries = useMemo(

@@ -3,8 +3,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Spinner from '@/account/widgets/Spinner';
-import { ButtonPrimary } from '@/account/widgets/buttons';
+import Spinner from '@/ui/LoadingSpinner';
+import { ButtonPrimary } from '@/ui/buttons';
 import { Constants } from '@/config/constants';
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { KeyboardAwareScroll } from '@/platform/keyboardAware';
@@ -14,6 +14,7 @@ import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 
 import { ToastProfile } from '@/account/ToastProfile';
+import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import { offeredCountries } from './AddressBookPage';
 import {
@@ -85,7 +86,7 @@ export default function AddressBookPageCA() {
   );
 
   useEffect(() => {
-    Identify.setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
+    setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
   }, [editing, navigation]);
 
   const countries = useMemo(

@@ -8,7 +8,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { throwError } from 'rxjs';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
-import { withTimeout } from '@/state/fetchWithTimeout';
+import { withTimeout } from '@/platform/fetchWithTimeout';
 
 export interface AppCompositeProps {
   /** The shop's Storefront GraphQL endpoint; absent until the live configuration is applied. */

@@ -26,11 +26,11 @@ import {
   type FeatureFieldValue,
   type LiveApp,
   type LiveFeature,
-} from './liveApp';
+} from '@/state/liveApp';
 import { setInitNoti } from './services/notifications';
 
-export { LOGIN_TYPES, apiConfigs, updateApiConfigs, judgeMeClient } from './serviceSettings';
-export { checkMustChangeSelectedLanguage } from './serviceSettings';
+export { LOGIN_TYPES, apiConfigs, updateApiConfigs, judgeMeClient } from '@/state/serviceSettings';
+export { checkMustChangeSelectedLanguage } from '@/state/serviceSettings';
 
 type FieldEntry = FeatureFieldValue & Record<string, unknown>;
 

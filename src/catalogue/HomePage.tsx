@@ -16,14 +16,14 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { fetchLiveAppData } from '@/app/fetchLiveAppData';
-import CheckoutComplete from '@/app/services/CheckoutComplete';
-import HandleLinking from '@/app/services/HandleLinking';
+import CheckoutComplete from '@/product/CheckoutComplete';
+import HandleLinking from '@/state/HandleLinking';
 import { TypeBlockHome } from '@/config/constants';
 import { useRewardInitialize } from '@/loyalty/hooks';
 import type { AppDispatch, RootState } from '@/state/store';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, verticalScale } from '@/state/sizing';
+import { reloadLiveApp } from '@/state/liveAppLoader';
 import {
   updateCategoryReducer,
   updateHomeReducer,
@@ -85,7 +85,7 @@ function asList(value: unknown): LiveRecord[] {
  * the store. A failed load has already sent the app to the error screen; nothing is dispatched.
  */
 export async function refreshLiveLayout(dispatch: AppDispatch): Promise<void> {
-  const result = (await fetchLiveAppData()) as { data?: unknown };
+  const result = (await reloadLiveApp()) as { data?: unknown };
   if (!result || result.data === undefined || result.data === null) return;
   const configs = recordOf(recordOf(recordOf(result.data).liveApp).app_configs);
   const layout = recordOf(configs.layout);

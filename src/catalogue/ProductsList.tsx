@@ -13,7 +13,7 @@ import { Identify } from '@/state/Identify';
 import { isTabletIOS } from '@/state/device';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import { hasImage, type ListProduct, type ProductEdge } from './listProduct';
 import { continuesList } from './productListHelpers';

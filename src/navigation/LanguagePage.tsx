@@ -12,11 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import { fetchLiveAppData } from '@/app/fetchLiveAppData';
-import { isRecord, type LanguagePack, type LiveAppData } from '@/app/liveApp';
+import { isRecord, type LanguagePack, type LiveAppData } from '@/state/liveApp';
 import { AppStorage } from '@/state/AppStorage';
 import { Identify } from '@/state/Identify';
 import { fontSize, horizontalScale, verticalScale } from '@/state/sizing';
+import { reloadLiveApp } from '@/state/liveAppLoader';
 import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
 import { SPINNER_FALLBACK_COLOUR } from '@/ui/Loading';
@@ -72,7 +72,7 @@ export default function LanguagePage() {
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      const body = await fetchLiveAppData();
+      const body = await reloadLiveApp();
       const data = 'data' in body ? body.data : undefined;
       if (isRecord(data)) await Identify.setLanguages(data as LiveAppData);
     } finally {

@@ -1,4 +1,4 @@
-import type { MenuItem } from '@/app/liveApp';
+import type { MenuItem } from '@/state/liveApp';
 import { Identify } from '@/state/Identify';
 import { store, updateAppConfigReducer } from '@/state/store';
 

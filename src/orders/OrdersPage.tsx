@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, FlatList, Platform, View } from 'react-nat
 
 import { ScreenDimensions } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Layout from '@/ui/Layout';
 import { spinnerColour } from '@/ui/Loading';
 import { useFading } from '@/ui/useFading';

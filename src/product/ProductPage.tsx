@@ -13,7 +13,7 @@ import { navigate as navigateInApp } from '@/state/NavigationService';
 import { store, type RootState } from '@/state/store';
 import { horizontalScale, ScreenDimensions, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Layout from '@/ui/Layout';
 import Loading from '@/ui/Loading';
 import Spinner from '@/ui/Spinner';

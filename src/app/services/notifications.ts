@@ -6,8 +6,8 @@ import { Platform } from 'react-native';
 import { Push, type PushClick } from '@/platform/push';
 import { getRouteName } from '@/state/NavigationService';
 
-import { isRecord, type FeatureFieldValue } from '../liveApp';
-import { navigateWhenRoot } from './outsideNavigation';
+import { isRecord, type FeatureFieldValue } from '@/state/liveApp';
+import { navigateWhenRoot } from '@/state/outsideNavigation';
 
 export type OpenRoute = (route: string, params: Record<string, unknown>, delay: number) => void;
 

@@ -11,7 +11,7 @@ import { isLayoutRTL } from '@/platform/layoutDirection';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, WIDTH_SCREEN } from '@/state/sizing';
 import { SliderCarousel } from '@/ui/Carousel';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import { pictures } from './blockRules';
 import { json, type ContentBlockProps } from './ContentBlocks';

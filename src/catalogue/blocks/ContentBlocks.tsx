@@ -10,7 +10,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { horizontalScale, verticalScale, WIDTH_SCREEN } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import {
   bannerItem,

@@ -15,7 +15,7 @@ import { Identify } from '@/state/Identify';
 import { store, type RootState } from '@/state/store';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import { getLabelComponents, type LabelConfig } from '../labels/labels';
 import Price from '../price/Price';

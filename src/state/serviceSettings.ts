@@ -7,8 +7,8 @@ import type { AxiosError, AxiosInstance } from 'axios';
 
 import { Env } from '@/config/env';
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
-import { AppStorage } from '@/state/AppStorage';
-import { lazyHttpClient, type AxiosModule } from '@/state/lazyHttpClient';
+import { AppStorage } from './AppStorage';
+import { lazyHttpClient, type AxiosModule } from './lazyHttpClient';
 
 import { isRecord, type LiveAppData } from './liveApp';
 

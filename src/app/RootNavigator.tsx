@@ -3,18 +3,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { linkingConfig } from '@/app/services/linking';
-import AppErrorPage from '@/app/screens/AppError';
-import MaintainPage from '@/app/screens/Maintain';
-import NoConnection from '@/app/screens/NoConnection';
-import Splash from '@/app/splash/Splash';
+import { linkingConfig } from '@/state/linking';
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { navigationRef, onNavigationReady } from '@/state/NavigationService';
 import OnLoadFailure from '@/ui/OnLoadFailure';
+import DrawerNavigator from '@/navigation/DrawerNavigator';
+import { preloadFirstScreenWhenConfigured } from '@/navigation/preload';
+import type { RootStackParamList } from '@/navigation/routes';
 
-import DrawerNavigator from './DrawerNavigator';
-import { preloadFirstScreenWhenConfigured } from './preload';
-import type { RootStackParamList } from './routes';
+import AppErrorPage from './screens/AppError';
+import MaintainPage from './screens/Maintain';
+import NoConnection from './screens/NoConnection';
+import Splash from './splash/Splash';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

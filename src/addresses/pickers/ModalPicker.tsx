@@ -9,7 +9,7 @@ import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
 import { IconChecked } from '@/ui/icons';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import {
   highlightPieces,

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { COUNTRIES, getCountry } from '@/addresses/countries';
 import { Identify } from '@/state/Identify';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import ModalPicker from './ModalPicker';
 import TextInputTitle, { placeholderText } from './TextInputTitle';

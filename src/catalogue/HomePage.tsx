@@ -38,6 +38,7 @@ import LoadingSolid from '@/ui/LoadingSolid';
 import { readJsonData, recordOf, type JsonRecord } from './blocks/jsonData';
 import { registerProductPageBlocks } from './blocks/productPageBlocks';
 import { handleLinkTo as followBlockLink, isSheetAddress, type LinkTarget } from './blocks/links';
+import { isBlockShown } from './home/blockSettings';
 import type { HomeBlockContentProps, PageBlock } from './home/HomeBlockContent';
 import type { SeeAllArrowProps } from './home/SeeAllArrow';
 import { lazyBlock } from './home/lazyBlocks';
@@ -48,10 +49,7 @@ export type { PageBlock };
 
 registerProductPageBlocks();
 
-/** A block is drawn unless its settings are unreadable or say `is_show` false. */
-export function isBlockShown(json: JsonRecord | null): json is JsonRecord {
-  return json !== null && json.is_show !== false;
-}
+export { isBlockShown };
 
 /**
  * The footer's height under the last block: on iOS a video as the last shown block (a block that

@@ -13,6 +13,8 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -32,6 +34,7 @@ import {
   type LiveRecord,
 } from '@/state/slices';
 import AppText from '@/ui/AppText';
+import { ImagePriority } from '@/ui/imagePriority';
 import Layout from '@/ui/Layout';
 import LoadingSolid from '@/ui/LoadingSolid';
 
@@ -42,6 +45,7 @@ import { isBlockShown } from './home/blockSettings';
 import type { HomeBlockContentProps, PageBlock } from './home/HomeBlockContent';
 import type { SeeAllArrowProps } from './home/SeeAllArrow';
 import { lazyBlock } from './home/lazyBlocks';
+import { createScrollSignal, NearWindowProvider, useFirstWindowPriority } from './home/nearWindow';
 import { HomeBlockPlaceholder } from './home/placeholders';
 
 export { TypeBlockHome };
@@ -109,6 +113,24 @@ const DRAWN_TYPES: ReadonlySet<unknown> = new Set(Object.values(TypeBlockHome));
 // The web view is its own file, shared with the web page route: loaded when a sheet first opens.
 const WebViewComponent = React.lazy(() => import('@/ui/WebViewComponent'));
 
+/** One block's place on the page; its pictures are asked for first when it starts on screen. */
+function Section({
+  testID,
+  style,
+  children,
+}: {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
+  const [measure, priority] = useFirstWindowPriority();
+  return (
+    <View ref={measure} testID={testID} style={style}>
+      <ImagePriority.Provider value={priority}>{children}</ImagePriority.Provider>
+    </View>
+  );
+}
+
 function PageSheet({
   visible,
   url,
@@ -148,6 +170,8 @@ export default function HomePage() {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [sheet, setSheet] = useState({ visible: false, url: '' });
   const [isRefresh, setIsRefresh] = useState(false);
+  // Tells the blocks that wait to come near the window that the page has scrolled.
+  const [scrolled] = useState(createScrollSignal);
 
   useRewardInitialize();
   // Closing the sheet forgets its address, so no page outlives it.
@@ -225,17 +249,17 @@ export default function HomePage() {
     if (block.type === TypeBlockHome.COUNTDOWN) {
       const color = typeof json.text_color === 'string' ? json.text_color : undefined;
       return (
-        <View testID={`home-block-${index}`} style={styles.countdownRow}>
+        <Section testID={`home-block-${index}`} style={styles.countdownRow}>
           {titled ? renderHeader(block, json, color) : <View />}
           {renderContent(block, json)}
-        </View>
+        </Section>
       );
     }
     return (
-      <View testID={`home-block-${index}`} style={styles.section}>
+      <Section testID={`home-block-${index}`} style={styles.section}>
         {titled ? renderHeader(block, json) : null}
         {renderContent(block, json)}
-      </View>
+      </Section>
     );
   };
 
@@ -244,16 +268,20 @@ export default function HomePage() {
       testID="home-page"
       layout={
         <>
-          <FlatList
-            testID="home-list"
-            data={blocks}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={renderSection}
-            showsVerticalScrollIndicator={false}
-            nestedScrollEnabled
-            refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
-            ListFooterComponent={<View style={{ height: footerHeight(blocks, tabBarHeight) }} />}
-          />
+          <NearWindowProvider signal={scrolled}>
+            <FlatList
+              testID="home-list"
+              data={blocks}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={renderSection}
+              showsVerticalScrollIndicator={false}
+              nestedScrollEnabled
+              onScroll={scrolled.emit}
+              scrollEventThrottle={100}
+              refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
+              ListFooterComponent={<View style={{ height: footerHeight(blocks, tabBarHeight) }} />}
+            />
+          </NearWindowProvider>
           <CheckoutComplete />
           <HandleLinking />
           <PageSheet

@@ -1,5 +1,5 @@
 /**
- * What the home page fetches, and when: its product requests leave as the shop becomes ready,
+ * What the home page fetches, and when: its product requests leave once the home layout is in,
  * ahead of the page's blocks file; the pictures on screen are asked for first; the video waits
  * until the shopper scrolls near it; a label picture is fetched once; and the product page's file
  * is in before the first product is opened, which then waits only for its requests.

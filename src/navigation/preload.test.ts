@@ -4,7 +4,7 @@ import type { MenuItem } from '@/app/liveApp';
 import { prefetchHomeBlocks } from '@/catalogue/home/prefetchHome';
 import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
-import { store, updateAppConfigReducer } from '@/state/store';
+import { store, updateAppConfigReducer, updateHomeReducer } from '@/state/store';
 
 import {
   prefetchFirstScreenData,
@@ -46,18 +46,24 @@ describe('the first screen’s file', () => {
 
 describe('the home page’s product requests', () => {
   const client = {} as ApolloClient;
+  const layout = [{ type: '6', json_data: '{}' }];
+  afterEach(() => {
+    store.dispatch(updateHomeReducer([]));
+  });
   it.each([
     ['the home page is the first tab', [{ title: 'Home', link_to: { type: 'Home' } }], 1],
     ['the first tab is the cart', [{ title: 'Cart', link_to: { type: 'Cart' } }], 0],
-  ])('leave when the shop is ready, once, when %s', (_, tabs, times) => {
+  ])('leave with the first home layout in the store, once, when %s', (_, tabs, times) => {
     Identify.bottom_menu = tabs as MenuItem[];
     const stop = prefetchFirstScreenData(client);
+    store.dispatch(updateAppConfigReducer({ active: true }));
     expect(prefetchHomeBlocks).not.toHaveBeenCalled();
-    AppEvents.emit('SHOP_READY');
+    store.dispatch(updateHomeReducer(layout));
+    // The page's refresh puts another layout in: its blocks ask for themselves.
+    store.dispatch(updateHomeReducer([...layout]));
     stop();
-    AppEvents.emit('SHOP_READY');
     expect(prefetchHomeBlocks).toHaveBeenCalledTimes(times);
-    if (times) expect(prefetchHomeBlocks).toHaveBeenCalledWith(client, Identify.layoutHomePage);
+    if (times) expect(prefetchHomeBlocks).toHaveBeenCalledWith(client, layout);
   });
 });
 

@@ -45,14 +45,20 @@ export function preloadFirstScreenWhenConfigured(): () => void {
 
 /**
  * When the first screen is the home page, its product blocks' requests leave through `client`
- * as soon as the shop is ready ("SHOP_READY"), instead of once the page and its blocks' file
- * have drawn. Gives the unsubscribe.
+ * as soon as the home layout is in the store (once "Root" has drawn its first frame, with the
+ * shop profile's market in every document), instead of once the page and its blocks' file have
+ * drawn. Once: a later layout (the page's refresh) is the blocks' own to ask for. Gives the
+ * unsubscribe.
  */
 export function prefetchFirstScreenData(client: ApolloClient): () => void {
-  const subscription = AppEvents.on('SHOP_READY', () => {
-    if (firstScreen() === SCREENS.HomePage) prefetchHomeBlocks(client, Identify.layoutHomePage);
+  const initial = store.getState().homeReducer.home;
+  const unsubscribe = store.subscribe(() => {
+    const home = store.getState().homeReducer.home;
+    if (home === initial) return;
+    unsubscribe();
+    if (firstScreen() === SCREENS.HomePage) prefetchHomeBlocks(client, home);
   });
-  return () => subscription.remove();
+  return unsubscribe;
 }
 
 type IdleWindow = {

@@ -15,11 +15,6 @@ export type AppEventPayloads = {
   UPDATE_CHECK_REWARD_SHOW: undefined;
   /** The header back button hands the back action to a screen that guards unsaved input. */
   GoBack: { fromLogo: boolean };
-  /**
-   * The shop profile (and with it the market of every Storefront document) is applied and "Root"
-   * is on its way: the first screen's requests may leave.
-   */
-  SHOP_READY: undefined;
   /** The home page has drawn its first product cards: what comes next may be fetched. */
   HOME_CONTENT_DRAWN: undefined;
 };

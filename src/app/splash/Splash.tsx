@@ -9,7 +9,6 @@ import { useSelector } from 'react-redux';
 
 import { hideSplash } from '@/platform/splash';
 import { AppStorage } from '@/state/AppStorage';
-import { AppEvents } from '@/state/events';
 import { isTabletIOS } from '@/state/device';
 import { Identify } from '@/state/Identify';
 import { reset } from '@/state/NavigationService';
@@ -100,10 +99,8 @@ export default function Splash() {
   }, [active, endpoint, handleSplash]);
 
   useEffect(() => {
-    let handing = false;
     if (shopData && checkoutUrl && !handedOver.current) {
       handedOver.current = true;
-      handing = true;
       handOver();
     }
     // Stored in the same pass as the hand-over, before the drawer first draws.
@@ -112,8 +109,6 @@ export default function Splash() {
       Identify.setCurrency(shopData.localization?.country?.currency);
       Identify.setShopProfile(shopData);
     }
-    // With the profile's market in every document, the first screen's requests may leave.
-    if (handing) AppEvents.emit('SHOP_READY');
   }, [shopData, checkoutUrl]);
 
   useEffect(() => {

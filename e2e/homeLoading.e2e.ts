@@ -1,6 +1,6 @@
 /**
- * What the home page fetches, and when: its product requests leave once the home layout is in,
- * ahead of the page's blocks file; the pictures on screen are asked for first; the video waits
+ * What the home page fetches, and when: its product requests leave with the page's blocks file
+ * once the home layout is in, not once the blocks have drawn; the pictures on screen are asked for first; the video waits
  * until the shopper scrolls near it; a label picture is fetched once; and the product page's file
  * is in before the first product is opened, which then waits only for its requests.
  */
@@ -35,7 +35,7 @@ async function until(check: () => boolean, what: string, page: Page): Promise<vo
 }
 
 describe('the home page’s loading', () => {
-  it('asks for its products before its blocks file, and for each picture and file once', async () => {
+  it('asks for its products with its blocks file, and for each picture and file once', async () => {
     await withApp(async ({ page, shop, screenshot, pageErrors }) => {
       const firstCard = page.locator('[data-testid^="card-product-"]:visible').first();
       await firstCard.waitFor({ timeout: WAIT });
@@ -47,8 +47,11 @@ describe('the home page’s loading', () => {
       );
       const log = arrived(shop);
       const blocksFile = log.findIndex((r) => /\/homeBlocks-[^/]*\.js$/.test(r.path));
+      // Asked for by the blocks' own code once drawn: the about-us block's HTML renderer.
+      const drawnBlock = log.findIndex((r) => /\/RenderHtmlView-[^/]*\.js$/.test(r.path));
       const profile = log.findIndex((r) => r.operationName === 'getShopInfo');
       assert.ok(blocksFile > 0 && profile >= 0, 'the blocks file and the profile were asked for');
+      assert.ok(drawnBlock > blocksFile, 'the blocks drew the about-us text');
       const products = log
         .map((r, index) => ({ name: r.operationName ?? '', index }))
         .filter(({ name }) => HOME_PRODUCT_REQUESTS.includes(name));
@@ -64,7 +67,7 @@ describe('the home page’s loading', () => {
       });
       for (const { name, index } of products) {
         assert.ok(index > profile, `${name} follows the profile, whose market it carries`);
-        assert.ok(index < blocksFile, `${name} leaves before the blocks file is asked for`);
+        assert.ok(index < drawnBlock, `${name} leaves before the blocks have drawn`);
       }
 
       // The first window's pictures are asked for first, those below after them.

@@ -45,7 +45,12 @@ import { isBlockShown } from './home/blockSettings';
 import type { HomeBlockContentProps, PageBlock } from './home/HomeBlockContent';
 import type { SeeAllArrowProps } from './home/SeeAllArrow';
 import { lazyBlock } from './home/lazyBlocks';
-import { createScrollSignal, NearWindowProvider, useFirstWindowPriority } from './home/nearWindow';
+import {
+  createScrollSignal,
+  NearWindowProvider,
+  useFirstWindowPriority,
+  useSectionReleased,
+} from './home/nearWindow';
 import { HomeBlockPlaceholder } from './home/placeholders';
 
 export { TypeBlockHome };
@@ -113,20 +118,29 @@ const DRAWN_TYPES: ReadonlySet<unknown> = new Set(Object.values(TypeBlockHome));
 // The web view is its own file, shared with the web page route: loaded when a sheet first opens.
 const WebViewComponent = React.lazy(() => import('@/ui/WebViewComponent'));
 
-/** One block's place on the page; its pictures are asked for first when it starts on screen. */
+/**
+ * One block's place on the page: its pictures are asked for first when it starts on screen, and
+ * one below the first window shows its placeholder until it may draw (`useSectionReleased`).
+ */
 function Section({
   testID,
   style,
-  children,
+  header,
+  content,
 }: {
   testID: string;
   style: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
+  header: React.ReactNode;
+  content: (released: boolean) => React.ReactNode;
 }) {
   const [measure, priority] = useFirstWindowPriority();
+  const released = useSectionReleased(priority);
   return (
     <View ref={measure} testID={testID} style={style}>
-      <ImagePriority.Provider value={priority}>{children}</ImagePriority.Provider>
+      <ImagePriority.Provider value={priority}>
+        {header}
+        {content(released)}
+      </ImagePriority.Provider>
     </View>
   );
 }
@@ -230,16 +244,21 @@ export default function HomePage() {
     );
   };
 
+  // Given to the section, which draws the content once it may (the placeholder until then).
   const renderContent = (block: PageBlock, json: JsonRecord) =>
-    DRAWN_TYPES.has(block.type) ? (
-      <BlockContent
-        block={block}
-        json={json}
-        isReload={isRefresh}
-        openSheet={openModalWebView}
-        onLinkTo={() => handleLinkTo(block.link_to, block.title)}
-      />
-    ) : null;
+    function drawContent(released: boolean) {
+      if (!DRAWN_TYPES.has(block.type)) return null;
+      if (!released) return <HomeBlockPlaceholder block={block} json={json} />;
+      return (
+        <BlockContent
+          block={block}
+          json={json}
+          isReload={isRefresh}
+          openSheet={openModalWebView}
+          onLinkTo={() => handleLinkTo(block.link_to, block.title)}
+        />
+      );
+    };
 
   const renderSection = ({ item: block, index }: { item: PageBlock; index: number }) => {
     const json = readJsonData(block?.json_data);
@@ -249,17 +268,21 @@ export default function HomePage() {
     if (block.type === TypeBlockHome.COUNTDOWN) {
       const color = typeof json.text_color === 'string' ? json.text_color : undefined;
       return (
-        <Section testID={`home-block-${index}`} style={styles.countdownRow}>
-          {titled ? renderHeader(block, json, color) : <View />}
-          {renderContent(block, json)}
-        </Section>
+        <Section
+          testID={`home-block-${index}`}
+          style={styles.countdownRow}
+          header={titled ? renderHeader(block, json, color) : <View />}
+          content={renderContent(block, json)}
+        />
       );
     }
     return (
-      <Section testID={`home-block-${index}`} style={styles.section}>
-        {titled ? renderHeader(block, json) : null}
-        {renderContent(block, json)}
-      </Section>
+      <Section
+        testID={`home-block-${index}`}
+        style={styles.section}
+        header={titled ? renderHeader(block, json) : null}
+        content={renderContent(block, json)}
+      />
     );
   };
 

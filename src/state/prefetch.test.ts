@@ -73,6 +73,19 @@ describe('a prefetched query', () => {
     expect(sent).toEqual(['classic-tee']);
   });
 
+  it('sent for two askers, answers two queries at different moments and then asks the shop', async () => {
+    const { client, sent, ask } = countingClient(500);
+    const later = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await prefetchQuery(client, PRODUCT, { handle: 'classic-tee' }, 2);
+    await ask('classic-tee');
+    await later();
+    await ask('classic-tee');
+    expect(sent).toEqual(['classic-tee']);
+    await later();
+    await ask('classic-tee');
+    expect(sent).toEqual(['classic-tee', 'classic-tee']);
+  });
+
   it('is joined by a query made while it is on its way, which waits for its answer', async () => {
     const { client, sent, ask } = countingClient(500);
     const prefetched = prefetchQuery(client, PRODUCT, { handle: 'classic-tee' });

@@ -4,8 +4,9 @@
  * `prefetchLink` sits in the Storefront client's link chain. A query sent with `prefetchQuery`
  * passes through it to the shop, and its answer (or the request still on its way) is held under
  * its document and variables. The first later query with the same document and variables takes
- * it instead of sending again, and so do the others made in the same moment (several blocks that
- * mount together); anything after that goes to the shop as usual, so a refresh is always fresh.
+ * it instead of sending again (as many as the prefetch said would ask), and so do the others made
+ * in the same moment (several blocks that mount together); anything after that goes to the shop
+ * as usual, so a refresh is always fresh.
  * An answer nobody takes is dropped after `PREFETCH_HOLD_MS`, a failed one at once (the next
  * asker sends its own request).
  *
@@ -21,10 +22,13 @@ import { Observable, shareReplay } from 'rxjs';
 export const PREFETCH_HOLD_MS = 10000;
 
 const PREFETCH = 'prefetchAhead';
+const USES = 'prefetchUses';
 
 type Held = {
   result: Observable<ApolloLink.Result>;
   timer?: ReturnType<typeof setTimeout>;
+  /** Takers still to come. */
+  uses: number;
   taken?: boolean;
 };
 
@@ -44,7 +48,8 @@ export function createPrefetchLink(holdMs: number = PREFETCH_HOLD_MS): ApolloLin
     if (operation.getContext()[PREFETCH] !== true) {
       const entry = held.get(key);
       if (!entry) return forward(operation);
-      if (!entry.taken) {
+      entry.uses -= 1;
+      if (entry.uses <= 0 && !entry.taken) {
         entry.taken = true;
         clearTimeout(entry.timer);
         // Left for the queries of this same moment: the client's own joining of equal queries
@@ -55,7 +60,8 @@ export function createPrefetchLink(holdMs: number = PREFETCH_HOLD_MS): ApolloLin
     }
     // Replayed to whoever subscribes, and never cancelled when the prefetch's own asker leaves.
     const result = forward(operation).pipe(shareReplay({ bufferSize: 1, refCount: false }));
-    const entry: Held = { result };
+    const uses = Number(operation.getContext()[USES]);
+    const entry: Held = { result, uses: Number.isInteger(uses) && uses > 0 ? uses : 1 };
     held.set(key, entry);
     result.subscribe({
       next: (answer) => {
@@ -74,20 +80,21 @@ export function createPrefetchLink(holdMs: number = PREFETCH_HOLD_MS): ApolloLin
 }
 
 /**
- * Sends a query ahead of the screen that will ask for it with the same document text and
- * variables. Settles, never rejects: a failure leaves the screen to ask for itself.
+ * Sends a query ahead of the `uses` screens or blocks that will ask for it with the same document
+ * text and variables. Settles, never rejects: a failure leaves them to ask for themselves.
  */
 export function prefetchQuery(
   client: ApolloClient,
   document: string,
   variables: Record<string, unknown> = {},
+  uses = 1,
 ): Promise<void> {
   return client
     .query({
       query: gql(document),
       variables,
       fetchPolicy: 'no-cache',
-      context: { [PREFETCH]: true, queryDeduplication: false },
+      context: { [PREFETCH]: true, [USES]: uses, queryDeduplication: false },
     })
     .then(
       () => undefined,

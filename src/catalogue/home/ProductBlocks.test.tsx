@@ -158,6 +158,16 @@ describe('home product blocks', () => {
     await waitFor(() => expect(harness.sent).toHaveLength(7));
     // The blocks come once the answers are in, as when their file is slower than the shop.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The slider below the first window draws later than the grid.
+    view.rerender(
+      wrap(
+        <>
+          <Ahead />
+          <BlockProductGridComponent data={layout[0]} />
+        </>,
+      ),
+    );
+    await waitFor(() => expect(cards()).toHaveLength(4));
     view.rerender(
       wrap(
         <>

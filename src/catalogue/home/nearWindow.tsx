@@ -15,6 +15,7 @@ import React, {
 } from 'react';
 import { Dimensions, Platform, type View } from 'react-native';
 
+import { AppEvents } from '@/state/events';
 import type { ImagePriorityValue } from '@/ui/imagePriority';
 
 type Listener = () => void;
@@ -94,4 +95,38 @@ export function useFirstWindowPriority(): [(node: View | null) => void, ImagePri
     setPriority((known) => known ?? (box.top < Dimensions.get('window').height ? 'high' : 'low'));
   }, []);
   return [measure, priority];
+}
+
+/** How long a section below the first window waits at most before drawing its content. */
+export const LOW_SECTION_WAIT_MS = 1500;
+
+let homeContentDrawn = false;
+AppEvents.on('HOME_CONTENT_DRAWN', () => {
+  homeContentDrawn = true;
+});
+
+/**
+ * Whether a home section may draw its content. In the browser one below the first window waits
+ * until the first window's products are drawn, the shopper scrolls, or `LOW_SECTION_WAIT_MS` has
+ * passed: its pictures would otherwise take the connections the first window's pictures need. A
+ * section not yet measured waits too, so that none is drawn and then taken back. Phones draw
+ * everything at once.
+ */
+export function useSectionReleased(priority: ImagePriorityValue): boolean {
+  const signal = useContext(SignalContext);
+  const [released, setReleased] = useState(false);
+  const waits = Platform.OS === 'web' && priority !== 'high' && !released && !homeContentDrawn;
+  useEffect(() => {
+    if (!waits || priority !== 'low') return;
+    const release = () => setReleased(true);
+    const drawn = AppEvents.on('HOME_CONTENT_DRAWN', release);
+    const unsubscribe = signal?.subscribe(release);
+    const timer = setTimeout(release, LOW_SECTION_WAIT_MS);
+    return () => {
+      drawn.remove();
+      unsubscribe?.();
+      clearTimeout(timer);
+    };
+  }, [waits, priority, signal]);
+  return !waits;
 }

@@ -22,19 +22,27 @@ import {
 import { RATING_METAFIELDS } from '../listProduct';
 import { GET_PRODUCT_TAGS, GET_PRODUCTS_TYPES, PRODUCTS, searchVariables } from '../searchQueries';
 import { isBlockShown, productBlockSettings } from './blockSettings';
+import { loadHomeBlocks } from './lazyBlocks';
 
 /**
- * Sends, once each, the requests the shown product blocks of `blocks` make when they mount: the
+ * Fetches the blocks' file and sends, once each, the requests the shown product blocks of
+ * `blocks` make when they mount: the
  * search (for "" in a collection grid), the tag and type lists, the collection list and, for a
  * collection with a handle, its first page.
  */
 export function prefetchHomeBlocks(client: ApolloClient, blocks: unknown): void {
-  const sent = new Set<string>();
+  // The blocks' file first: asked for after the requests, it would wait for a free connection.
+  if (Array.isArray(blocks) && blocks.length > 0) void loadHomeBlocks().catch(() => undefined);
+  // The same request of several blocks (the tag and type lists) leaves once, for all of them.
+  const wanted = new Map<
+    string,
+    { document: string; variables: Record<string, unknown>; uses: number }
+  >();
   const send = (document: string, variables: Record<string, unknown> = {}) => {
     const key = `${document}\n${JSON.stringify(variables)}`;
-    if (sent.has(key)) return;
-    sent.add(key);
-    void prefetchQuery(client, document, variables);
+    const known = wanted.get(key);
+    if (known) known.uses += 1;
+    else wanted.set(key, { document, variables, uses: 1 });
   };
   for (const block of Array.isArray(blocks) ? blocks : []) {
     if (!isRecord(block)) continue;
@@ -55,5 +63,8 @@ export function prefetchHomeBlocks(client: ApolloClient, blocks: unknown): void 
         metafields: RATING_METAFIELDS,
       });
     }
+  }
+  for (const { document, variables, uses } of wanted.values()) {
+    void prefetchQuery(client, document, variables, uses);
   }
 }

@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
@@ -8,7 +9,11 @@ import { isLayoutRTL } from '@/platform/layoutDirection';
 import { navigationRef, onNavigationReady } from '@/state/NavigationService';
 import OnLoadFailure from '@/ui/OnLoadFailure';
 import DrawerNavigator from '@/navigation/DrawerNavigator';
-import { preloadFirstScreenWhenConfigured } from '@/navigation/preload';
+import {
+  prefetchFirstScreenData,
+  preloadFirstScreenWhenConfigured,
+  preloadNextScreensAfterHome,
+} from '@/navigation/preload';
 import type { RootStackParamList } from '@/navigation/routes';
 
 import AppErrorPage from './screens/AppError';
@@ -36,7 +41,11 @@ export function RootScreen() {
 }
 
 export default function RootNavigator() {
+  const client = useApolloClient();
   useEffect(() => preloadFirstScreenWhenConfigured(), []);
+  useEffect(() => preloadNextScreensAfterHome(), []);
+  // The client for the shop replaces the one made before its endpoint was known.
+  useEffect(() => prefetchFirstScreenData(client), [client]);
   return (
     <NavigationContainer
       ref={navigationRef}

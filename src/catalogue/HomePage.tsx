@@ -13,6 +13,8 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -32,15 +34,23 @@ import {
   type LiveRecord,
 } from '@/state/slices';
 import AppText from '@/ui/AppText';
+import { ImagePriority } from '@/ui/imagePriority';
 import Layout from '@/ui/Layout';
 import LoadingSolid from '@/ui/LoadingSolid';
 
 import { readJsonData, recordOf, type JsonRecord } from './blocks/jsonData';
 import { registerProductPageBlocks } from './blocks/productPageBlocks';
 import { handleLinkTo as followBlockLink, isSheetAddress, type LinkTarget } from './blocks/links';
+import { isBlockShown } from './home/blockSettings';
 import type { HomeBlockContentProps, PageBlock } from './home/HomeBlockContent';
 import type { SeeAllArrowProps } from './home/SeeAllArrow';
 import { lazyBlock } from './home/lazyBlocks';
+import {
+  createScrollSignal,
+  NearWindowProvider,
+  useFirstWindowPriority,
+  useSectionReleased,
+} from './home/nearWindow';
 import { HomeBlockPlaceholder } from './home/placeholders';
 
 export { TypeBlockHome };
@@ -48,10 +58,7 @@ export type { PageBlock };
 
 registerProductPageBlocks();
 
-/** A block is drawn unless its settings are unreadable or say `is_show` false. */
-export function isBlockShown(json: JsonRecord | null): json is JsonRecord {
-  return json !== null && json.is_show !== false;
-}
+export { isBlockShown };
 
 /**
  * The footer's height under the last block: on iOS a video as the last shown block (a block that
@@ -111,6 +118,33 @@ const DRAWN_TYPES: ReadonlySet<unknown> = new Set(Object.values(TypeBlockHome));
 // The web view is its own file, shared with the web page route: loaded when a sheet first opens.
 const WebViewComponent = React.lazy(() => import('@/ui/WebViewComponent'));
 
+/**
+ * One block's place on the page: its pictures are asked for first when it starts on screen, and
+ * one below the first window shows its placeholder until it may draw (`useSectionReleased`).
+ */
+function Section({
+  testID,
+  style,
+  header,
+  content,
+}: {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  header: React.ReactNode;
+  content: (released: boolean) => React.ReactNode;
+}) {
+  const [measure, priority] = useFirstWindowPriority();
+  const released = useSectionReleased(priority);
+  return (
+    <View ref={measure} testID={testID} style={style}>
+      <ImagePriority.Provider value={priority}>
+        {header}
+        {content(released)}
+      </ImagePriority.Provider>
+    </View>
+  );
+}
+
 function PageSheet({
   visible,
   url,
@@ -150,6 +184,8 @@ export default function HomePage() {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [sheet, setSheet] = useState({ visible: false, url: '' });
   const [isRefresh, setIsRefresh] = useState(false);
+  // Tells the blocks that wait to come near the window that the page has scrolled.
+  const [scrolled] = useState(createScrollSignal);
 
   useRewardInitialize();
   // Closing the sheet forgets its address, so no page outlives it.
@@ -209,16 +245,21 @@ export default function HomePage() {
     );
   };
 
+  // Given to the section, which draws the content once it may (the placeholder until then).
   const renderContent = (block: PageBlock, json: JsonRecord) =>
-    DRAWN_TYPES.has(block.type) ? (
-      <BlockContent
-        block={block}
-        json={json}
-        isReload={isRefresh}
-        openSheet={openModalWebView}
-        onLinkTo={() => handleLinkTo(block.link_to, block.title)}
-      />
-    ) : null;
+    function drawContent(released: boolean) {
+      if (!DRAWN_TYPES.has(block.type)) return null;
+      if (!released) return <HomeBlockPlaceholder block={block} json={json} />;
+      return (
+        <BlockContent
+          block={block}
+          json={json}
+          isReload={isRefresh}
+          openSheet={openModalWebView}
+          onLinkTo={() => handleLinkTo(block.link_to, block.title)}
+        />
+      );
+    };
 
   const renderSection = ({ item: block, index }: { item: PageBlock; index: number }) => {
     const json = readJsonData(block?.json_data);
@@ -228,17 +269,21 @@ export default function HomePage() {
     if (block.type === TypeBlockHome.COUNTDOWN) {
       const color = typeof json.text_color === 'string' ? json.text_color : undefined;
       return (
-        <View testID={`home-block-${index}`} style={styles.countdownRow}>
-          {titled ? renderHeader(block, json, color) : <View />}
-          {renderContent(block, json)}
-        </View>
+        <Section
+          testID={`home-block-${index}`}
+          style={styles.countdownRow}
+          header={titled ? renderHeader(block, json, color) : <View />}
+          content={renderContent(block, json)}
+        />
       );
     }
     return (
-      <View testID={`home-block-${index}`} style={styles.section}>
-        {titled ? renderHeader(block, json) : null}
-        {renderContent(block, json)}
-      </View>
+      <Section
+        testID={`home-block-${index}`}
+        style={styles.section}
+        header={titled ? renderHeader(block, json) : null}
+        content={renderContent(block, json)}
+      />
     );
   };
 
@@ -247,16 +292,20 @@ export default function HomePage() {
       testID="home-page"
       layout={
         <>
-          <FlatList
-            testID="home-list"
-            data={blocks}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={renderSection}
-            showsVerticalScrollIndicator={false}
-            nestedScrollEnabled
-            refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
-            ListFooterComponent={<View style={{ height: footerHeight(blocks, tabBarHeight) }} />}
-          />
+          <NearWindowProvider signal={scrolled}>
+            <FlatList
+              testID="home-list"
+              data={blocks}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={renderSection}
+              showsVerticalScrollIndicator={false}
+              nestedScrollEnabled
+              onScroll={scrolled.emit}
+              scrollEventThrottle={100}
+              refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
+              ListFooterComponent={<View style={{ height: footerHeight(blocks, tabBarHeight) }} />}
+            />
+          </NearWindowProvider>
           <CheckoutComplete />
           <HandleLinking />
           <PageSheet

@@ -12,6 +12,7 @@ import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, WIDTH_SCREEN } from '@/state/sizing';
 import { SliderCarousel } from '@/ui/Carousel';
 import { Images } from '@/assets/Images';
+import { useImagePriority } from '@/ui/imagePriority';
 
 import { pictures } from './blockRules';
 import { json, type ContentBlockProps } from './ContentBlocks';
@@ -47,6 +48,7 @@ export function Dots({ count, current }: { count: number; current: number }) {
 }
 
 export function BannerSlider({ data, setModalVisible, isFromPDP }: ContentBlockProps) {
+  const priority = useImagePriority();
   const [current, setCurrent] = useState(0);
   const items = pictures(json(data).content, 'show_slider', isLayoutRTL());
   const width = WIDTH_SCREEN;
@@ -80,6 +82,7 @@ export function BannerSlider({ data, setModalVisible, isFromPDP }: ContentBlockP
               style={[styles.fill, { backgroundColor: Identify.theme?.app_background }]}
               contentFit={item.image_url ? 'contain' : 'cover'}
               cachePolicy="memory-disk"
+              priority={priority}
             />
           </Pressable>
         )}

@@ -10,6 +10,7 @@ import { isLayoutRTL } from '@/platform/layoutDirection';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, WIDTH_SCREEN } from '@/state/sizing';
 import { SliderCarousel } from '@/ui/Carousel';
+import { useImagePriority } from '@/ui/imagePriority';
 
 import { pictures, type BlockContentItem } from '../blocks/blockRules';
 import { readJsonData } from '../blocks/jsonData';
@@ -21,6 +22,7 @@ type BlockProps = { data: { json_data?: unknown } | null | undefined };
 const buttonColor = () => Identify.theme?.button_backround || '#3091ff';
 
 export function ImageWithLoading({ source, style }: { source: { uri?: string }; style?: object }) {
+  const priority = useImagePriority();
   const [loading, setLoading] = useState(true);
   return (
     <View style={style}>
@@ -29,6 +31,7 @@ export function ImageWithLoading({ source, style }: { source: { uri?: string }; 
         style={styles.fill}
         contentFit="contain"
         cachePolicy="memory-disk"
+        priority={priority}
         onLoadEnd={() => setLoading(false)}
         onError={() => setLoading(false)}
       />

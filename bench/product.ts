@@ -1,8 +1,9 @@
 /**
  * Product page benchmark: the exported web app in Chromium against the demo shop, every service
- * answer held back by BENCH_DELAY_MS (100). It opens a product twice, the side menu's product and
- * then one of its recommended products (whose page's file is then already loaded), and prints, for
- * each opening: the requests and their rounds
+ * answer held back by BENCH_DELAY_MS (100). Once the home page has drawn its products and gone
+ * quiet, it opens a product twice, the side menu's product and then one of its recommended
+ * products, and prints, for each opening: the time from the first tap and from the tap on the
+ * product itself, the requests and their rounds
  * before the title and footer show, and before the price line; the requests in the two seconds
  * after; any request sent twice; and the DOM changes inside the HTML blocks (description and
  * collapsible rows) during five option choices and three quantity taps, which should be none.
@@ -84,12 +85,36 @@ async function watchHtml(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the page has started no request for `quietMs` and none is open. */
+async function quiet(page: Page, quietMs = 600): Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const start = () => {
+    open += 1;
+    last = Date.now();
+  };
+  const end = () => {
+    open -= 1;
+    last = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    while (open > 0 || Date.now() - last < quietMs) await page.waitForTimeout(100);
+  } finally {
+    page.off('request', start);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
+}
+
 async function openOnce(
   page: Page,
   origin: string,
   label: string,
   title: string,
-  open: () => Promise<void>,
+  open: () => Promise<number>,
 ): Promise<void> {
   const sent: Sent[] = [];
   const byRequest = new Map<Request, Sent>();
@@ -108,7 +133,7 @@ async function openOnce(
   page.on('requestfailed', onDone);
 
   const opened = Date.now();
-  await open();
+  const tapped = await open();
   await page
     .locator(byTestId('product-title'), { hasText: title })
     .first()
@@ -123,7 +148,7 @@ async function openOnce(
   const after = sent.filter((entry) => entry.start > priceAt);
 
   console.log(
-    `\n${label}: title and footer after ${titleAt - opened} ms, price line after ${priceAt - opened} ms`,
+    `\n${label}: title and footer after ${titleAt - opened} ms (${titleAt - tapped} ms after the tap on the product), price line after ${priceAt - opened} ms`,
   );
   report('started before the title and footer', beforeTitle);
   report(
@@ -181,6 +206,9 @@ async function main(): Promise<void> {
     ).newPage();
     await page.goto(shop.url);
     await page.waitForSelector(byTestId('tab-Home'), { timeout: 30000 });
+    // A shopper opens a product once the home page has shown its products.
+    await page.locator('[data-testid^="card-product-"]').first().waitFor({ timeout: 30000 });
+    await quiet(page);
     console.log(`Product page, every service answer ${DELAY_MS} ms late`);
     await openOnce(
       page,
@@ -189,7 +217,11 @@ async function main(): Promise<void> {
       'Classic Tee',
       async () => {
         await page.click(`${byTestId('header-drawer')}:visible`);
-        await page.getByText('Classic Tee').first().click();
+        const item = page.getByText('Classic Tee').first();
+        await item.waitFor();
+        const tapped = Date.now();
+        await item.click();
+        return tapped;
       },
     );
     // A recommended product: a new page whose file is already loaded.
@@ -198,8 +230,16 @@ async function main(): Promise<void> {
       .first();
     await card.scrollIntoViewIfNeeded();
     const cardTitle = (await card.innerText()).split('\n').find((line) => line.trim() !== '') ?? '';
-    await openOnce(page, shop.url, 'Second opening (a recommended product)', cardTitle.trim(), () =>
-      card.click(),
+    await openOnce(
+      page,
+      shop.url,
+      'Second opening (a recommended product)',
+      cardTitle.trim(),
+      async () => {
+        const tapped = Date.now();
+        await card.click();
+        return tapped;
+      },
     );
   } finally {
     await browser.close();

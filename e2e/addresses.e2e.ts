@@ -29,14 +29,26 @@ async function notice(page: Page, text: string): Promise<void> {
   });
 }
 
+/** As a person does: a click into the field, what it holds selected, then the keys. */
+async function type(page: Page, selector: string, text: string): Promise<void> {
+  await page.locator(selector).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+}
+
 async function fill(page: Page, field: string, text: string): Promise<void> {
-  await page.locator(visible(`address-${field}`)).fill(text);
+  await type(page, visible(`address-${field}`), text);
 }
 
 async function chooseCountry(page: Page, name: string, code: string): Promise<void> {
   await page.locator(visible('address-country')).click();
-  await page.locator(visible('picker-search')).fill(name);
+  await type(page, visible('picker-search'), name);
   await page.locator(visible(`picker-row-${code}`)).click();
+}
+
+/** What the form's field holds. */
+async function valueOf(page: Page, field: string): Promise<string> {
+  return page.locator(visible(`address-${field}`)).inputValue();
 }
 
 async function save(page: Page): Promise<void> {
@@ -59,6 +71,89 @@ async function deleteRow(page: Page, rowDelete: string): Promise<void> {
   await page.locator(visible('address-delete-yes')).click();
 }
 
+/** Fills a new classic address in Hong Kong (no zip) and leaves the form ready to save. */
+async function newHongKongAddress(page: Page, street: string): Promise<void> {
+  await page.locator(visible('address-add')).click();
+  await fill(page, 'firstName', 'Ada');
+  await fill(page, 'lastName', 'Regular');
+  await fill(page, 'city', 'Kowloon');
+  await fill(page, 'address', street);
+  await chooseCountry(page, 'Hong Kong', 'HK');
+  await fill(page, 'phone', '21234570');
+}
+
+describe('the address book under faults', () => {
+  // The shop saves 2 s after the app's 15 s limit: the save is not confirmed, "Save" is not
+  // offered again, and the list that follows is asked for once the late save has landed.
+  it('classic: a save answered past its limit is made once and shown in the list', async () => {
+    await withApp(async (session) => {
+      const { page, shop, screenshot } = session;
+      await page.waitForSelector(byTestId('tab-Home'), { timeout: 20000 });
+      await signInClassic(session, REGULAR_CUSTOMER_EMAIL);
+      await openAddressBook(page);
+      await page.waitForSelector(visible('address-row-0'), { timeout: 15000 });
+      const rows = `${byTestId('addresses-page')} [data-testid^="address-row-"]`;
+      const before = await page.locator(`${rows}:visible`).count();
+      await newHongKongAddress(page, '11 Late Street');
+      shop.shop.faults.set(['delay:17000@customerAddressCreate*1']);
+      const saveBox = await page.locator(visible('address-save')).boundingBox();
+      await save(page);
+      await page
+        .locator('text=We could not confirm that the address was saved')
+        .first()
+        .waitFor({ timeout: 25000 });
+      await page.locator(visible('address-unconfirmed')).waitFor({ timeout: 5000 });
+      await screenshot('addresses-classic-unconfirmed');
+      // A second press meanwhile does nothing.
+      if (saveBox) await page.mouse.click(saveBox.x + saveBox.width / 2, saveBox.y + 5);
+      // The list, asked for after the late save landed, holds it.
+      await page.waitForFunction(
+        ([selector, count]) =>
+          Array.from(document.querySelectorAll(selector as string)).filter(
+            (node) => (node as HTMLElement).offsetParent !== null,
+          ).length ===
+          (count as number) + 1,
+        [rows, before],
+        { timeout: 30000 },
+      );
+      const regular = shop.shop.state.customerByEmail(REGULAR_CUSTOMER_EMAIL)!;
+      assert.equal(regular.addresses.filter((a) => a.address1 === '11 Late Street').length, 1);
+      await screenshot('addresses-classic-after-unconfirmed');
+    });
+  });
+
+  it('customer accounts: a refused save and a dropped one each say so, and save nothing', async () => {
+    await withApp(async (session) => {
+      const { page, shop } = session;
+      await page.waitForSelector(byTestId('tab-Home'), { timeout: 20000 });
+      await signInCustomerAccount(session, REGULAR_CUSTOMER_EMAIL);
+      await openAddressBook(page);
+      await page.waitForSelector(visible('address-ca-row-0'), { timeout: 15000 });
+      await page.locator(visible('address-add')).click();
+      await fill(page, 'firstName', 'Ada');
+      await fill(page, 'lastName', 'Regular');
+      await fill(page, 'city', 'Lyon');
+      await fill(page, 'address', '3 Rue Neuve');
+      await chooseCountry(page, 'France', 'FR');
+      await fill(page, 'phone', '478000001');
+      await fill(page, 'zip', '69001');
+      shop.shop.faults.set(['http-500@customerAddressCreate*1']);
+      await save(page);
+      await notice(page, 'Something went wrong. Please try again.');
+      // Refused: the form is kept as typed.
+      assert.equal(await valueOf(page, 'address'), '3 Rue Neuve');
+      // Without a count: Chromium sends a POST whose reused connection closed once more itself.
+      shop.shop.faults.set(['network-error@customerAddressCreate']);
+      await save(page);
+      await notice(page, 'We could not confirm that the address was saved.');
+      await session.screenshot('addresses-ca-dropped');
+      await page.waitForSelector(visible('address-ca-row-0'), { timeout: 25000 });
+      const regular = shop.shop.state.customerByEmail(REGULAR_CUSTOMER_EMAIL)!;
+      assert.equal(regular.addresses.filter((a) => a.address1 === '3 Rue Neuve').length, 0);
+    });
+  });
+});
+
 describe('the address book in the browser', () => {
   it('customer accounts: the default first, add, edit, set as default, delete', async () => {
     await withApp(async (session) => {
@@ -78,7 +173,9 @@ describe('the address book in the browser', () => {
       await fill(page, 'city', 'Lyon');
       await fill(page, 'address', '2 Rue Neuve');
       await chooseCountry(page, 'France', 'FR');
+      // Typed at once after the choice: no keystroke may go to the closing list.
       await fill(page, 'phone', '478000000');
+      assert.equal(await valueOf(page, 'phone'), '478000000');
       await fill(page, 'zip', '69001');
       await page.waitForTimeout(600);
       await screenshot('addresses-ca-new');
@@ -139,7 +236,12 @@ describe('the address book in the browser', () => {
       await page.waitForSelector(visible('address-row-0'), { timeout: 15000 });
       await page.locator(visible('address-row-0')).click();
       await fill(page, 'city', 'Osaka');
-      await page.locator(visible('address-default')).click();
+      // The label ticks the box as the box does.
+      await page.locator(visible('address-default-label')).click();
+      const ticked = await page
+        .locator(visible('address-default'))
+        .evaluate((node) => ((node.querySelector('input') ?? node) as HTMLInputElement).checked);
+      assert.equal(ticked, true);
       await save(page);
       await notice(page, 'Update address book successfully');
 

@@ -116,6 +116,52 @@ describe('loyalty in the browser', () => {
     });
   });
 
+  it('says when the service refused a redemption, and offers it again', async () => {
+    await withApp(async (session) => {
+      await openHub(session, SHOPPER);
+      const { page, shop } = session;
+      await page.click(byTestId('entry-redeem'));
+      await page.locator(byTestId('redeem-rr-5-off')).waitFor({ timeout: WAIT });
+      shop.shop.faults.set(['http-500@redeemRules/purchase*1']);
+      await page.click(byTestId('redeem-rr-5-off'));
+      await text(page, 'Something went wrong. Please try again.');
+      await session.screenshot('loyalty-redeem-refused');
+      await text(page, '350 stars');
+      await page.waitForTimeout(1200);
+      await page.click(byTestId('redeem-rr-5-off'));
+      await text(page, 'You spent 100 stars on $5 off.');
+    });
+  });
+
+  // The service spends the points 2 s after the app's 30 s limit: the app must not offer a second
+  // redemption on the old balance.
+  it('a redemption answered past its time limit spends the points once', async () => {
+    await withApp(async (session) => {
+      await openHub(session, SHOPPER);
+      const { page, shop } = session;
+      await page.click(byTestId('entry-redeem'));
+      const button = page.locator(byTestId('redeem-rr-5-off'));
+      await button.waitFor({ timeout: WAIT });
+      shop.shop.faults.set(['delay:32000@redeemRules/purchase*1']);
+      await button.click();
+      await page
+        .locator('text=We could not confirm the redemption')
+        .first()
+        .waitFor({ timeout: 40000 });
+      await session.screenshot('loyalty-redeem-unconfirmed');
+      // A press meanwhile does nothing.
+      const box = await button.boundingBox();
+      if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForSelector(byTestId('redeem-checking'), {
+        state: 'detached',
+        timeout: 45000,
+      });
+      await text(page, '250 stars');
+      const purchases = shop.shop.requests.filter((r) => r.path.endsWith('/redeemRules/purchase'));
+      assert.equal(purchases.length, 1);
+    });
+  });
+
   it('lists the activities', async () => {
     await withApp(async (session) => {
       await openHub(session, SHOPPER);

@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { buildChatScript } from '../src/navigation/chat/chatLogic';
+import { buildChatScript } from '../src/ui/chat/chatLogic';
 import { TOKENS } from '../src/test/devshop';
 import { closeBrowser, withApp, type AppSession } from './support/harness';
 

@@ -49,6 +49,19 @@ async function cartQuantity({ page, shop }: AppSession): Promise<number> {
   return (cart?.lines ?? []).reduce((sum, line) => sum + line.quantity, 0);
 }
 
+/** Two presses on the reorder button, the second before the first add has been answered. */
+async function pressReorderTwice(page: Page): Promise<void> {
+  await page.locator(visible('order-reorder')).scrollIntoViewIfNeeded();
+  const box = await page.locator(visible('order-reorder')).boundingBox();
+  assert.ok(box, 'the reorder button is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Raw presses: the second must not wait for the button to be pressable again.
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+}
+
 describe('order history in the browser', () => {
   it('customer accounts: newest first, further pages, the detail and a reorder', async () => {
     await withApp(async (session) => {
@@ -77,9 +90,11 @@ describe('order history in the browser', () => {
       assert.match(summary, /#525/);
       await screenshot('orders-ca-detail');
       const before = await cartQuantity(session);
-      await page.locator(visible('order-reorder')).click();
+      session.shop.shop.faults.set(['delay:1500@AddToCart*1']);
+      await pressReorderTwice(page);
       await toastText(page, 'Reorder successfully!');
       await screenshot('orders-ca-reordered');
+      await page.waitForTimeout(2000);
       assert.equal(await cartQuantity(session), before + 6);
     });
   });
@@ -124,9 +139,11 @@ describe('order history in the browser', () => {
         byTestId('order-reorder'),
         { timeout: 10000 },
       );
-      await page.locator(visible('order-reorder')).click();
+      session.shop.shop.faults.set(['delay:1500@AddToCart*1']);
+      await pressReorderTwice(page);
       await toastText(page, 'Reorder successfully');
       await screenshot('orders-classic-reordered');
+      await page.waitForTimeout(2000);
       assert.equal(await cartQuantity(session), before + 6);
     });
   });

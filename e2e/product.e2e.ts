@@ -172,6 +172,28 @@ describe('the product page in the browser', () => {
     });
   });
 
+  it('opens a recommended product from the side menu’s product page', async () => {
+    await withApp(async (session) => {
+      const { page } = session;
+      await openShowcase(page);
+      await scrollToText(page, 'Recommended products');
+      await page.locator(byTestId('recommendations')).getByText('Classic Dress').first().click();
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('[data-testid="product-title"]')).some(
+            (node) =>
+              (node as HTMLElement).offsetParent !== null &&
+              node.textContent?.trim() === 'Classic Dress',
+          ),
+        undefined,
+        { timeout: START_TIMEOUT },
+      );
+      // Its own first variant is chosen.
+      await page.getByText('Rose', { exact: true }).first().waitFor();
+      noErrors(session);
+    });
+  });
+
   it('draws the description, its table and pictures, the collapsible rows and the accordion', async () => {
     await withApp(async (session) => {
       const { page, screenshot } = session;

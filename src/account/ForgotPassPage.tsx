@@ -4,6 +4,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
+import { ButtonPrimary } from '@/ui/buttons';
+import Spinner from '@/ui/LoadingSpinner';
 
 import DismissKeyboard from './form/DismissKeyboard';
 import ErrorRow from './form/ErrorRow';
@@ -12,8 +14,6 @@ import type { CheckList } from './form/rules';
 import { useForm } from './form/useForm';
 import { nativeBaseStyles, styles } from './signInStyles';
 import { useSignIn } from './useSignIn';
-import { ButtonPrimary } from './widgets/buttons';
-import Spinner from './widgets/Spinner';
 
 export default function ForgotPassPage() {
   const { handleChange, handleSubmit } = useForm({ email: '' });

@@ -7,10 +7,11 @@ import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { KeyboardAwareScroll } from '@/platform/keyboardAware';
-
 import { store, updateProfileCA, type RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
+import { ButtonPrimary } from '@/ui/buttons';
+import Spinner from '@/ui/LoadingSpinner';
 
 import { updateProfile } from './customerAccount';
 import {
@@ -23,9 +24,7 @@ import {
 import TextInputProfile from './profile/TextInputProfile';
 import { ToastProfile } from './ToastProfile';
 import Avatar from './widgets/Avatar';
-import { ButtonPrimary } from './widgets/buttons';
 import { styles } from './widgets/profileStyles';
-import Spinner from './widgets/Spinner';
 
 type Names = { firstName: ProfileField; lastName: ProfileField };
 

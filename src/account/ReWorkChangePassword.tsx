@@ -6,11 +6,12 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { KeyboardAwareScroll } from '@/platform/keyboardAware';
-
 import { Identify } from '@/state/Identify';
 import type { RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
+import { ButtonPrimary } from '@/ui/buttons';
+import Spinner from '@/ui/LoadingSpinner';
 
 import {
   canSaveClassic,
@@ -25,10 +26,8 @@ import {
 import TextInputProfile from './profile/TextInputProfile';
 import { useProfile } from './profile/useProfile';
 import Avatar from './widgets/Avatar';
-import { ButtonPrimary } from './widgets/buttons';
 import { IcActiveCheck, IcUnActiveCheck } from './widgets/checkIcons';
 import { nativeBaseStyles, styles } from './widgets/profileStyles';
-import Spinner from './widgets/Spinner';
 
 export default function ReWorkChangePassword() {
   const user = useSelector((state: RootState) => state.userReducer);

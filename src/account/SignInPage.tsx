@@ -9,6 +9,8 @@ import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
+import { ButtonPrimary } from '@/ui/buttons';
+import Spinner from '@/ui/LoadingSpinner';
 
 import DismissKeyboard from './form/DismissKeyboard';
 import ErrorRow from './form/ErrorRow';
@@ -17,8 +19,6 @@ import { allPass, type CheckList } from './form/rules';
 import { useForm } from './form/useForm';
 import { nativeBaseStyles, styles } from './signInStyles';
 import { useSignIn } from './useSignIn';
-import { ButtonPrimary } from './widgets/buttons';
-import Spinner from './widgets/Spinner';
 
 /** The Customer Account login: one button that starts the browser login. */
 export function Auth() {

@@ -8,14 +8,14 @@ import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 import { Identify } from '@/state/Identify';
 import { verticalScale } from '@/state/sizing';
 import Layout from '@/ui/Layout';
+import { ButtonPrimary } from '@/ui/buttons';
+import Spinner from '@/ui/LoadingSpinner';
 
 import ErrorRow from './form/ErrorRow';
 import FloatingInput, { fieldRefs } from './form/FloatingInput';
 import { allPass, type CheckList, type InputType } from './form/rules';
 import { useForm } from './form/useForm';
 import { useCreateAccount } from './signUp';
-import { ButtonPrimary } from './widgets/buttons';
-import Spinner from './widgets/Spinner';
 
 type Key = 'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword';
 

@@ -6,7 +6,7 @@
 import type { AxiosRequestConfig, CreateAxiosDefaults } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
-import { fetchWithTimeout } from '@/state/fetchWithTimeout';
+import { fetchWithTimeout } from '@/platform/fetchWithTimeout';
 import { lazyHttpClient, type LazyHttpClient } from '@/state/lazyHttpClient';
 
 /** The code exchange of the Customer Account login waits no longer than this. */

@@ -8,7 +8,7 @@
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { UnansweredFailure } from '@/state/failures';
-import { isRequestTimeout } from '@/state/fetchWithTimeout';
+import { isRequestTimeout } from '@/platform/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 import { lazyHttpClient, type AxiosModule } from '@/state/lazyHttpClient';
 

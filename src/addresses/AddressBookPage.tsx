@@ -1,14 +1,15 @@
 import { Checkbox } from 'expo-checkbox';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import Spinner from '@/account/widgets/Spinner';
-import { ButtonPrimary } from '@/account/widgets/buttons';
+import Spinner from '@/ui/LoadingSpinner';
+import { ButtonPrimary } from '@/ui/buttons';
 import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 import { Identify } from '@/state/Identify';
 import { verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
+import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import {
   canSave,
@@ -26,6 +27,7 @@ import { usePhoneRules } from './phone';
 import PickerInput from './pickers/PickerInput';
 import TextInputTitle from './pickers/TextInputTitle';
 import type { StorefrontAddress } from './queries';
+import { UnconfirmedSave } from './saveOutcome';
 import { useAddressBook } from './useAddressBook';
 
 type Params = { address?: StorefrontAddress };
@@ -54,6 +56,7 @@ export default function AddressBookPage() {
     handleUpdateAddress,
     addAddressLoading,
     updateAddressLoading,
+    saveUnconfirmed,
     shippingData,
     shippingLoading,
   } = useAddressBook();
@@ -62,7 +65,7 @@ export default function AddressBookPage() {
   const [form, setForm] = useState<FormState>(() => openForm(address));
 
   useEffect(() => {
-    Identify.setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
+    setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
   }, [editing, navigation]);
 
   const countries = useMemo(
@@ -85,7 +88,7 @@ export default function AddressBookPage() {
 
   const theme = Identify.theme ?? {};
   const border = { borderColor: theme.image_border_color };
-  const enabled = canSave(form, address);
+  const enabled = canSave(form, address) && !saveUnconfirmed;
   return (
     <View style={[styles.screen, { backgroundColor: theme.app_background }]}>
       <KeyboardAwareScroll
@@ -172,10 +175,17 @@ export default function AddressBookPage() {
             onValueChange={(isDefault) => setForm((current) => ({ ...current, isDefault }))}
             color={form.isDefault ? theme.button_backround : undefined}
           />
-          <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.defaultLabel}>
-            Set as default address
-          </AppText>
+          <Pressable
+            testID="address-default-label"
+            accessibilityRole="checkbox"
+            onPress={() => setForm((current) => ({ ...current, isDefault: !current.isDefault }))}
+          >
+            <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.defaultLabel}>
+              Set as default address
+            </AppText>
+          </Pressable>
         </View>
+        {saveUnconfirmed ? <UnconfirmedSave /> : null}
         <ButtonPrimary
           testID="address-save"
           title="Save"

@@ -1,16 +1,19 @@
 import { Checkbox } from 'expo-checkbox';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import Spinner from '@/account/widgets/Spinner';
-import { ButtonPrimary } from '@/account/widgets/buttons';
+import Spinner from '@/ui/LoadingSpinner';
+import { ButtonPrimary } from '@/ui/buttons';
+import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { KeyboardAwareScroll } from '@/platform/keyboardAware';
+import { mayHaveActed } from '@/state/failures';
 import { Identify } from '@/state/Identify';
 import { verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 
 import { ToastProfile } from '@/account/ToastProfile';
+import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import { offeredCountries } from './AddressBookPage';
 import { RequiredTitle, addressFormStyles } from './addressFormParts';
@@ -25,20 +28,19 @@ import {
   type FormStateCA,
 } from './addressFormCA';
 import {
-  createAddess,
   firstUserError,
-  updateCustomerAddress,
+  saveAddressOrFail,
+  type AddressMutationResult,
   type CustomerAddressCA,
 } from './caQueries';
 import type { CountryRecord, ZoneRecord } from './countries';
 import { usePhoneRules } from './phone';
 import PickerInput from './pickers/PickerInput';
+import { ADDRESS_UNCONFIRMED, UnconfirmedSave, untilUnansweredSaveSettles } from './saveOutcome';
 import TextInputTitle from './pickers/TextInputTitle';
 import { useAddressBook } from './useAddressBook';
 
 type Params = { address?: CustomerAddressCA; isDefaultAddress?: boolean };
-
-export const NOT_SAVED = 'The address could not be saved.';
 
 const TEXT_FIELDS: { key: FieldKeyCA; title: string; placeholder: string; required: boolean }[] = [
   { key: 'firstName', title: 'First name', placeholder: 'First name', required: true },
@@ -64,6 +66,8 @@ export default function AddressBookPageCA() {
   usePhoneRules();
   const [form, setForm] = useState<FormStateCA>(() => openFormCA(address, isDefaultAddress));
   const [saving, setSaving] = useState(false);
+  // A save without an answer: held until the form returns to the list.
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -73,7 +77,7 @@ export default function AddressBookPageCA() {
   );
 
   useEffect(() => {
-    Identify.setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
+    setHeaderTitle(editing ? 'Edit Address' : 'New Address', navigation);
   }, [editing, navigation]);
 
   const countries = useMemo(
@@ -91,15 +95,34 @@ export default function AddressBookPageCA() {
   const save = async () => {
     setSaving(true);
     const input = addressInputCA(form);
-    const result =
-      editing && address
-        ? await updateCustomerAddress(input, address.id, form.isDefault)
-        : await createAddess({ address: input, defaultAddress: form.isDefault });
+    let result: AddressMutationResult | undefined;
+    try {
+      result = await saveAddressOrFail(
+        input,
+        form.isDefault,
+        editing && address ? address.id : undefined,
+      );
+    } catch (error) {
+      if (!mounted.current) return;
+      if (mayHaveActed(error)) {
+        // Saved or not, "Save" is not offered again: the list shows what the shop holds.
+        setSaving(false);
+        setUnconfirmed(true);
+        Identify.showFailure(error, ADDRESS_UNCONFIRMED);
+        await untilUnansweredSaveSettles(REQUEST_TIMEOUT_MS.customerAccount);
+        if (mounted.current) navigation.goBack();
+        return;
+      }
+      setSaving(false);
+      // Refused: nothing was saved and the input stays.
+      Identify.showFailure(error);
+      return;
+    }
     if (!mounted.current) return;
     setSaving(false);
-    // No answer, or one without a payload: nothing was saved and the input stays.
+    // An answer without a payload (GraphQL errors): nothing was saved and the input stays.
     if (!result) {
-      ToastProfile.showError(NOT_SAVED);
+      Identify.showFailure(undefined);
       return;
     }
     const message = firstUserError(result);
@@ -115,7 +138,7 @@ export default function AddressBookPageCA() {
 
   const theme = Identify.theme ?? {};
   const border = { borderColor: theme.image_border_color };
-  const enabled = canSaveCA(form, address, isDefaultAddress) && !saving;
+  const enabled = canSaveCA(form, address, isDefaultAddress) && !saving && !unconfirmed;
   return (
     <View style={[styles.screen, { backgroundColor: theme.app_background }]}>
       <KeyboardAwareScroll
@@ -202,10 +225,17 @@ export default function AddressBookPageCA() {
             onValueChange={(isDefault) => setForm((current) => ({ ...current, isDefault }))}
             color={form.isDefault ? theme.button_backround : undefined}
           />
-          <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.defaultLabel}>
-            Set as default address
-          </AppText>
+          <Pressable
+            testID="address-default-label"
+            accessibilityRole="checkbox"
+            onPress={() => setForm((current) => ({ ...current, isDefault: !current.isDefault }))}
+          >
+            <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.defaultLabel}>
+              Set as default address
+            </AppText>
+          </Pressable>
         </View>
+        {unconfirmed ? <UnconfirmedSave /> : null}
         <ButtonPrimary
           testID="address-save"
           title="Save"

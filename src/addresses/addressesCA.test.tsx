@@ -12,13 +12,14 @@ import { Provider } from 'react-redux';
 
 import { accountShopForTests, Toast, toastsShown } from '@/account/testSupport';
 import { signInCustomerAccount } from '@/app/testSupport';
+import { FAILURE_TEXTS } from '@/state/failures';
 import { Identify } from '@/state/Identify';
 import { store } from '@/state/store';
 import { messages, validateCustomerAccountDocument } from '@/test/graphql';
 
 import { REGULAR_ADDRESSES } from '../../devshop/fixtures/regularHistory';
 import { REGULAR_CUSTOMER_EMAIL } from '../../devshop/fixtures/regularCustomer';
-import AddressBookPageCA, { NOT_SAVED } from './AddressBookPageCA';
+import AddressBookPageCA from './AddressBookPageCA';
 import AddressesCAPage, { addressLinesCA, softDefaultAddress } from './AddressesCAPage';
 import {
   addressInputCA,
@@ -38,6 +39,15 @@ import {
   type CustomerAddressCA,
 } from './caQueries';
 import { getCountry } from './countries';
+import { ADDRESS_UNCONFIRMED } from './saveOutcome';
+
+// A short limit, so that an answer past it can be tried here.
+jest.mock('@/config/timeouts', () => ({
+  REQUEST_TIMEOUT_MS: {
+    ...jest.requireActual('@/config/timeouts').REQUEST_TIMEOUT_MS,
+    customerAccount: 1500,
+  },
+}));
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/app/testSecureStore').memorySecureStore(),
@@ -332,8 +342,8 @@ describe('the form screen', () => {
 
   it.each([
     ['the shop refuses', 'user-errors:2@customerAddressUpdate', 'Demo shop user error 1'],
-    ['the request fails', 'http-500@customerAccount', NOT_SAVED],
-    ['the answer holds no data', 'graphql-errors@customerAccount', NOT_SAVED],
+    ['the request fails', 'http-500@customerAccount', FAILURE_TEXTS.refused],
+    ['the answer holds no data', 'graphql-errors@customerAccount', FAILURE_TEXTS.refused],
   ])('%s: an error notice and the form kept', async (_name, fault, message) => {
     await signInRegular();
     const address = (await getAddresses())!.addresses!.nodes![3];
@@ -349,6 +359,45 @@ describe('the form screen', () => {
     expect(toastsShown(toast)).toEqual([`customError: ${message}`]);
     expect(screen.queryByTestId('address-save')).not.toBeNull();
     toast.mockRestore();
+  });
+
+  // The shop saves after the app stopped waiting, or the connection drops after it saved: "Save"
+  // is not offered again, and the list (which asks for the addresses anew) comes back.
+  it.each([
+    ['answered past the time limit', 'delay:2000@customerAddressUpdate*1'],
+    ['a dropped connection', 'network-error@customerAddressUpdate*1'],
+  ])('%s: not confirmed, and back to the list', async (_name, fault) => {
+    await signInRegular();
+    const address = (await getAddresses())!.addresses!.nodes![3];
+    const toast = jest.spyOn(Toast, 'show');
+    await open({ address, isDefaultAddress: false });
+    fireEvent.changeText(screen.getByTestId('address-city'), 'Brooklyn');
+    await until(saveEnabled);
+    shop.shop.faults.set(fault);
+    fireEvent.press(screen.getByTestId('address-save'));
+    await until(() => toastsShown(toast).length > 0);
+    expect(toastsShown(toast)).toEqual([`customError: ${ADDRESS_UNCONFIRMED}`]);
+    expect(saveEnabled()).toBe(false);
+    expect(screen.getByTestId('address-unconfirmed')).toBeTruthy();
+    await until(() => screen.queryByTestId('list-stand-in') !== null);
+    expect(screen.queryByTestId('address-save')).toBeNull();
+    const updates = shop.sent.filter((r) =>
+      String(r.body?.query ?? '').includes('customerAddressUpdate('),
+    );
+    expect(updates).toHaveLength(1);
+    toast.mockRestore();
+  });
+
+  it('a tap on "Set as default address" ticks its box, and a second one unticks it', async () => {
+    await signInRegular();
+    const address = (await getAddresses())!.addresses!.nodes![3];
+    await open({ address, isDefaultAddress: false });
+    expect(saveEnabled()).toBe(false);
+    fireEvent.press(screen.getByText('Set as default address'));
+    expect(screen.getByTestId('address-default').props.accessibilityState?.checked).toBe(true);
+    await until(saveEnabled);
+    fireEvent.press(screen.getByText('Set as default address'));
+    expect(screen.getByTestId('address-default').props.accessibilityState?.checked).toBe(false);
   });
 
   it('saves a change, tells so and goes back to the list', async () => {

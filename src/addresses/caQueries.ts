@@ -2,7 +2,8 @@
  * The address book of a customer signed in with customer accounts, over `customerAccountClient`.
  * Each operation yields null when its request fails in any way and shows nothing; callers decide.
  */
-import { postCustomerAccount } from '@/account/customerAccountClient';
+import { postCustomerAccount, type CustomerAccountBody } from '@/account/customerAccountClient';
+import { UnansweredFailure } from '@/state/failures';
 
 const ADDRESS_FIELDS = `id
       address1
@@ -144,21 +145,68 @@ export async function getAddresses(cursor: string | null = null): Promise<Addres
   }
 }
 
+// The client's words for a request that went out and had no answer (its time limit, a dropped
+// connection): the mutation may have been carried out.
+const NO_ANSWER = 'No response was received';
+
+/** A client failure in the shape the shared failure table reads. */
+function asFailure(error: unknown): unknown {
+  if (typeof error !== 'object' || error === null || error instanceof Error) return error;
+  const { message, code } = error as { message?: unknown; code?: unknown };
+  if (typeof code === 'number')
+    return Object.assign(new Error(String(message ?? '')), { status: code });
+  if (message === NO_ANSWER) return new UnansweredFailure(error);
+  return error;
+}
+
+/** A mutation's result; rejects with the failure when the request fails. */
+async function mutateOrFail(
+  document: string,
+  name: string,
+  variables: Record<string, unknown>,
+): Promise<AddressMutationResult | undefined> {
+  let body: CustomerAccountBody<Record<string, AddressMutationResult | null>>;
+  try {
+    body = await postCustomerAccount<Record<string, AddressMutationResult | null>>(
+      document,
+      variables,
+    );
+  } catch (error) {
+    throw asFailure(error);
+  }
+  if (!body?.data) return undefined;
+  return body.data[name] ?? undefined;
+}
+
 async function mutate(
   document: string,
   name: string,
   variables: Record<string, unknown>,
 ): Promise<AddressMutationResult | null | undefined> {
   try {
-    const body = await postCustomerAccount<Record<string, AddressMutationResult | null>>(
-      document,
-      variables,
-    );
-    if (!body?.data) return undefined;
-    return body.data[name] ?? undefined;
+    return await mutateOrFail(document, name, variables);
   } catch {
     return null;
   }
+}
+
+/**
+ * The save of the address form: like `createAddess` and `updateCustomerAddress`, but a failed
+ * request rejects with its failure, so the form can tell a refusal from a save that may have
+ * been carried out without an answer.
+ */
+export function saveAddressOrFail(
+  address: CustomerAddressInput,
+  defaultAddress: boolean,
+  addressId?: string,
+): Promise<AddressMutationResult | undefined> {
+  return addressId
+    ? mutateOrFail(UPDATE_ADDRESS_CA, 'customerAddressUpdate', {
+        address,
+        addressId,
+        defaultAddress,
+      })
+    : mutateOrFail(CREATE_ADDRESS_CA, 'customerAddressCreate', { address, defaultAddress });
 }
 
 /** Adds an address; null when the request fails, nothing when the answer holds no data. */

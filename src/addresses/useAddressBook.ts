@@ -1,8 +1,10 @@
 import { gql } from '@apollo/client';
 import { useLazyQuery, useMutation, useQuery } from '@apollo/client/react';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
+import { mayHaveActed } from '@/state/failures';
 import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
 import type { RootState } from '@/state/store';
@@ -18,6 +20,7 @@ import {
   type CustomerUserError,
   type StorefrontAddress,
 } from './queries';
+import { ADDRESS_UNCONFIRMED, untilUnansweredSaveSettles } from './saveOutcome';
 
 /** What the address form hands over to be saved. */
 export type AddressFormValues = {
@@ -119,12 +122,41 @@ export function useAddressBook() {
     [setDefault, token],
   );
 
+  const [saveUnconfirmed, setSaveUnconfirmed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /**
+   * A save that failed. Refused: said, and the form stays filled. Unanswered: the shop may have
+   * saved it, so the form is held (`saveUnconfirmed`) and then left for the list, which loads
+   * anew.
+   */
+  const saveFailed = useCallback(async (error: unknown) => {
+    if (!mayHaveActed(error)) {
+      Identify.showFailure(error);
+      return;
+    }
+    Identify.showFailure(error, ADDRESS_UNCONFIRMED);
+    setSaveUnconfirmed(true);
+    await untilUnansweredSaveSettles(REQUEST_TIMEOUT_MS.storefront);
+    // A shopper who has left the form meanwhile is not taken anywhere.
+    if (!mounted.current) return;
+    setSaveUnconfirmed(false);
+    navigate('Addresses', { reset: true });
+  }, []);
+
   const handleAddAddress = useCallback(
     async (values: AddressFormValues) => {
       let data: CreateData | undefined;
       try {
         ({ data } = await addAddress({ variables: addressVariables(values, token) }));
-      } catch {
+      } catch (error) {
+        await saveFailed(error);
         return;
       }
       const payload = data?.customerAddressCreate;
@@ -133,12 +165,15 @@ export function useAddressBook() {
         Identify.showToast('Error', '', errors);
         return;
       }
-      if (!payload?.customerAddress?.id) return;
+      if (!payload?.customerAddress?.id) {
+        Identify.showFailure(undefined);
+        return;
+      }
       if (values.isDefault) sendDefault(payload.customerAddress.id);
       Identify.showToast('Success', 'Add new address book successfully');
       navigate('Addresses', { reset: true });
     },
-    [addAddress, sendDefault, token],
+    [addAddress, saveFailed, sendDefault, token],
   );
 
   const handleUpdateAddress = useCallback(
@@ -146,7 +181,8 @@ export function useAddressBook() {
       let data: UpdateData | undefined;
       try {
         ({ data } = await updateAddress({ variables: addressVariables(values, token) }));
-      } catch {
+      } catch (error) {
+        await saveFailed(error);
         return;
       }
       const payload = data?.customerAddressUpdate;
@@ -155,13 +191,16 @@ export function useAddressBook() {
         Identify.showToast('Error', '', errors);
         return;
       }
-      if (!payload) return;
+      if (!payload) {
+        Identify.showFailure(undefined);
+        return;
+      }
       // Only after the update went through: a refused one must not change the default.
       if (values.isDefault) sendDefault(payload.customerAddress?.id ?? values.id);
       Identify.showToast('Success', 'Update address book successfully');
       navigate('Addresses', { reset: true });
     },
-    [sendDefault, token, updateAddress],
+    [saveFailed, sendDefault, token, updateAddress],
   );
 
   const handleDeleteAddress = useCallback(
@@ -205,6 +244,7 @@ export function useAddressBook() {
     updateAddressData: updated.data,
     updateAddressLoading: updated.loading,
     updateAddressError: updated.error,
+    saveUnconfirmed,
     deleteAddress,
     deleteAddressData: deleted.data,
     deleteAddressLoading: deleted.loading,

@@ -8,7 +8,8 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { throwError } from 'rxjs';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
-import { withTimeout } from '@/state/fetchWithTimeout';
+import { withTimeout } from '@/platform/fetchWithTimeout';
+import { createPrefetchLink } from '@/state/prefetch';
 
 export interface AppCompositeProps {
   /** The shop's Storefront GraphQL endpoint; absent until the live configuration is applied. */
@@ -63,7 +64,7 @@ export function createStorefrontClient(
     headers: storefrontHeaders(context.headers as Record<string, string> | undefined, token ?? ''),
   }));
   return new ApolloClient({
-    link: ApolloLink.from([headerLink, terminal]),
+    link: ApolloLink.from([createPrefetchLink(), headerLink, terminal]),
     cache: new InMemoryCache(),
     defaultOptions: { watchQuery: { fetchPolicy: 'no-cache' } },
     devtools: { enabled: false },

@@ -11,8 +11,6 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
-import AppNavigator from '@/navigation/AppNavigator';
-import AppUpDate from '@/navigation/AppUpDate';
 import { onDynamicLink } from '@/platform/dynamicLinks';
 import { KeyboardAwareProvider } from '@/platform/keyboardAware';
 import { FrameBackground } from '@/platform/screenFrame';
@@ -25,15 +23,17 @@ import { RestartApp } from '@/state/RestartApp';
 import { store, updateCategoryReducer, updateProductReducer, type LiveRecord } from '@/state/store';
 import { registerIconPacks } from '@/ui/FontAwesomeIcon';
 import LoadingGlobal from '@/ui/LoadingGlobal';
-import { loadStartupFonts } from '@/ui/fontLoading';
+import { loadStartupFonts } from '@/platform/fontLoading';
 import toastConfig from '@/ui/toastConfig';
+import type { LiveApp } from '@/state/liveApp';
+import { handleDynamicLink } from '@/state/linking';
 
+import AppNavigator from './AppNavigator';
+import AppUpDate from './services/AppUpDate';
 import AppComposite from './AppComposite';
 import { getSetAppVersion, setHeaderAndroidRTL, setInitConfigs, synchWishList } from './features';
 import { failStart, fetchLiveAppData } from './fetchLiveAppData';
-import type { LiveApp } from './liveApp';
 import { checkInAppReviewAndroid, codepushSync, isReviewVersion } from './services/appUpdates';
-import { handleDynamicLink } from './services/linking';
 import QATModal from './services/QATModal';
 import { SheetKit } from './services/SheetKit';
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads fresh copies of the global state with require inside jest.isolateModules */
-import type { LiveApp, LiveFeature } from './liveApp';
+import type { LiveApp, LiveFeature } from '@/state/liveApp';
 
 type Modules = {
   Identify: typeof import('@/state/Identify').Identify;

@@ -21,11 +21,16 @@ import { Identify } from '@/state/Identify';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { HeaderHelper } from '@/navigation/HeaderHelper';
 
-import { shopHostOf, type FeatureFieldValue, type LiveApp, type LiveFeature } from './liveApp';
+import {
+  shopHostOf,
+  type FeatureFieldValue,
+  type LiveApp,
+  type LiveFeature,
+} from '@/state/liveApp';
 import { setInitNoti } from './services/notifications';
 
-export { LOGIN_TYPES, apiConfigs, updateApiConfigs, judgeMeClient } from './serviceSettings';
-export { checkMustChangeSelectedLanguage } from './serviceSettings';
+export { LOGIN_TYPES, apiConfigs, updateApiConfigs, judgeMeClient } from '@/state/serviceSettings';
+export { checkMustChangeSelectedLanguage } from '@/state/serviceSettings';
 
 type FieldEntry = FeatureFieldValue & Record<string, unknown>;
 

@@ -6,9 +6,9 @@ import { getRouteName, navigationRef } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';
 import { TOKENS } from '@/test/devshop';
 import { validateLiveAppDocument } from '@/test/graphql';
+import type { LiveApp } from '@/state/liveApp';
 
 import { chooseFont, fetchLiveAppData, query } from './fetchLiveAppData';
-import type { LiveApp } from './liveApp';
 import { eventually, RootRoutesStandIn, startTestShop, type TestShop } from './testSupport';
 
 // A right-to-left shop restarts the app a second after its language is applied.

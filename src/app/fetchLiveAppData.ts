@@ -6,31 +6,27 @@ import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { isLoopbackHost } from '@/platform/loopback';
 import { hideSplash } from '@/platform/splash';
 import { AppStorage } from '@/state/AppStorage';
-import { fetchWithTimeout } from '@/state/fetchWithTimeout';
+import { fetchWithTimeout } from '@/platform/fetchWithTimeout';
 import { isRecord } from '@/state/guards';
 import { Identify } from '@/state/Identify';
+import { registerLiveAppLoader, type EmptyRecord, type LoaderResult } from '@/state/liveAppLoader';
 import { reset } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';
-import { fontFamilyFor } from '@/ui/Fonts';
-import { loadAppFont } from '@/ui/fontLoading';
-
-import { noteConfigurationRequest } from './configurationRequest';
-import { setInitLoginMethod } from './features';
+import { fontFamilyFor } from '@/assets/Fonts';
+import { loadAppFont } from '@/platform/fontLoading';
 import {
   query,
   type LiveApp,
   type LiveAppBody,
   type LiveAppData,
   type LiveAppVariables,
-} from './liveApp';
+} from '@/state/liveApp';
+
+import { noteConfigurationRequest } from './configurationRequest';
+import { setInitLoginMethod } from './features';
 
 export { hideSplash } from '@/platform/splash';
-export { query } from './liveApp';
-
-/** What the loader gives back after a failure: no `data`, no `errors`. */
-export type EmptyRecord = Record<string, never>;
-
-export type LoaderResult = LiveAppBody | EmptyRecord;
+export { query } from '@/state/liveApp';
 
 /** An answer the app cannot run on; the caller sees it as a failed load. */
 class UnusableAnswer extends Error {}
@@ -186,3 +182,5 @@ export async function fetchLiveAppData(token?: string, earlyReturn = false): Pro
     return failStart();
   }
 }
+
+registerLiveAppLoader(fetchLiveAppData);

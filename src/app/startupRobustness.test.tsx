@@ -10,7 +10,7 @@ import { getRouteName, navigationRef } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';
 import { postGraphQL, startDevShop, TOKENS } from '@/test/devshop';
 
-import { query } from './liveApp';
+import { query } from '@/state/liveApp';
 import { getDataShopApp, type ShopEndpoint } from './MainApp';
 import { eventually, RootRoutesStandIn } from './testSupport';
 

@@ -11,6 +11,10 @@ import { navigationRef, onNavigationReady } from '@/state/NavigationService';
 import { exchangeLoginCode, walkCustomerLogin } from '@/test/customerLogin';
 import { nodeFetch, startDevShop, type DevShopOptions, type StartedDevShop } from '@/test/devshop';
 
+// The screens under test ask for the live configuration through the loader the app registers
+// when its start-up code loads, as it does in the running app.
+import './fetchLiveAppData';
+
 /** The demo shop address compiled into the build's defaults. */
 const BUILT_IN_ORIGIN = 'http://127.0.0.1:8787';
 

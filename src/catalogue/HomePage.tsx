@@ -13,17 +13,19 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { fetchLiveAppData } from '@/app/fetchLiveAppData';
-import CheckoutComplete from '@/app/services/CheckoutComplete';
-import HandleLinking from '@/app/services/HandleLinking';
+import CheckoutComplete from '@/product/CheckoutComplete';
+import HandleLinking from '@/state/HandleLinking';
 import { TypeBlockHome } from '@/config/constants';
 import { useRewardInitialize } from '@/loyalty/hooks';
 import type { AppDispatch, RootState } from '@/state/store';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, verticalScale } from '@/state/sizing';
+import { reloadLiveApp } from '@/state/liveAppLoader';
 import {
   updateCategoryReducer,
   updateHomeReducer,
@@ -32,6 +34,7 @@ import {
   type LiveRecord,
 } from '@/state/slices';
 import AppText from '@/ui/AppText';
+import { ImagePriority } from '@/ui/imagePriority';
 import Layout from '@/ui/Layout';
 import LoadingSolid from '@/ui/LoadingSolid';
 import { spinnerColour } from '@/ui/Loading';
@@ -39,9 +42,16 @@ import { spinnerColour } from '@/ui/Loading';
 import { readJsonData, recordOf, type JsonRecord } from './blocks/jsonData';
 import { registerProductPageBlocks } from './blocks/productPageBlocks';
 import { handleLinkTo as followBlockLink, isSheetAddress, type LinkTarget } from './blocks/links';
+import { isBlockShown } from './home/blockSettings';
 import type { HomeBlockContentProps, PageBlock } from './home/HomeBlockContent';
 import type { SeeAllArrowProps } from './home/SeeAllArrow';
 import { lazyBlock } from './home/lazyBlocks';
+import {
+  createScrollSignal,
+  NearWindowProvider,
+  useFirstWindowPriority,
+  useSectionReleased,
+} from './home/nearWindow';
 import { HomeBlockPlaceholder } from './home/placeholders';
 
 export { TypeBlockHome };
@@ -49,10 +59,7 @@ export type { PageBlock };
 
 registerProductPageBlocks();
 
-/** A block is drawn unless its settings are unreadable or say `is_show` false. */
-export function isBlockShown(json: JsonRecord | null): json is JsonRecord {
-  return json !== null && json.is_show !== false;
-}
+export { isBlockShown };
 
 /**
  * The footer's height under the last block: on iOS a video as the last shown block (a block that
@@ -86,7 +93,7 @@ function asList(value: unknown): LiveRecord[] {
  * the store. A failed load has already sent the app to the error screen; nothing is dispatched.
  */
 export async function refreshLiveLayout(dispatch: AppDispatch): Promise<void> {
-  const result = (await fetchLiveAppData()) as { data?: unknown };
+  const result = (await reloadLiveApp()) as { data?: unknown };
   if (!result || result.data === undefined || result.data === null) return;
   const configs = recordOf(recordOf(recordOf(result.data).liveApp).app_configs);
   const layout = recordOf(configs.layout);
@@ -111,6 +118,33 @@ const DRAWN_TYPES: ReadonlySet<unknown> = new Set(Object.values(TypeBlockHome));
 
 // The web view is its own file, shared with the web page route: loaded when a sheet first opens.
 const WebViewComponent = React.lazy(() => import('@/ui/WebViewComponent'));
+
+/**
+ * One block's place on the page: its pictures are asked for first when it starts on screen, and
+ * one below the first window shows its placeholder until it may draw (`useSectionReleased`).
+ */
+function Section({
+  testID,
+  style,
+  header,
+  content,
+}: {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  header: React.ReactNode;
+  content: (released: boolean) => React.ReactNode;
+}) {
+  const [measure, priority] = useFirstWindowPriority();
+  const released = useSectionReleased(priority);
+  return (
+    <View ref={measure} testID={testID} style={style}>
+      <ImagePriority.Provider value={priority}>
+        {header}
+        {content(released)}
+      </ImagePriority.Provider>
+    </View>
+  );
+}
 
 function PageSheet({
   visible,
@@ -151,6 +185,8 @@ export default function HomePage() {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [sheet, setSheet] = useState({ visible: false, url: '' });
   const [isRefresh, setIsRefresh] = useState(false);
+  // Tells the blocks that wait to come near the window that the page has scrolled.
+  const [scrolled] = useState(createScrollSignal);
 
   useRewardInitialize();
   // Closing the sheet forgets its address, so no page outlives it.
@@ -210,16 +246,21 @@ export default function HomePage() {
     );
   };
 
+  // Given to the section, which draws the content once it may (the placeholder until then).
   const renderContent = (block: PageBlock, json: JsonRecord) =>
-    DRAWN_TYPES.has(block.type) ? (
-      <BlockContent
-        block={block}
-        json={json}
-        isReload={isRefresh}
-        openSheet={openModalWebView}
-        onLinkTo={() => handleLinkTo(block.link_to, block.title)}
-      />
-    ) : null;
+    function drawContent(released: boolean) {
+      if (!DRAWN_TYPES.has(block.type)) return null;
+      if (!released) return <HomeBlockPlaceholder block={block} json={json} />;
+      return (
+        <BlockContent
+          block={block}
+          json={json}
+          isReload={isRefresh}
+          openSheet={openModalWebView}
+          onLinkTo={() => handleLinkTo(block.link_to, block.title)}
+        />
+      );
+    };
 
   const renderSection = ({ item: block, index }: { item: PageBlock; index: number }) => {
     const json = readJsonData(block?.json_data);
@@ -229,17 +270,21 @@ export default function HomePage() {
     if (block.type === TypeBlockHome.COUNTDOWN) {
       const color = typeof json.text_color === 'string' ? json.text_color : undefined;
       return (
-        <View testID={`home-block-${index}`} style={styles.countdownRow}>
-          {titled ? renderHeader(block, json, color) : <View />}
-          {renderContent(block, json)}
-        </View>
+        <Section
+          testID={`home-block-${index}`}
+          style={styles.countdownRow}
+          header={titled ? renderHeader(block, json, color) : <View />}
+          content={renderContent(block, json)}
+        />
       );
     }
     return (
-      <View testID={`home-block-${index}`} style={styles.section}>
-        {titled ? renderHeader(block, json) : null}
-        {renderContent(block, json)}
-      </View>
+      <Section
+        testID={`home-block-${index}`}
+        style={styles.section}
+        header={titled ? renderHeader(block, json) : null}
+        content={renderContent(block, json)}
+      />
     );
   };
 
@@ -248,16 +293,20 @@ export default function HomePage() {
       testID="home-page"
       layout={
         <>
-          <FlatList
-            testID="home-list"
-            data={blocks}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={renderSection}
-            showsVerticalScrollIndicator={false}
-            nestedScrollEnabled
-            refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
-            ListFooterComponent={<View style={{ height: footerHeight(blocks, tabBarHeight) }} />}
-          />
+          <NearWindowProvider signal={scrolled}>
+            <FlatList
+              testID="home-list"
+              data={blocks}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={renderSection}
+              showsVerticalScrollIndicator={false}
+              nestedScrollEnabled
+              onScroll={scrolled.emit}
+              scrollEventThrottle={100}
+              refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
+              ListFooterComponent={<View style={{ height: footerHeight(blocks, tabBarHeight) }} />}
+            />
+          </NearWindowProvider>
           <CheckoutComplete />
           <HandleLinking />
           <PageSheet

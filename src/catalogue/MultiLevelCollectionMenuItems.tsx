@@ -8,10 +8,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '@/state/store';
-import { Identify } from '@/state/Identify';
 import { setMultiLevelCollectionData } from '@/state/slices';
 import Layout from '@/ui/Layout';
 import LoadingSolid from '@/ui/LoadingSolid';
+import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import { textOf } from './blocks/jsonData';
 import { getCollectionByParentIds, type CollectionTreeNode } from './collections/collectionHelpers';
@@ -42,7 +42,7 @@ export default function MultiLevelCollectionMenuItems({ route }: Props) {
   const coverTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    Identify.setHeaderTitle(title, navigation);
+    setHeaderTitle(title, navigation);
   }, [navigation, title]);
 
   useEffect(() => {

@@ -12,7 +12,7 @@ import type { ProductRecord } from '@/product/types';
 import { isTabletIOS } from '@/state/device';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import { spinnerColour } from '@/ui/Loading';
 
 import { hasImage, type ListProduct, type ProductEdge } from './listProduct';

@@ -13,7 +13,7 @@ import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import type { ProductEdge } from './listProduct';
 import { Price } from './productParts';

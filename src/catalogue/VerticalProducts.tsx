@@ -14,6 +14,7 @@ import { applyFilters, clearFilters } from '@/state/slices/filtersSlice';
 import type { RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
+import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import Filters from './Filters';
 import { handleApllyFilters, type FilterSelection, type ProductFilter } from './filterModel';
@@ -170,7 +171,7 @@ function ProductListBody({ cateHandle, searchText }: { cateHandle?: string; sear
 export default function VerticalProducts({ route, navigation }: Props) {
   const { cate_handle, searchText, title, isFromDrawer } = route.params ?? {};
   useLayoutEffect(() => {
-    Identify.setHeaderTitle(title ?? '', navigation, Boolean(isFromDrawer));
+    setHeaderTitle(title ?? '', navigation, Boolean(isFromDrawer));
   }, [title, isFromDrawer, navigation]);
   // Every navigation to this route hands it a new params record, also for the same text: a
   // search submitted again (or a recent search tapped) is a new search and must start afresh.

@@ -5,7 +5,32 @@
  */
 import { Identify } from '@/state/Identify';
 
-import { FILTER_GROUP_FIELDS, listProductTail } from './listProduct';
+import { FILTER_GROUP_FIELDS, listProductTail, pageSize } from './listProduct';
+
+/** The held variables of the collection list's first page. */
+export function collectionsVariables(limit: unknown, sortKey?: string, orderBy?: boolean) {
+  return {
+    first: pageSize(limit),
+    endCursor: null,
+    sortKey: sortKey ?? null,
+    reverse: orderBy ? true : null,
+  };
+}
+
+/**
+ * The held variables of a collection's first page of products (the ratings' metafields are sent
+ * beside them); no handle sends nothing.
+ */
+export function collectionProductsVariables(limit: unknown, handle: string | null) {
+  return {
+    numberProducts: pageSize(limit),
+    sortKey: null,
+    endCursor: null,
+    reverse: false,
+    filters: [],
+    handle,
+  };
+}
 
 const COLLECTION_HEAD = `products(first: 1) { edges { node { id featuredImage { url } } } }`;
 

@@ -3,6 +3,12 @@
  * lists key labels and rows by.
  */
 
+/** A page size: absent, 0 or not a number gives 10. */
+export function pageSize(limit: unknown): number {
+  const n = typeof limit === 'number' ? limit : Number(limit);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 10;
+}
+
 const MONEY = 'amount currencyCode';
 const RANGE = `maxVariantPrice { ${MONEY} } minVariantPrice { ${MONEY} }`;
 

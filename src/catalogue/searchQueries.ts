@@ -4,7 +4,22 @@
  */
 import { Identify } from '@/state/Identify';
 
-import { FILTER_GROUP_FIELDS, listProductTail } from './listProduct';
+import { FILTER_GROUP_FIELDS, listProductTail, pageSize } from './listProduct';
+
+/** The held variables of a search's first page (the ratings' metafields are sent beside them). */
+export function searchVariables(query: string, limit: unknown) {
+  return {
+    numberProducts: pageSize(limit),
+    sortKey: null,
+    endCursor: null,
+    query,
+    reverse: false,
+    types: 'PRODUCT',
+    prefix: 'LAST',
+    unavailableProducts: 'SHOW',
+    productFilters: [],
+  };
+}
 
 export const PRODUCTS =
   () => `query searchProducts($productFilters: [ProductFilter!], $query: String!, $numberProducts: Int, $types: [SearchType!], $sortKey: SearchSortKeys, $prefix: SearchPrefixQueryType, $unavailableProducts: SearchUnavailableProductsType, $endCursor: String, $reverse: Boolean, $metafields: [HasMetafieldsIdentifier!]!) ${Identify.getContext()} {

@@ -8,7 +8,13 @@ import { useCallback, useState } from 'react';
 
 import { RATING_METAFIELDS } from '@/product/productQueries';
 
-import { CATEGORIES, CATEGORY, CATEGORY_BY_ID } from './collectionQueries';
+import {
+  CATEGORIES,
+  CATEGORY,
+  CATEGORY_BY_ID,
+  collectionProductsVariables,
+  collectionsVariables,
+} from './collectionQueries';
 import type { FilterGroup, ProductFilter } from './filterModel';
 import type { PageInfo, ProductEdge } from './listProduct';
 import { pageSize, type SortChoice } from './useProducts';
@@ -60,26 +66,14 @@ export function useCategory(options: {
   const size = pageSize(options.limit);
   const categories = usePagedQuery<CollectionEdge, null>({
     document: CATEGORIES,
-    initialVariables: {
-      first: size,
-      endCursor: null,
-      sortKey: options.sortKey ?? null,
-      reverse: options.orderBy ? true : null,
-    },
+    initialVariables: collectionsVariables(size, options.sortKey, options.orderBy),
     toPage: collectionsPage,
     emptyExtra: null,
     skipEqual: true,
   });
   const products = usePagedQuery<ProductEdge, FilterGroup[]>({
     document: CATEGORY,
-    initialVariables: {
-      numberProducts: size,
-      sortKey: null,
-      endCursor: null,
-      reverse: false,
-      filters: [],
-      handle: options.cateHandle ?? null,
-    },
+    initialVariables: collectionProductsVariables(size, options.cateHandle ?? null),
     fixedVariables: { metafields: RATING_METAFIELDS },
     toPage: productsPage,
     emptyExtra: [],

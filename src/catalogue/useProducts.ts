@@ -10,17 +10,13 @@ import { RATING_METAFIELDS } from '@/product/productQueries';
 import { clearFilters } from '@/state/slices/filtersSlice';
 
 import type { FilterGroup, ProductFilter } from './filterModel';
-import type { PageInfo, ProductEdge } from './listProduct';
-import { GET_PRODUCT_TAGS, GET_PRODUCTS_TYPES, PRODUCTS } from './searchQueries';
+import { pageSize, type PageInfo, type ProductEdge } from './listProduct';
+import { GET_PRODUCT_TAGS, GET_PRODUCTS_TYPES, PRODUCTS, searchVariables } from './searchQueries';
 import { usePagedQuery, type Page } from './usePagedQuery';
 
 export type SortChoice = { sortKey?: string | null; reverse?: boolean };
 
-/** A page size: absent, 0 or not a number gives 10. */
-export function pageSize(limit: unknown): number {
-  const n = typeof limit === 'number' ? limit : Number(limit);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 10;
-}
+export { pageSize };
 
 type SearchData = {
   search?: {
@@ -45,17 +41,7 @@ export function useProducts(options: { query?: string; limit?: number }) {
   const dispatch = useDispatch();
   const paged = usePagedQuery<ProductEdge, FilterGroup[]>({
     document: PRODUCTS,
-    initialVariables: {
-      numberProducts: pageSize(options.limit),
-      sortKey: null,
-      endCursor: null,
-      query: String(options.query ?? ''),
-      reverse: false,
-      types: 'PRODUCT',
-      prefix: 'LAST',
-      unavailableProducts: 'SHOW',
-      productFilters: [],
-    },
+    initialVariables: searchVariables(String(options.query ?? ''), options.limit),
     fixedVariables: { metafields: RATING_METAFIELDS },
     toPage: searchPage,
     emptyExtra: [],

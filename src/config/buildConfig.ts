@@ -11,7 +11,6 @@ export const BuildConfig = {
   merchant_token: Env.merchantToken,
   smartlook_key: Env.smartlookKey,
   label_token: Env.labelToken,
-  loyalty_signing_key: Env.loyaltySigningKey,
 } as const;
 
 export type BuildConfigRecord = typeof BuildConfig;

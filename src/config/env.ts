@@ -34,13 +34,8 @@ export const Env = {
   /** Product-label service: base address and bearer token. */
   labelApiUrl: setting(process.env.EXPO_PUBLIC_LABEL_API_URL, `${DEMO_SHOP}/labels`),
   labelToken: setting(process.env.EXPO_PUBLIC_LABEL_TOKEN, 'demo-label-token'),
-  /** Loyalty service: base address and the HS256 signing key of its bearer tokens. */
+  /** Loyalty service base address (its signing key is `loyaltySigningKey`, below). */
   loyaltyApiUrl: setting(process.env.EXPO_PUBLIC_LOYALTY_API_URL, `${DEMO_SHOP}/loyalty/`),
-  // It ships inside the app, where it can be read out: a shop needs a key the service can rotate.
-  loyaltySigningKey: setting(
-    process.env.EXPO_PUBLIC_LOYALTY_SIGNING_KEY,
-    'TamselDemoLoyaltySigningKey00001',
-  ),
   /** Review service (Judge.me API v1) base address. */
   judgeMeApiUrl: setting(process.env.EXPO_PUBLIC_JUDGEME_API_URL, `${DEMO_SHOP}/judgeme/api/v1/`),
   /** Host of Shopify's customer accounts (OAuth endpoints and the Customer Account API). */
@@ -52,3 +47,13 @@ export const Env = {
   /** App Store look-up by bundle identifier. */
   appStoreLookupUrl: setting(process.env.EXPO_PUBLIC_APPSTORE_LOOKUP_URL, `${DEMO_SHOP}/lookup`),
 } as const;
+
+/**
+ * The HS256 key of the loyalty service's bearer tokens. Kept out of `Env` and every other settings
+ * record so that nothing which spreads, logs or shows settings can carry it: the loyalty signer is
+ * its only reader. It ships inside the app, where it can be read out: a shop needs a key the
+ * service can rotate.
+ */
+export function loyaltySigningKey(): string {
+  return setting(process.env.EXPO_PUBLIC_LOYALTY_SIGNING_KEY, 'TamselDemoLoyaltySigningKey00001');
+}

@@ -12,6 +12,7 @@ import {
   CardItem,
   CardItems,
   CardWrapper,
+  FirstPageLoading,
   FrameGeneral,
   getCurrency,
   NotificationContent,
@@ -42,7 +43,7 @@ export function activityPoints(activity: CustomerActivity): string {
 
 /** Every earning and redemption of the customer, in the service's order. */
 export default function ActivityScreen() {
-  const { loadPage } = useCustomerPages(SOURCE, PAGE_SIZE);
+  const { loadPage, firstPageSettled } = useCustomerPages(SOURCE, PAGE_SIZE);
   const { activities, pageInfo } = useSelector(
     (state: RootState) => state.rewardReducer.activity,
   ) as { activities: CustomerActivity[]; pageInfo: PageInfo };
@@ -50,7 +51,9 @@ export default function ActivityScreen() {
   const list = Array.isArray(activities) ? activities : [];
   return (
     <FrameGeneral>
-      {list.length > 0 ? (
+      {!firstPageSettled ? (
+        <FirstPageLoading />
+      ) : list.length > 0 ? (
         <CardWrapper title="your_activities" customStyles={styles.card}>
           <CardItems
             testID="activities"

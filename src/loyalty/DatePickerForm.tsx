@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import DatePickerModal from '@/platform/datePicker';
 import { formatDate } from '@/product/dates';
 import { horizontalScale } from '@/state/sizing';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import { AppTextReward, ButtonCustom, CardWrapper, rewardText } from './kit';
 import { Reward } from './Reward';

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Linking, StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { openURL } from '@/platform/links';
 import { goBack, navigate } from '@/state/NavigationService';
 import { updateCustomerInfo, updateEarningRule } from '@/state/slices';
 import { horizontalScale } from '@/state/sizing';
@@ -148,7 +149,7 @@ export default function ErnPointScreen() {
       if (!address) return;
       pending.current = { rule, at: now() };
       setBusyType(type);
-      void Linking.openURL(address).catch(() => undefined);
+      void openURL(address);
       return;
     }
     if (type === Reward.TYPE_EARN_POINT.SUBSCRIBE) void subscribe(rule);

@@ -7,7 +7,7 @@ import { navigate } from '@/state/NavigationService';
 import { updateNextAction } from '@/state/slices';
 import { horizontalScale } from '@/state/sizing';
 import type { RootState } from '@/state/store';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import { LoyaltyApi } from './api';
 import { useLoyaltyCustomer } from './hooks';

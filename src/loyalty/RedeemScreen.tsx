@@ -2,13 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { mayHaveActed } from '@/state/failures';
+
 import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
-import { updateCustomerInfo, updateRedeemRule } from '@/state/slices';
+import { updateCustomerInfo, updateCustomerReward, updateRedeemRule } from '@/state/slices';
 import { horizontalScale } from '@/state/sizing';
-import type { RootState } from '@/state/store';
+import { store as appStore, type RootState } from '@/state/store';
+import AppText from '@/ui/AppText';
 
-import { LoyaltyApi } from './api';
+import { attemptRedeemPoint, LoyaltyApi, loyaltyTimeLimit } from './api';
 import { useLoyaltyCustomer } from './hooks';
 import { IcAmountDC, IcFreeProduct, IcFreeShip, IcPercentDC, type IconProps } from './icons';
 import {
@@ -55,6 +58,46 @@ export function redeemDescription(rule: RedeemRule): string {
 
 type Notice = { content: NoticeContent; values: Record<string, string> };
 
+export const REDEEM_UNCONFIRMED =
+  'We could not confirm the redemption. Your points and rewards are being checked again.';
+
+// The reward-code screen's page of codes.
+const REWARDS_PAGE_SIZE = 20;
+
+// The check after an unanswered redemption, kept beyond the screen: leaving and coming back must
+// not offer the buttons before it has ended.
+let pendingCheck: Promise<void> | null = null;
+
+/**
+ * Waits one more time limit of the redemption (a service that received it may act until then),
+ * then asks for the balance, the first page of codes and the rules again.
+ */
+function recheckAfterUnanswered(
+  shopifyCustomerId: string,
+  user: Parameters<typeof Reward.getCustomerInfo>[0],
+): Promise<void> {
+  const check = (async () => {
+    const limit = await loyaltyTimeLimit();
+    await new Promise((resolve) => setTimeout(resolve, limit));
+    const [, codes, rules] = await Promise.all([
+      Reward.getCustomerInfo(user),
+      LoyaltyApi.getCustomerReward({ shopifyCustomerId, page: 1, pageSize: REWARDS_PAGE_SIZE }),
+      LoyaltyApi.getRedeemRules({ shopifyCustomerId }),
+    ]);
+    if (!isCurrentCustomer(shopifyCustomerId)) return;
+    if (codes && Array.isArray(codes.rewards)) {
+      appStore.dispatch(
+        updateCustomerReward({ rewards: codes.rewards, pageInfo: codes.pageInfo ?? {} }),
+      );
+    }
+    if (Array.isArray(rules)) appStore.dispatch(updateRedeemRule({ redeemRules: rules }));
+  })().finally(() => {
+    if (pendingCheck === check) pendingCheck = null;
+  });
+  pendingCheck = check;
+  return check;
+}
+
 /**
  * The shop's rewards and the points they cost. One redemption at a time: from a press until its
  * answer every "redeem" button is disabled, since a second press could spend the points twice.
@@ -67,6 +110,17 @@ export default function RedeemScreen() {
   const [redeeming, setRedeeming] = useState<string | null>(null);
   const inFlight = useRef(false);
   const [notice, setNotice] = useState<Notice | null>(null);
+  // A check begun on an earlier visit still holds the buttons.
+  const [checking, setChecking] = useState(pendingCheck !== null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const waiting = pendingCheck;
+    if (waiting) void waiting.then(() => mounted.current && setChecking(false));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (shopifyCustomerId === '') return;
@@ -77,17 +131,17 @@ export default function RedeemScreen() {
   }, [dispatch, shopifyCustomerId]);
 
   const redeem = async (rule: RedeemRule) => {
-    if (inFlight.current) return;
+    if (inFlight.current || checking) return;
     inFlight.current = true;
     setRedeeming(rule._id);
     try {
-      const answer = await LoyaltyApi.redeemPoint({
+      const attempt = await attemptRedeemPoint({
         ruleId: rule._id,
         shopifyCustomerId,
         cost: rule.rewardValue,
       });
       if (!isCurrentCustomer(shopifyCustomerId)) return;
-      if (answer) {
+      if (attempt.ok && attempt.body) {
         const info = store.getState().rewardReducer.customerInfo as LoyaltyCustomerInfo;
         const points =
           (typeof info.points === 'number' ? info.points : 0) - (rule.rewardValue ?? 0);
@@ -102,15 +156,25 @@ export default function RedeemScreen() {
           },
           values: { '{{RewardName}}': rule.name ?? '' },
         });
-      } else {
-        // A failure may still have spent the points (a time-out after the service acted): the
-        // balance is asked for again before another redemption can start.
-        const user = store.getState().userReducer;
-        await Reward.getCustomerInfo(user);
+        return;
       }
+      const error = attempt.ok ? undefined : attempt.error;
+      if (mayHaveActed(error)) {
+        // The service may still spend the points after the app gave up waiting: the balance and
+        // codes are asked for once that could have happened, and no redemption starts before.
+        Identify.showFailure(error, REDEEM_UNCONFIRMED);
+        setChecking(true);
+        void recheckAfterUnanswered(shopifyCustomerId, store.getState().userReducer).then(() => {
+          if (mounted.current) setChecking(false);
+        });
+        return;
+      }
+      Identify.showFailure(error);
+      // A refusal spent nothing, but the balance shown may be out of date.
+      await Reward.getCustomerInfo(store.getState().userReducer);
     } finally {
       inFlight.current = false;
-      setRedeeming(null);
+      if (mounted.current) setRedeeming(null);
     }
   };
 
@@ -133,6 +197,11 @@ export default function RedeemScreen() {
   const list = Array.isArray(rules) ? (rules as RedeemRule[]) : [];
   return (
     <FrameGeneral>
+      {checking ? (
+        <AppText testID="redeem-checking" style={styles.checking}>
+          {REDEEM_UNCONFIRMED}
+        </AppText>
+      ) : null}
       <CardWrapper title="redeem_points" customStyles={styles.card}>
         <CardItems
           testID="redeem-rules"
@@ -156,7 +225,7 @@ export default function RedeemScreen() {
                     textPress="redeem"
                     textPressed="redeem"
                     isLoading={redeeming === item._id}
-                    disabled={!active || redeeming !== null}
+                    disabled={!active || redeeming !== null || checking}
                     onPress={() => void redeem(item)}
                   />
                 }
@@ -172,4 +241,5 @@ export default function RedeemScreen() {
 const styles = StyleSheet.create({
   card: { flexShrink: 1 },
   line: { borderBottomWidth: 1 },
+  checking: { marginHorizontal: 16, marginTop: 8 },
 });

@@ -15,7 +15,7 @@ import {
   type UserState,
 } from '@/state/slices';
 import { store } from '@/state/store';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import { ENDPOINTS, LoyaltyApi } from './api';
 import { LoyaltyAuth, type LoyaltyConfig } from './auth';

@@ -7,7 +7,7 @@ import { navigate } from '@/state/NavigationService';
 import { updateCustomerReward } from '@/state/slices';
 import { horizontalScale } from '@/state/sizing';
 import type { RootState } from '@/state/store';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import { LoyaltyApi } from './api';
 import { IcChecked } from './icons';
@@ -16,6 +16,7 @@ import {
   CardItem,
   CardItems,
   CardWrapper,
+  FirstPageLoading,
   FrameGeneral,
   NotificationContent,
 } from './kit';
@@ -34,7 +35,7 @@ const SOURCE: CustomerPagesSource<CustomerReward, RewardsPage> = {
 
 /** The customer's discount codes, page by page, each with a copy button. */
 export default function RewardScreen() {
-  const { loadPage, shopifyCustomerId } = useCustomerPages(SOURCE, PAGE_SIZE);
+  const { loadPage, shopifyCustomerId, firstPageSettled } = useCustomerPages(SOURCE, PAGE_SIZE);
   const { rewards, pageInfo } = useSelector(
     (state: RootState) => state.rewardReducer.customerReward,
   ) as { rewards: CustomerReward[]; pageInfo: PageInfo };
@@ -42,7 +43,9 @@ export default function RewardScreen() {
   const list = Array.isArray(rewards) ? rewards : [];
   return (
     <FrameGeneral>
-      {list.length > 0 ? (
+      {!firstPageSettled ? (
+        <FirstPageLoading />
+      ) : list.length > 0 ? (
         <CardWrapper title="your_rewards" customStyles={styles.card}>
           <CardItems
             testID="reward-codes"

@@ -5,6 +5,7 @@
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
+import { UnansweredFailure } from '@/state/failures';
 import { isRecord } from '@/state/guards';
 import { lazyHttpClient, type AxiosModule } from '@/state/lazyHttpClient';
 
@@ -107,7 +108,48 @@ async function post<T>(path: string, body: Record<string, unknown>): Promise<T |
   }
 }
 
+/** A failure of the client in the shape the shared failure table reads. */
+function asFailure(error: unknown): unknown {
+  if (!isRecord(error)) return error;
+  if (typeof error.code === 'number') {
+    return Object.assign(new Error(String(error.message ?? '')), { status: error.code });
+  }
+  // Sent, and nothing came back: the service may have acted.
+  if (error.message === NO_ANSWER) return new UnansweredFailure(error);
+  return error;
+}
+
+export type Attempt<T> = { ok: true; body: T } | { ok: false; error: unknown };
+
+/**
+ * A POST whose caller must tell a refusal from a request that ended without an answer (which may
+ * have been carried out): the failure comes back rather than null.
+ */
+async function attemptPost<T>(path: string, body: Record<string, unknown>): Promise<Attempt<T>> {
+  try {
+    return { ok: true, body: (await loyaltyClient.post(path, body)) as T };
+  } catch (error) {
+    return { ok: false, error: asFailure(error) };
+  }
+}
+
+/** The time limit of each loyalty request, as the client has it. */
+export async function loyaltyTimeLimit(): Promise<number> {
+  try {
+    const { timeout } = (await loyaltyClient.instance()).defaults;
+    return typeof timeout === 'number' && timeout > 0 ? timeout : REQUEST_TIMEOUT_MS.rest;
+  } catch {
+    return REQUEST_TIMEOUT_MS.rest;
+  }
+}
+
 type Customer = { shopifyCustomerId: string };
+type RedeemRequest = Customer & { ruleId: string; cost: number | undefined };
+
+/** `redeemPoint` with its failure: the redeem screen must know whether points may have gone. */
+export function attemptRedeemPoint(body: RedeemRequest): Promise<Attempt<unknown>> {
+  return attemptPost<unknown>(ENDPOINTS.redeemEnpoint, body);
+}
 type PageRequest = Customer & { page: number; pageSize: number };
 
 export const LoyaltyApi = {
@@ -126,7 +168,9 @@ export const LoyaltyApi = {
   earnPointByBirthday: (body: Customer & { birthday: string }) =>
     post<unknown>(ENDPOINTS.earnByBirthdayEnpoint, body),
   getRedeemRules: (params: Customer) => get<RedeemRule[]>(ENDPOINTS.redeemRulesEnpoint, params),
-  redeemPoint: (body: Customer & { ruleId: string; cost: number | undefined }) =>
-    post<unknown>(ENDPOINTS.redeemEnpoint, body),
+  redeemPoint: async (body: RedeemRequest) => {
+    const attempt = await attemptRedeemPoint(body);
+    return attempt.ok ? attempt.body : null;
+  },
   getSettings: () => get<LoyaltyProgramSettings>(ENDPOINTS.settingsEnpoint),
 };

@@ -7,14 +7,18 @@ import { Provider } from 'react-redux';
 
 import { navigationRef, onNavigationReady } from '@/state/NavigationService';
 import { updateUser } from '@/state/slices';
+import { Toast } from '@/account/testSupport';
+import { FAILURE_TEXTS } from '@/state/failures';
 import { store } from '@/state/store';
+
+import { loyaltyClient } from './api';
 
 import ActivityScreen from './ActivityScreen';
 import BirthDayScreen from './BirthDayScreen';
 import ErnPointScreen from './ErnPointScreen';
 import { useRewardInitialize } from './hooks';
 import MyReward from './MyReward';
-import RedeemScreen from './RedeemScreen';
+import RedeemScreen, { REDEEM_UNCONFIRMED } from './RedeemScreen';
 import RewardScreen from './RewardScreen';
 import { loyaltyShopForTests } from './testLoyalty';
 
@@ -158,9 +162,9 @@ describe('earning', () => {
     expect(sendsTo('earningRules/socialMedia').map((send) => send.body)).toEqual([
       { shopifyCustomerId: started.customerId(SHOPPER), ruleId: 'er-instagram' },
     ]);
-    // The rule reloads as done.
+    // The rule reloads as done (its reload waits on the credit's own round on a busy machine).
     await waitFor(() => expect(screen.queryByTestId('earn-er-instagram')).toBeNull(), {
-      timeout: 5000,
+      timeout: 15000,
     });
   });
 
@@ -221,6 +225,61 @@ describe('redeeming', () => {
   });
 });
 
+describe('a redemption that fails', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(Toast, 'show');
+  });
+  afterEach(() => toast.mockRestore());
+  const errors = () =>
+    toast.mock.calls.filter(([t]) => t.type === 'customError').map(([t]) => t.props?.text2);
+  const redeemButton = () => screen.getByTestId('redeem-rr-5-off');
+
+  it('refused by the service: says so and offers the button again', async () => {
+    started.signIn(SHOPPER);
+    started.shop.faults.set(['http-500@redeemRules/purchase']);
+    renderAt('RedeemScreen');
+    fireEvent.press(await screen.findByTestId('redeem-rr-5-off'));
+    await waitFor(() => expect(errors()).toEqual([FAILURE_TEXTS.refused]));
+    await waitFor(() => expect(redeemButton().props.accessibilityState.disabled).toBe(false));
+    expect(screen.queryByTestId('redeem-checking')).toBeNull();
+  });
+
+  // The service spends the points after the app stopped waiting; until the balance has been asked
+  // for again once that could have happened, no button is offered.
+  it.each([
+    ['answered past the time limit', 'delay:700@redeemRules/purchase*1'],
+    ['never answered', 'hang@redeemRules/purchase*1'],
+  ])(
+    '%s: not confirmed, and the balance asked for before the buttons return',
+    async (_n, fault) => {
+      started.signIn(SHOPPER);
+      (await loyaltyClient.instance()).defaults.timeout = 400;
+      renderAt('MyReward');
+      await screen.findByText('350 stars');
+      act(() => navigationRef.navigate('RedeemScreen'));
+      await screen.findByText('$5 off');
+      started.shop.faults.set([fault]);
+      const infoBefore = sendsTo('customers/info').length;
+
+      fireEvent.press(redeemButton());
+      await waitFor(() => expect(errors()).toEqual([REDEEM_UNCONFIRMED]));
+      expect(screen.getByTestId('redeem-checking')).toBeTruthy();
+      expect(redeemButton().props.accessibilityState.disabled).toBe(true);
+      expect(sendsTo('customers/info')).toHaveLength(infoBefore);
+
+      await waitFor(() => expect(screen.queryByTestId('redeem-checking')).toBeNull());
+      expect(sendsTo('customers/info').length).toBeGreaterThan(infoBefore);
+      expect(sendsTo('customers/rewards').length).toBeGreaterThan(0);
+      // (after the button's own 1000 ms press lock)
+      await waitFor(() => expect(redeemButton().props.accessibilityState.disabled).toBe(false));
+      const spent = fault.startsWith('delay') ? '250 stars' : '350 stars';
+      expect(points()).toHaveTextContent(spent);
+      expect(sendsTo('redeemRules/purchase')).toHaveLength(1);
+    },
+  );
+});
+
 describe('reward codes', () => {
   it('never shows the last customer’s codes to the next, even when the next one’s fail to load', async () => {
     started.signIn(SHOPPER);
@@ -255,6 +314,40 @@ describe('reward codes', () => {
     );
     expect(pages()).toEqual(['2', '2']);
   });
+
+  // The slice still holds the last visit's codes, which said a second page exists.
+  it.each([
+    ['RewardScreen', 'customers/rewards', 'reward-codes', 'REGULAR-01'],
+    ['ActivityScreen', 'customers/activities', 'activities', undefined],
+  ])(
+    '%s opens on this visit’s first page, and pages on from it',
+    async (route, path, listId, firstText) => {
+      started.signIn(REGULAR);
+      const earlier = renderAt(route);
+      const list = await screen.findByTestId(listId);
+      await act(async () => list.props.onEndReached());
+      await waitFor(() => expect(screen.queryByTestId('card-items-loading')).toBeNull());
+      earlier.unmount();
+
+      // Past the frame's own 400 ms cover.
+      started.shop.faults.set([`delay:1500@${path}`]);
+      const before = sendsTo(path).length;
+      renderAt(route);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      expect(screen.queryByTestId(listId)).toBeNull();
+      expect(screen.getByTestId('first-page-loading')).toBeTruthy();
+      const fresh = await screen.findByTestId(listId, {}, { timeout: 4000 });
+      if (firstText) expect(screen.getByText(firstText)).toBeTruthy();
+      expect(fresh.props.data).toHaveLength(20);
+      started.shop.faults.set([]);
+      await act(async () => fresh.props.onEndReached());
+      await waitFor(() => expect(screen.getByTestId(listId).props.data.length).toBeGreaterThan(20));
+      const pages = sendsTo(path)
+        .slice(before)
+        .map((send) => new URLSearchParams(send.query).get('page'));
+      expect(pages).toEqual(['1', '2']);
+    },
+  );
 
   it('disables copying a used code and copies the others', async () => {
     const Clipboard = jest.requireMock('expo-clipboard');

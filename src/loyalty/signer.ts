@@ -6,7 +6,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { Env } from '@/config/env';
+import { loyaltySigningKey } from '@/config/env';
 
 export type JwtHeader = { alg: string; typ: string };
 export type JwtClaims = Record<string, unknown>;
@@ -48,5 +48,5 @@ export function signHs256(claims: JwtClaims, key: string, header: JwtHeader): st
  * cannot end up in a settings record, a log line or an error text.
  */
 export const loyaltySigner: JwtSigner = {
-  sign: async (claims, header) => signHs256(claims, Env.loyaltySigningKey, header),
+  sign: async (claims, header) => signHs256(claims, loyaltySigningKey(), header),
 };

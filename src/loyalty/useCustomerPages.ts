@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { RootState } from '@/state/store';
@@ -27,6 +27,10 @@ export type CustomerPagesSource<T, A> = {
  * replaces the slice's list, a later page appends, an answer for anyone but the signed-in customer
  * is dropped, and `done` says whether the page arrived. The first page loads on mount. `source`
  * must keep its identity (a module-level record).
+ *
+ * `firstPageSettled` stays false until this visit's page 1 has arrived or failed. Until then the
+ * slice still holds an earlier visit's list, whose paging is not this visit's: a screen shows no
+ * list (and so asks for no further page) before it.
  */
 export function useCustomerPages<T, A extends { pageInfo?: PageInfo }>(
   source: CustomerPagesSource<T, A>,
@@ -35,6 +39,8 @@ export function useCustomerPages<T, A extends { pageInfo?: PageInfo }>(
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { shopifyCustomerId } = useLoyaltyCustomer();
+  // The customer whose first page of this visit has come or failed.
+  const [settledFor, setSettledFor] = useState<string | null>(null);
 
   const loadPage = useCallback(
     async (page: number, done?: PageDone) => {
@@ -52,8 +58,17 @@ export function useCustomerPages<T, A extends { pageInfo?: PageInfo }>(
   );
 
   useEffect(() => {
-    if (shopifyCustomerId !== '') void loadPage(1);
+    if (shopifyCustomerId === '') return;
+    let live = true;
+    void loadPage(1, () => {
+      if (live) setSettledFor(shopifyCustomerId);
+    });
+    return () => {
+      live = false;
+    };
   }, [loadPage, shopifyCustomerId]);
 
-  return { loadPage, shopifyCustomerId };
+  // Without a customer nothing is asked for, so nothing is awaited.
+  const firstPageSettled = shopifyCustomerId === '' || settledFor === shopifyCustomerId;
+  return { loadPage, shopifyCustomerId, firstPageSettled };
 }

@@ -19,9 +19,9 @@ import { horizontalScale, verticalScale } from '@/state/sizing';
 import type { RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
 import { IcScanCode, IcSetting } from '@/ui/icons/navIcons';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
-import ShopifyInbox from './chat/ShopifyInbox';
+import ShopifyInbox from '@/ui/chat/ShopifyInbox';
 import DrawnOnceOpened from './DrawnOnceOpened';
 
 const isIOS = Platform.OS === 'ios';

@@ -6,9 +6,9 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { MenuItem } from '@/app/liveApp';
-import CheckoutComplete from '@/app/services/CheckoutComplete';
-import HandleLinking from '@/app/services/HandleLinking';
+import type { MenuItem } from '@/state/liveApp';
+import CheckoutComplete from '@/product/CheckoutComplete';
+import HandleLinking from '@/state/HandleLinking';
 import { TYPE_MENU } from '@/config/constants';
 import { Identify } from '@/state/Identify';
 import { afterNextDrawing } from '@/ui/afterDrawing';

@@ -9,11 +9,11 @@ import {
 import type { EventArg, NavigationState, ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
-import ErrorPage from '@/app/screens/ErrorPage';
 import { Identify } from '@/state/Identify';
 import { getRouteName } from '@/state/NavigationService';
 import HeaderTitle from '@/ui/HeaderTitle';
 
+import ErrorPage from './ErrorPage';
 import { headerSlots, type HeaderKind } from './header/headerKinds';
 import { HeaderLogo } from './header/HeaderParts';
 import { NavigationManager } from './NavigationManager';

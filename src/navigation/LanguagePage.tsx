@@ -12,12 +12,12 @@ import {
   View,
 } from 'react-native';
 
-import { fetchLiveAppData } from '@/app/fetchLiveAppData';
-import type { LanguagePack, LiveAppData } from '@/app/liveApp';
+import type { LanguagePack, LiveAppData } from '@/state/liveApp';
 import { AppStorage } from '@/state/AppStorage';
 import { isRecord } from '@/state/guards';
 import { Identify } from '@/state/Identify';
 import { fontSize, horizontalScale, verticalScale } from '@/state/sizing';
+import { reloadLiveApp } from '@/state/liveAppLoader';
 import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
 import { spinnerColour } from '@/ui/Loading';
@@ -73,7 +73,7 @@ export default function LanguagePage() {
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      const body = await fetchLiveAppData();
+      const body = await reloadLiveApp();
       const data = 'data' in body ? body.data : undefined;
       if (isRecord(data)) await Identify.setLanguages(data as LiveAppData);
     } finally {

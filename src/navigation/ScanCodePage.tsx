@@ -8,7 +8,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSignOut } from '@/account/useSignOut';
-import Spinner from '@/account/widgets/Spinner';
+import Spinner from '@/ui/LoadingSpinner';
 import {
   checkCameraPermission,
   CodeScannerView,

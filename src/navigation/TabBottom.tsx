@@ -7,7 +7,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { MenuItem } from '@/app/liveApp';
+import type { MenuItem } from '@/state/liveApp';
 import { TYPE_DISPLAY_ICON } from '@/config/constants';
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { Wishlist } from '@/product/Wishlist';

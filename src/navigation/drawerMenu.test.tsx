@@ -1,12 +1,11 @@
 import type React from 'react';
 
-import type { MenuItem } from '@/app/liveApp';
-
-import { drawerScreens } from './DrawerNavigator';
+import type { MenuItem } from '@/state/liveApp';
 import { Identify } from '@/state/Identify';
 import HeaderTitle from '@/ui/HeaderTitle';
+import ShopifyInbox from '@/ui/chat/ShopifyInbox';
 
-import ShopifyInbox from './chat/ShopifyInbox';
+import { drawerScreens } from './DrawerNavigator';
 import { drawerHeaderTitle, handleMenu, isShownEntry } from './drawerMenu';
 import {
   EmptyHeaderRight,

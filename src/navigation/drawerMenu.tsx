@@ -5,7 +5,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { FamilyStyleIcon, MenuItem } from '@/app/liveApp';
+import type { FamilyStyleIcon, MenuItem } from '@/state/liveApp';
 import { TYPE_DISPLAY_ICON, TYPE_MENU } from '@/config/constants';
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { readJsonData } from '@/state/guards';
@@ -14,7 +14,7 @@ import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import HeaderTitle from '@/ui/HeaderTitle';
 
-import ShopifyInbox from './chat/ShopifyInbox';
+import ShopifyInbox from '@/ui/chat/ShopifyInbox';
 import {
   EmptyHeaderRight,
   HeaderLeftBack,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { LanguagePack } from '@/app/liveApp';
+import type { LanguagePack } from '@/state/liveApp';
 import { testShopForTests } from '@/app/testSupport';
 import { layoutDirection } from '@/platform/layoutDirection';
 import * as restart from '@/platform/restart';

@@ -1,7 +1,7 @@
 /**
  * The language screen's pick and filter, apart from its drawing.
  */
-import type { LanguagePack } from '@/app/liveApp';
+import type { LanguagePack } from '@/state/liveApp';
 import { forceLayoutRTL } from '@/platform/layoutDirection';
 import { Wishlist } from '@/product/Wishlist';
 import { AppStorage } from '@/state/AppStorage';

@@ -9,14 +9,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
 
-import type { MenuItem } from '@/app/liveApp';
+import type { MenuItem } from '@/state/liveApp';
 import { Wishlist } from '@/product/Wishlist';
 import { Identify } from '@/state/Identify';
 import * as Nav from '@/state/NavigationService';
 import { store, updateCartReducer } from '@/state/store';
 import { AppEvents } from '@/state/events';
 
-import AppNavigator from './AppNavigator';
+import AppNavigator from '@/app/AppNavigator';
 import { NavigationManager } from './NavigationManager';
 import { MAIN_ROUTES } from './routes';
 

@@ -1,13 +1,24 @@
-import type { MenuItem } from '@/app/liveApp';
-import { Identify } from '@/state/Identify';
-import { store, updateAppConfigReducer } from '@/state/store';
+import type { ApolloClient } from '@apollo/client';
 
-import { preloadFirstScreenWhenConfigured } from './preload';
+import type { MenuItem } from '@/state/liveApp';
+import { prefetchHomeBlocks } from '@/catalogue/home/prefetchHome';
+import { AppEvents } from '@/state/events';
+import { Identify } from '@/state/Identify';
+import { store, updateAppConfigReducer, updateHomeReducer } from '@/state/store';
+
+import {
+  prefetchFirstScreenData,
+  preloadFirstScreenWhenConfigured,
+  preloadNextScreensAfterHome,
+} from './preload';
 import { SCREENS } from './screens';
+
+jest.mock('@/catalogue/home/prefetchHome', () => ({ prefetchHomeBlocks: jest.fn() }));
 
 const saved = Identify.bottom_menu;
 
 afterEach(() => {
+  jest.mocked(prefetchHomeBlocks).mockClear();
   Identify.bottom_menu = saved;
   store.dispatch(updateAppConfigReducer({ active: null }));
   jest.restoreAllMocks();
@@ -29,6 +40,45 @@ describe('the first screen’s file', () => {
     store.dispatch(updateAppConfigReducer({ active: true }));
     store.dispatch(updateAppConfigReducer({ active: true }));
     expect(cart).toHaveBeenCalledTimes(1);
+    stop();
+  });
+});
+
+describe('the home page’s product requests', () => {
+  const client = {} as ApolloClient;
+  const layout = [{ type: '6', json_data: '{}' }];
+  afterEach(() => {
+    store.dispatch(updateHomeReducer([]));
+  });
+  it.each([
+    ['the home page is the first tab', [{ title: 'Home', link_to: { type: 'Home' } }], 1],
+    ['the first tab is the cart', [{ title: 'Cart', link_to: { type: 'Cart' } }], 0],
+  ])('leave with the first home layout in the store, once, when %s', (_, tabs, times) => {
+    Identify.bottom_menu = tabs as MenuItem[];
+    const stop = prefetchFirstScreenData(client);
+    store.dispatch(updateAppConfigReducer({ active: true }));
+    expect(prefetchHomeBlocks).not.toHaveBeenCalled();
+    store.dispatch(updateHomeReducer(layout));
+    // The page's refresh puts another layout in: its blocks ask for themselves.
+    store.dispatch(updateHomeReducer([...layout]));
+    stop();
+    expect(prefetchHomeBlocks).toHaveBeenCalledTimes(times);
+    if (times) expect(prefetchHomeBlocks).toHaveBeenCalledWith(client, layout);
+  });
+});
+
+describe('the product page’s file', () => {
+  it('is fetched once the home content is drawn and the app is idle, once per run', async () => {
+    const page = jest
+      .spyOn(SCREENS.ProductPage, 'preload' as never)
+      .mockResolvedValue(undefined as never);
+    const stop = preloadNextScreensAfterHome();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(page).not.toHaveBeenCalled();
+    AppEvents.emit('HOME_CONTENT_DRAWN');
+    AppEvents.emit('HOME_CONTENT_DRAWN');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(page).toHaveBeenCalledTimes(1);
     stop();
   });
 });

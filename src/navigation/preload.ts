@@ -1,18 +1,26 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { prefetchHomeBlocks } from '@/catalogue/home/prefetchHome';
+import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
 import { store } from '@/state/store';
 
 import { buildTabs, getPageDisplay } from './TabBottom';
-import { SCREENS } from './screens';
+import { SCREENS, type ScreenComponent } from './screens';
 import { Wishlist } from '@/product/Wishlist';
+
+/** The screen of the home route's first tab. */
+function firstScreen(): ScreenComponent {
+  const first = buildTabs(Identify.bottom_menu, Wishlist.isShow)[0];
+  return first ? getPageDisplay(first.name.toLowerCase()) : SCREENS.HomePage;
+}
 
 /**
  * The file of the first screen after the splash (the home route's first tab), fetched while the
  * start-up requests still run, so that its lazy loading adds no round before it shows.
  */
 export function preloadFirstScreen(): void {
-  const first = buildTabs(Identify.bottom_menu, Wishlist.isShow)[0];
-  const screen = first ? getPageDisplay(first.name.toLowerCase()) : SCREENS.HomePage;
-  void screen.preload?.();
+  void firstScreen().preload?.();
 }
 
 /**
@@ -32,5 +40,59 @@ export function preloadFirstScreenWhenConfigured(): () => void {
   return () => {
     done = true;
     unsubscribe();
+  };
+}
+
+/**
+ * When the first screen is the home page, its product blocks' requests leave through `client`
+ * as soon as the home layout is in the store (once "Root" has drawn its first frame, with the
+ * shop profile's market in every document), instead of once the page and its blocks' file have
+ * drawn. Once: a later layout (the page's refresh) is the blocks' own to ask for. Gives the
+ * unsubscribe.
+ */
+export function prefetchFirstScreenData(client: ApolloClient): () => void {
+  const initial = store.getState().homeReducer.home;
+  const unsubscribe = store.subscribe(() => {
+    const home = store.getState().homeReducer.home;
+    if (home === initial) return;
+    unsubscribe();
+    if (firstScreen() === SCREENS.HomePage) prefetchHomeBlocks(client, home);
+  });
+  return unsubscribe;
+}
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Longest wait for an idle moment before the next screens' files are fetched anyway. */
+export const IDLE_TIMEOUT_MS = 2000;
+
+/** Runs `run` when the app is next idle (at once where the platform cannot tell). */
+function whenIdle(run: () => void): () => void {
+  const idle = globalThis as IdleWindow;
+  if (typeof idle.requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = idle.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  return () => idle.cancelIdleCallback?.(handle);
+}
+
+/**
+ * Once the home page has drawn its first products ("HOME_CONTENT_DRAWN") and the app is idle,
+ * fetches the product page's file, so that the first product opened waits only for its query.
+ * Once per run. Gives the unsubscribe.
+ */
+export function preloadNextScreensAfterHome(): () => void {
+  let cancel: (() => void) | undefined;
+  const subscription = AppEvents.on('HOME_CONTENT_DRAWN', () => {
+    subscription.remove();
+    cancel = whenIdle(() => void SCREENS.ProductPage.preload?.());
+  });
+  return () => {
+    subscription.remove();
+    cancel?.();
   };
 }

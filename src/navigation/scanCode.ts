@@ -5,10 +5,10 @@
  */
 import { removeAccessToken, removeCATokenInfo } from '@/account/credentials';
 import { OLD_CART_KEY } from '@/account/session';
-import { fetchLiveAppData } from '@/app/fetchLiveAppData';
 import { CART_ID_KEY } from '@/product/cartStorage';
 import { AppStorage } from '@/state/AppStorage';
 import { isRecord } from '@/state/guards';
+import { reloadLiveApp } from '@/state/liveAppLoader';
 
 /**
  * Asks the configuration service for the shop app of `token`; an answer with a configuration is
@@ -16,7 +16,7 @@ import { isRecord } from '@/state/guards';
  * already sent the app to "AppError".
  */
 export async function loadPreviewedApp(token: string): Promise<boolean> {
-  const body = await fetchLiveAppData(token, true);
+  const body = await reloadLiveApp(token, true);
   const data = 'data' in body ? body.data : undefined;
   return isRecord(data) && isRecord(data.liveApp);
 }

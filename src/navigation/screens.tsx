@@ -11,11 +11,12 @@
 import React, { Component, Suspense, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import ErrorPage from '@/app/screens/ErrorPage';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import LoadingSolid from '@/ui/LoadingSolid';
+
+import ErrorPage from './ErrorPage';
 
 // Screens take their own props: the navigators hand each one `navigation` and `route`, the
 // search modal its own pair.

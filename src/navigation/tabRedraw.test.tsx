@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { MenuItem } from '@/app/liveApp';
+import type { MenuItem } from '@/state/liveApp';
 import { Identify } from '@/state/Identify';
 import { store, updateCartReducer } from '@/state/store';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { MenuItem } from '@/app/liveApp';
+import type { MenuItem } from '@/state/liveApp';
 import { Identify } from '@/state/Identify';
 
 import MenuIcon from './menu/MenuIcon';

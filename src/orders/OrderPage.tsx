@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import Spinner from '@/account/widgets/Spinner';
+import Spinner from '@/ui/LoadingSpinner';
 import { Identify } from '@/state/Identify';
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';

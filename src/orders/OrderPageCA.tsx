@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import Spinner from '@/account/widgets/Spinner';
+import Spinner from '@/ui/LoadingSpinner';
 import QuantityComponent from '@/product/cart/QuantityComponent';
 import { Identify } from '@/state/Identify';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Layout from '@/ui/Layout';
 import LoadFailed from '@/ui/LoadFailed';
 import { spinnerColour } from '@/ui/Loading';

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, Platform, View } from 'react-native';
 
 import { ScreenDimensions } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Layout from '@/ui/Layout';
 import { spinnerColour } from '@/ui/Loading';
+import { useFading } from '@/ui/useFading';
 
 import OrdersListItem from './OrdersListItem';
 import { listStyles } from './orderStyles';
@@ -14,19 +15,28 @@ import type { OrderEdge } from './queries';
 import { useOrder } from './useOrder';
 
 export function OrdersPlaceholder() {
+  const opacity = useFading(1, 0.4, 700, Platform.OS !== 'web');
   return (
-    <View testID="orders-placeholder">
+    <Animated.View testID="orders-placeholder" style={{ opacity }}>
       {[0, 1, 2, 3].map((key) => (
         <View key={key} style={listStyles.placeholder} />
       ))}
-    </View>
+    </Animated.View>
   );
 }
 
-export function NoOrders() {
+/** "No orders found": centred, or `offsetTop` below the top where a screen places it so. */
+export function NoOrders({ offsetTop }: { offsetTop?: number } = {}) {
   const side = ScreenDimensions.width / 4;
   return (
-    <View style={listStyles.empty} testID="orders-empty">
+    <View
+      style={
+        offsetTop === undefined
+          ? listStyles.empty
+          : [listStyles.emptyAtTop, { marginTop: offsetTop }]
+      }
+      testID="orders-empty"
+    >
       <Image source={Images.iCart} style={{ width: side, height: side }} contentFit="contain" />
       <AppText nativeBaseStyles={{ fontSize: 14, fontWeight: 700 }} style={listStyles.emptyText}>
         No orders found

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
+import { verticalScale } from '@/state/sizing';
 import LoadFailed from '@/ui/LoadFailed';
 import Layout from '@/ui/Layout';
 import { spinnerColour } from '@/ui/Loading';
@@ -62,7 +63,7 @@ export default function OrdersPageCA() {
   let content: React.ReactNode;
   if (firstLoad) content = <OrdersPlaceholder />;
   else if (failed) content = <LoadFailed testID="orders-failed" onRetry={loadFirst} />;
-  else if (orders.length === 0) content = <NoOrders />;
+  else if (orders.length === 0) content = <NoOrders offsetTop={verticalScale(250)} />;
   else {
     content = (
       <FlatList

@@ -15,6 +15,7 @@ export const listStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 2 },
   colon: { marginHorizontal: 7 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyAtTop: { alignItems: 'center' },
   emptyText: { marginTop: 30 },
   placeholder: {
     height: 160,

@@ -6,6 +6,7 @@ import { Identify } from '@/state/Identify';
 import { messages, validateStorefrontDocument } from '@/test/graphql';
 
 import { isOutOfStock, reorderLines } from './OrderPage';
+import { NoOrders } from './OrdersPage';
 import { formatCurrencyFull } from './formatCurrencyFull';
 import { renderRow } from './orderDetail';
 import documents from './queries';
@@ -95,5 +96,17 @@ describe.each([
   beforeEach(() => Identify.initLocale(language));
   it.each(Object.entries(documents))('%s is accepted by the 2024-07 schema', (_doc, build) => {
     expect(messages(validateStorefrontDocument(build()))).toEqual([]);
+  });
+});
+
+describe('the order lists’ empty state', () => {
+  it.each([
+    ['centred', undefined, { justifyContent: 'center' }],
+    ['250 below the top', 250, { marginTop: 250 }],
+  ])('"No orders found" %s', (_name, offsetTop, placed) => {
+    render(<NoOrders offsetTop={offsetTop} />);
+    expect(StyleSheet.flatten(screen.getByTestId('orders-empty').props.style)).toMatchObject(
+      placed,
+    );
   });
 });

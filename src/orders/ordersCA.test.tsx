@@ -11,6 +11,8 @@ import { Provider } from 'react-redux';
 import { accountShopForTests, Toast } from '@/account/testSupport';
 import { signInCustomerAccount } from '@/app/testSupport';
 import { createCart } from '@/product/cart';
+import { storeCartId } from '@/product/cartStorage';
+import { FAILURE_TEXTS } from '@/state/failures';
 import { Identify } from '@/state/Identify';
 import { store } from '@/state/store';
 import { messages, validateCustomerAccountDocument } from '@/test/graphql';
@@ -25,6 +27,8 @@ import {
 } from './caQueries';
 import OrdersPageCA from './OrdersPageCA';
 import { ProductsListCA, Shipping, Summary, Total } from './OrderPageCA';
+import { REORDER_UNCONFIRMED } from './reorder';
+import { useOrder } from './useOrder';
 import { NO_CART, useOrderCA } from './useOrderCA';
 
 jest.mock('expo-secure-store', () =>
@@ -242,7 +246,8 @@ describe('reorder', () => {
 
   it.each([
     ['refused by the shop', 'user-errors:2@AddToCart', 'Demo shop user error 1'],
-    ['a failed request', 'http-500@AddToCart', 'Something went wrong!'],
+    ['a failed request', 'http-500@AddToCart', FAILURE_TEXTS.refused],
+    ['a dropped connection', 'network-error@AddToCart', REORDER_UNCONFIRMED],
   ])('%s: an error notice and the count unchanged', async (_name, fault, message) => {
     await signInRegular();
     const lines = await linesOf('#525');
@@ -258,6 +263,36 @@ describe('reorder', () => {
     ).toContain(message);
     expect(shown().some(([type]) => type === 'customSuccess')).toBe(false);
     expect(store.getState().cartReducer.quantity).toBe(before);
+  });
+
+  // Both systems' reorder buttons: a second press before the first answer adds nothing.
+  it.each([
+    ['customer accounts', () => useOrderCA().handleReOrder],
+    ['classic', () => useOrder().handleReorder],
+  ])('%s: two presses before the answer add the order once', async (_name, bind) => {
+    await signInRegular();
+    const lines = await linesOf('#525');
+    const cartId = await withCart();
+    await storeCartId(cartId);
+    shop.shop.faults.set('delay:300@AddToCart');
+    shop.sent.length = 0;
+    const { result } = renderHook(bind, {
+      wrapper: ({ children }) => (
+        <Provider store={store}>
+          <ApolloProvider client={shop.client}>{children}</ApolloProvider>
+        </Provider>
+      ),
+    });
+    await act(async () => {
+      const first = result.current(lines);
+      const second = result.current(lines);
+      await Promise.all([first, second]);
+    });
+    expect(adds()).toHaveLength(1);
+    expect(store.getState().cartReducer.quantity).toBe(6);
+    // Once answered, the button works again.
+    await act(() => result.current(lines));
+    expect(adds()).toHaveLength(2);
   });
 
   it('a sold-out variant is refused and nothing is reported as added', async () => {

@@ -3,6 +3,10 @@ import type { CartLineInput } from '@/product/types';
 
 export const NOTHING_TO_REORDER = 'No item of this order can be reordered';
 
+/** Said when the add ended without an answer: the lines may be in the cart. */
+export const REORDER_UNCONFIRMED =
+  'We could not confirm the reorder. Please check your cart before reordering again.';
+
 export type ReorderableLine = {
   quantity?: number | null;
   title?: string | null;

@@ -1,18 +1,25 @@
 import { gql } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getCartId } from '@/product/cartStorage';
 import { useProduct } from '@/product/useProduct';
 import { AppEvents } from '@/state/events';
+import { mayHaveActed } from '@/state/failures';
 import { Identify } from '@/state/Identify';
 import { updateCartReducer } from '@/state/slices/cartSlice';
 import { store, type RootState } from '@/state/store';
 
 import { showOrderSuccess } from './orderToasts';
 import { GET_ORDERS, type OrderEdge } from './queries';
-import { NOTHING_TO_REORDER, planReorder, skippedDetail, type ReorderableLine } from './reorder';
+import {
+  NOTHING_TO_REORDER,
+  planReorder,
+  REORDER_UNCONFIRMED,
+  skippedDetail,
+  type ReorderableLine,
+} from './reorder';
 
 const PAGE_SIZE = 10;
 
@@ -24,10 +31,6 @@ type OrdersData = {
     } | null;
   } | null;
 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
-}
 
 /** The classic customer's order list, page by page, and the reorder of an order's lines. */
 export function useOrder() {
@@ -79,8 +82,7 @@ export function useOrder() {
     AppEvents.emit('UPDATE_CART');
   }, []);
 
-  /** Puts an order's lines into the stored cart; completes when the shop has answered. */
-  const handleReorder = useCallback(
+  const reorder = useCallback(
     async (lines: readonly ReorderableLine[]) => {
       const plan = planReorder(lines);
       if (plan.lines.length === 0) {
@@ -94,7 +96,9 @@ export function useOrder() {
       }
       const result = await addProductsToCart({ variables: { cartId, lines: plan.lines } });
       if (result.error !== undefined) {
-        Identify.showToast('Error', errorText(result.error));
+        Identify.showFailure(result.error, REORDER_UNCONFIRMED);
+        // Unanswered, the lines may be in the cart all the same: the cart is asked for again.
+        if (mayHaveActed(result.error)) AppEvents.emit('UPDATE_CART');
         return;
       }
       const payload = result.data?.cartLinesAdd;
@@ -108,6 +112,24 @@ export function useOrder() {
       store.dispatch(updateCartReducer({ quantity: payload.cart.totalQuantity ?? 0 }));
     },
     [addProductsToCart],
+  );
+
+  // Set from the press until the answer: a second press meanwhile would add the order twice, and
+  // the loading flag only arrives with the next render.
+  const inFlight = useRef(false);
+
+  /** Puts an order's lines into the stored cart; completes when the shop has answered. */
+  const handleReorder = useCallback(
+    async (lines: readonly ReorderableLine[]) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      try {
+        await reorder(lines);
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [reorder],
   );
 
   return {

@@ -1,15 +1,17 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { ToastProfile } from '@/account/ToastProfile';
 import { getCartId } from '@/product/cartStorage';
 import { useProduct } from '@/product/useProduct';
+import { AppEvents } from '@/state/events';
+import { mayHaveActed } from '@/state/failures';
 import { Identify } from '@/state/Identify';
 import { updateCartReducer } from '@/state/slices/cartSlice';
 import { store } from '@/state/store';
 
 import type { OrderLine } from './caQueries';
 import { showOrderSuccess } from './orderToasts';
-import { NOTHING_TO_REORDER, planReorder, skippedDetail } from './reorder';
+import { NOTHING_TO_REORDER, planReorder, REORDER_UNCONFIRMED, skippedDetail } from './reorder';
 
 export const NO_CART = 'The cart could not be found.';
 const FAILED = 'Something went wrong!';
@@ -24,9 +26,8 @@ export function useOrderCA() {
   } = useProduct();
 
   /** Completes when the shop has answered and the shopper has been told. */
-  const handleReOrder = useCallback(
+  const reorder = useCallback(
     async (lines: readonly OrderLine[]) => {
-      if (lines.length === 0) return;
       const plan = planReorder(lines);
       if (plan.lines.length === 0) {
         ToastProfile.showError(NOTHING_TO_REORDER);
@@ -44,7 +45,13 @@ export function useOrderCA() {
         ToastProfile.showError(outcome.userErrors[0]?.message || FAILED);
         return;
       }
-      if (outcome.outcome === 'failed' || !outcome.cart) {
+      if (outcome.outcome === 'failed') {
+        Identify.showFailure(outcome.error, REORDER_UNCONFIRMED);
+        // Unanswered, the lines may be in the cart all the same: the cart is asked for again.
+        if (mayHaveActed(outcome.error)) AppEvents.emit('UPDATE_CART');
+        return;
+      }
+      if (!outcome.cart) {
         ToastProfile.showError(FAILED);
         return;
       }
@@ -52,6 +59,23 @@ export function useOrderCA() {
       store.dispatch(updateCartReducer({ quantity: outcome.cart.totalQuantity ?? 0 }));
     },
     [handleMultiAddToCart],
+  );
+
+  // Set from the press until the answer: a second press meanwhile would add the order twice, and
+  // the loading flag only arrives with the next render.
+  const inFlight = useRef(false);
+
+  const handleReOrder = useCallback(
+    async (lines: readonly OrderLine[]) => {
+      if (lines.length === 0 || inFlight.current) return;
+      inFlight.current = true;
+      try {
+        await reorder(lines);
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [reorder],
   );
 
   return {

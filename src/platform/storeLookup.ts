@@ -3,7 +3,7 @@
  */
 import { Env } from '@/config/env';
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
-import { fetchWithTimeout } from '@/state/fetchWithTimeout';
+import { fetchWithTimeout } from './fetchWithTimeout';
 
 export interface StoreEntry {
   version?: unknown;

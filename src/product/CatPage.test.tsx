@@ -5,18 +5,17 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import AppComposite from '@/app/AppComposite';
-import CheckoutComplete from '@/app/services/CheckoutComplete';
-
 import { eventually as poll } from '@/app/testSupport';
 import { AppEvents } from '@/state/events';
 import { FAILURE_TEXTS } from '@/state/failures';
-import { withTimeout } from '@/state/fetchWithTimeout';
+import { withTimeout } from '@/platform/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 import { updateCartReducer } from '@/state/slices/cartSlice';
 import { store } from '@/state/store';
 import { nodeFetch, postGraphQL } from '@/test/devshop';
 import { devShopForTests } from '@/test/devshopForTests';
 
+import CheckoutComplete from './CheckoutComplete';
 import { CHANGE_UNCONFIRMED } from './cart/useCartChanges';
 import { CART_KEY_ID } from './cartStorage';
 import CatPage from './CatPage';

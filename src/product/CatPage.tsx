@@ -4,8 +4,8 @@ import React, { useCallback, useContext, useEffect, useMemo, useState } from 're
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import Spinner from '@/account/widgets/Spinner';
-import { ButtonPrimary } from '@/account/widgets/buttons';
+import Spinner from '@/ui/LoadingSpinner';
+import { ButtonPrimary } from '@/ui/buttons';
 import { Constants } from '@/config/constants';
 import { KeyboardAwareList } from '@/platform/keyboardAware';
 import { isTabletIOS } from '@/state/device';
@@ -14,7 +14,7 @@ import { Identify } from '@/state/Identify';
 import type { RootState } from '@/state/store';
 import { horizontalScale, ScreenDimensions, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Layout from '@/ui/Layout';
 
 import CartItem, { DiscountTag } from './cart/CartItem';

@@ -3,13 +3,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ButtonPrimary } from '@/account/widgets/buttons';
+import { ButtonPrimary } from '@/ui/buttons';
 import { Identify } from '@/state/Identify';
 import { navigate, reset } from '@/state/NavigationService';
 import { openQATC } from '@/state/slices/qATCSlice';
 import { store, type RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Layout from '@/ui/Layout';
 import Loading from '@/ui/Loading';
 import LoadingSolid from '@/ui/LoadingSolid';

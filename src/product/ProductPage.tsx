@@ -10,10 +10,11 @@ import { ProductPageBlockType } from '@/config/constants';
 import { webAddress } from '@/platform/links';
 import { getAverageRating, getNumberOfReviews } from '@/state/helpers';
 import { Identify } from '@/state/Identify';
+import { navigate as navigateInApp } from '@/state/NavigationService';
 import { store, type RootState } from '@/state/store';
 import { horizontalScale, ScreenDimensions, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Layout from '@/ui/Layout';
 import Loading from '@/ui/Loading';
 import Spinner from '@/ui/Spinner';
@@ -61,6 +62,7 @@ const WebViewComponent = React.lazy(() => import('@/ui/WebViewComponent'));
 type Navigation = {
   navigate: (name: string, params?: object) => void;
   push?: (name: string, params?: object) => void;
+  getState?: () => { routeNames?: readonly string[] };
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 };
 
@@ -349,8 +351,13 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
       revireInternalId: review.revireInternalId,
       productReviewId,
     });
+  // A page in the home stack pushes the next product over itself. A side-menu product screen
+  // is a drawer screen: its `push` is the root stack's, which has no "Product" route and would
+  // do nothing, so it goes through the app's navigation, which finds the home stack's.
   const chooseProduct = (next: ProductRecord) =>
-    (navigation.push ?? navigation.navigate)('Product', { product: next });
+    navigation.push && navigation.getState?.().routeNames?.includes('Product')
+      ? navigation.push('Product', { product: next })
+      : navigateInApp('Product', { product: next });
 
   const drawBlock = (
     block: PageBlockRecord,

@@ -14,12 +14,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ButtonPrimary } from '@/account/widgets/buttons';
+import { ButtonPrimary } from '@/ui/buttons';
 import { getAverageRating, getDataPercentage, getNumberOfReviews } from '@/state/helpers';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, ScreenDimensions } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import Loading, { spinnerColour } from '@/ui/Loading';
+import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import { getReviewByID, getStarAverage, type ReviewRecord } from './reviews/reviewService';
 import { basedOnText, canLoadMore, REVIEWS_PER_PAGE } from './reviews/reviewsListLogic';
@@ -106,10 +107,7 @@ export default function ReviewsList({ navigation, route }: Props) {
   const retry = useRef(() => undefined as void);
 
   useEffect(() => {
-    Identify.setHeaderTitle(
-      `${Identify.__('Customer Reviews')} (${reviewCount ?? ''})`,
-      navigation,
-    );
+    setHeaderTitle(`${Identify.__('Customer Reviews')} (${reviewCount ?? ''})`, navigation);
   });
 
   const live = useRef(true);

@@ -6,7 +6,7 @@ import { isTabletIOS } from '@/state/device';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import { IcHeart } from '@/ui/icons/navIcons';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import { Wishlist } from './Wishlist';
 

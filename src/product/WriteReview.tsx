@@ -7,7 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ButtonPrimary } from '@/account/widgets/buttons';
+import { ButtonPrimary } from '@/ui/buttons';
 import { showDialog } from '@/platform/dialog';
 import { KeyboardAwareList } from '@/platform/keyboardAware';
 import { AppEvents } from '@/state/events';
@@ -17,8 +17,9 @@ import type { RootState } from '@/state/store';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Loading from '@/ui/Loading';
+import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import {
   hasUnsentInput,
@@ -125,7 +126,7 @@ export default function WriteReview({ navigation, route }: Props) {
   }, [form]);
 
   useEffect(() => {
-    Identify.setHeaderTitle('Write a review', navigation);
+    setHeaderTitle('Write a review', navigation);
   }, [navigation]);
 
   useEffect(() => {

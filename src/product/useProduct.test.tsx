@@ -8,7 +8,7 @@ import AppComposite from '@/app/AppComposite';
 import { AppEvents } from '@/state/events';
 import { updateCartReducer } from '@/state/slices/cartSlice';
 import { store } from '@/state/store';
-import { withTimeout } from '@/state/fetchWithTimeout';
+import { withTimeout } from '@/platform/fetchWithTimeout';
 import { nodeFetch, postGraphQL } from '@/test/devshop';
 import { devShopForTests } from '@/test/devshopForTests';
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { LiveAppData } from '@/app/liveApp';
+import type { LiveAppData } from './liveApp';
 
 // The browser's direction module, against a minimal page: a document whose `dir` a reload
 // forgets, and a page store that outlives reloads.

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { LiveAppData } from '@/app/liveApp';
 import { messages, validateStorefrontDocument } from '@/test/graphql';
+
+import type { LiveAppData } from './liveApp';
 
 // The platform's direction: what this run lays out with, and what was last asked for.
 jest.mock('@/platform/layoutDirection', () => {
@@ -139,20 +140,6 @@ describe('showToast', () => {
     for (const [call] of toast.mock.calls) {
       expect(call.props.text2).toBe('Something went wrong. Please try again.');
     }
-  });
-});
-
-describe('setHeaderTitle', () => {
-  it('sets a HeaderTitle with the title and the drawer flag (false when not given)', () => {
-    const { Identify } = load();
-    const HeaderTitle = require('@/ui/HeaderTitle').default;
-    const setOptions = jest.fn();
-    Identify.setHeaderTitle('Search Results', { setOptions });
-    Identify.setHeaderTitle('Shirts', { setOptions }, true);
-    const [first, second] = setOptions.mock.calls.map(([o]) => o.headerTitle());
-    expect(first.type).toBe(HeaderTitle);
-    expect(first.props).toEqual({ title: 'Search Results', isFromDrawer: false });
-    expect(second.props).toEqual({ title: 'Shirts', isFromDrawer: true });
   });
 });
 
@@ -343,7 +330,7 @@ describe('setCustomerAuth', () => {
 describe('setJudgeMeConfig', () => {
   it('builds the review settings from the entry and hands them to the review client', () => {
     const { Identify } = load();
-    const { apiConfigs } = require('@/app/serviceSettings');
+    const { apiConfigs } = require('./serviceSettings');
     Identify.setJudgeMeConfig(
       { field_entity_id: 3, field_value: 'tok', status: 1 },
       'shop.example',

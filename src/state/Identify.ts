@@ -1,27 +1,16 @@
-import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import {
-  checkMustChangeSelectedLanguage,
-  LOGIN_TYPES,
-  updateApiConfigs,
-} from '@/app/serviceSettings';
-import type {
-  HomePageBlock,
-  LanguagePack,
-  LiveAppData,
-  LiveSettings,
-  MenuItem,
-} from '@/app/liveApp';
 import { AppIdentity } from '@/config/appIdentity';
 import { BuildConfig } from '@/config/buildConfig';
 import { formatCurrency, type FormattedMoney, type MoneyAmount } from '@/config/money';
 import { SampleLiveConfig } from '@/config/sampleLiveConfig';
 import { isStorefrontCountryCode, isStorefrontLanguageCode } from '@/config/storefrontCodes';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { Fonts } from '@/ui/Fonts';
-import { Images } from '@/ui/Images';
+import { Fonts } from '@/assets/Fonts';
+import { Images } from '@/assets/Images';
 
+import { checkMustChangeSelectedLanguage, LOGIN_TYPES, updateApiConfigs } from './serviceSettings';
+import type { HomePageBlock, LanguagePack, LiveAppData, LiveSettings, MenuItem } from './liveApp';
 import { AppStorage } from './AppStorage';
 import { FAILURE_TEXTS, failureText } from './failures';
 import { isRecord } from './guards';
@@ -70,7 +59,6 @@ export type JudgeMeEntry = {
 };
 
 export type UserError = { message?: string | null };
-export type HeaderOwner = { setOptions(options: Record<string, unknown>): void };
 
 // Read once at load and again by setTamsData and setLanguage; the compiled record stays untouched.
 const sample = JSON.parse(JSON.stringify(SampleLiveConfig)) as typeof SampleLiveConfig;
@@ -466,19 +454,6 @@ export class Identify {
    */
   static showFailure(error: unknown, unconfirmed?: string): void {
     Identify.showToast('Error', failureText(error, unconfirmed));
-  }
-
-  /** Sets the screen's header title to a `HeaderTitle`. */
-  static setHeaderTitle(title: string, navigation: HeaderOwner, isFromDrawer = false): void {
-    // Taken when used: the header title component itself reads Identify while it loads.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const HeaderTitle = require('@/ui/HeaderTitle').default as React.ComponentType<{
-      title?: string;
-      isFromDrawer?: boolean;
-    }>;
-    navigation.setOptions({
-      headerTitle: () => React.createElement(HeaderTitle, { title, isFromDrawer }),
-    });
   }
 
   // ---- Settings with logic ----

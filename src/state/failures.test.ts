@@ -1,5 +1,7 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 
+import { RequestTimeoutError } from '@/platform/fetchWithTimeout';
+
 import {
   FAILURE_TEXTS,
   failureKind,
@@ -8,7 +10,6 @@ import {
   UnansweredFailure,
   UserErrorsFailure,
 } from './failures';
-import { RequestTimeoutError } from './fetchWithTimeout';
 
 const serverError = (status: number) =>
   new ServerError('Response not successful: Received status code ' + status, {

@@ -15,8 +15,9 @@
  * - `userErrors`: the service answered and named what is wrong with the input; those messages are
  *   the shop's own words and are shown as they are.
  */
+import { isRequestTimeout } from '@/platform/fetchWithTimeout';
+
 import { isRecord } from './guards';
-import { isRequestTimeout } from './fetchWithTimeout';
 
 export type FailureKind = 'unanswered' | 'refused' | 'signedOut' | 'userErrors';
 

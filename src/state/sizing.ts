@@ -3,6 +3,7 @@ import { PixelRatio } from 'react-native';
 import { frameSize } from '@/platform/screenFrame';
 
 import { isAndroid, isTabletIOS } from './device';
+import { Identify } from './Identify';
 
 export { isAndroid, isTabletIOS, isIphoneXorAbove } from './device';
 
@@ -51,19 +52,9 @@ export function fontSize(size: number): number {
   return isAndroid ? whole - 2 : whole;
 }
 
-type SamsungHolder = { Identify?: { isSamsung?: boolean | null } };
-
-function deviceIsSamsung(): boolean {
-  // Identify is required at call time: it loads components that import this module and read
-  // `ScreenDimensions` at their own load, so a static import here would hand them an empty module.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Identify } = require('@/state/Identify') as SamsungHolder;
-  return Identify?.isSamsung === true;
-}
-
 export function lineHeight(size: number): number {
   if (isTabletIOS) return size * 1.6;
-  if (isAndroid && deviceIsSamsung()) return size * 0.8;
+  if (isAndroid && Identify.isSamsung === true) return size * 0.8;
   return size;
 }
 

@@ -6,7 +6,7 @@ import { Identify } from '@/state/Identify';
 import { isTabletIOS } from '@/state/device';
 import { fontSize } from '@/state/sizing';
 
-import { drawnFace } from './fontLoading';
+import { drawnFace } from '@/platform/fontLoading';
 
 export type { NativeBaseStyles };
 

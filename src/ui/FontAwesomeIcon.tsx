@@ -1,70 +1,71 @@
 /**
  * Font Awesome icons drawn by style prefix and name, as the live menus give them ("fas" solid,
- * "far" regular, "fab" brand). Each icon is an SVG drawing of Font Awesome's own outline, not a
- * glyph of an icon font: the first screens would otherwise wait for a whole face (hundreds of
- * kilobytes) to draw a handful of icons. The outlines come in small files of about twenty glyphs,
- * each fetched when the first icon in it is drawn and kept for the run.
+ * "far" regular, "fab" brand), on phones: with the icon font, whose faces are asset files beside
+ * the script rather than inside it (the browser draws SVG outlines instead, see
+ * `FontAwesomeIcon.web.tsx`). The icon set and its glyph table are loaded once the first icon has
+ * been drawn, and each face's font file only when an icon of that face is drawn.
  */
 import React, { useEffect, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import type { StyleProp, TextStyle } from 'react-native';
 
-import { bucketOf, type FaGlyph, type FaGlyphTable, type FaPack } from './icons/fontAwesome/bucket';
-import { LOADERS } from './icons/fontAwesome/loaders';
+import { afterNextDrawing } from './afterDrawing';
+import type { FaPack } from './icons/fontAwesome/bucket';
+import { packOf } from './icons/fontAwesome/packs';
 
-const packs = new Map<string, FaPack>();
+export { packOf, registerIconPacks } from './icons/fontAwesome/packs';
 
-/** Registers the brand, regular and solid packs under their prefixes; done once at start. */
-export function registerIconPacks(): void {
-  packs.set('fas', 'solid');
-  packs.set('far', 'regular');
-  packs.set('fab', 'brand');
-}
+type FontAwesome6Set = React.ComponentType<Record<string, unknown>> & {
+  hasIcon(name: string, style?: string): boolean;
+};
 
-export function packOf(prefix: unknown): FaPack | undefined {
-  return typeof prefix === 'string' ? packs.get(prefix) : undefined;
-}
+let iconSet: FontAwesome6Set | undefined;
+let loadingSet: Promise<FontAwesome6Set> | undefined;
 
-const tables = new Map<string, FaGlyphTable>();
-const loading = new Map<string, Promise<FaGlyphTable>>();
-
-// A failed load is forgotten, so the next icon drawn from that file asks for it again.
-function loadTable(pack: FaPack, bucket: number): Promise<FaGlyphTable> {
-  const key = `${pack}:${bucket}`;
-  let pending = loading.get(key);
-  if (!pending) {
-    pending = LOADERS[pack][bucket]().then((module) => {
-      tables.set(key, module.default);
-      return module.default;
+// A failed load is forgotten, so the next icon drawn asks for the set again.
+function loadIconSet(): Promise<FontAwesome6Set> {
+  if (!loadingSet) {
+    loadingSet = import('@expo/vector-icons/FontAwesome6').then((module) => {
+      iconSet = module.default as unknown as FontAwesome6Set;
+      return iconSet;
     });
-    loading.set(key, pending);
-    pending.catch(() => loading.delete(key));
+    loadingSet.catch(() => {
+      loadingSet = undefined;
+    });
   }
-  return pending;
+  return loadingSet;
 }
 
-/** The glyph, once its file is in (undefined until then); null for a name its pack lacks. */
-function useGlyph(pack: FaPack | undefined, name: string): FaGlyph | null | undefined {
-  const bucket = pack && name !== '' ? bucketOf(pack, name) : -1;
-  const key = `${pack}:${bucket}`;
-  const [, setLoads] = useState(0);
+/**
+ * Whether the icon set is loaded. In the browser it is asked for once the screen that shows the
+ * first icon has been drawn, not while it is being put up: the glyphs need their font file
+ * anyway, which can only come after the set.
+ */
+function useIconSetLoaded(): boolean {
+  const [loaded, setLoaded] = useState(iconSet !== undefined);
   useEffect(() => {
-    if (!pack || bucket < 0 || tables.has(key)) return;
+    if (loaded) return;
     let live = true;
-    loadTable(pack, bucket).then(
-      () => {
-        if (live) setLoads((n) => n + 1);
-      },
-      () => undefined,
-    );
+    const cancel = afterNextDrawing(() => {
+      loadIconSet().then(
+        () => {
+          if (live) setLoaded(true);
+        },
+        () => undefined,
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
-  }, [pack, bucket, key]);
-  if (bucket < 0) return null;
-  const table = tables.get(key);
-  if (!table) return undefined;
-  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : null;
+  }, [loaded]);
+  return loaded;
+}
+
+function FaGlyph({ name, pack, ...rest }: { name: string; pack: FaPack; [k: string]: unknown }) {
+  const FontAwesome6 = iconSet;
+  // An icon that its pack does not hold draws nothing rather than another pack's glyph.
+  if (!FontAwesome6?.hasIcon(name, pack)) return null;
+  return <FontAwesome6 name={name} {...{ [pack]: true }} {...rest} />;
 }
 
 export type FontAwesomeIconProps = {
@@ -72,38 +73,14 @@ export type FontAwesomeIconProps = {
   name?: string | null;
   size?: number;
   color?: string;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
-/**
- * Draws nothing for an unregistered prefix, an empty name or a name its pack does not hold (never
- * another pack's glyph). The drawing is `size` high and as wide as the glyph, as the font drew it.
- */
-export default function FontAwesomeIcon({
-  prefix,
-  name,
-  size = 12,
-  color = 'black',
-  style,
-  testID,
-}: FontAwesomeIconProps) {
+/** Draws nothing for an unregistered prefix or an empty name. */
+export default function FontAwesomeIcon({ prefix, name, ...rest }: FontAwesomeIconProps) {
+  const loaded = useIconSetLoaded();
   const pack = packOf(prefix);
-  const glyph = useGlyph(pack, typeof name === 'string' ? name : '');
-  if (!glyph) return null;
-  const [width, height, , , outline] = glyph;
-  const paths = Array.isArray(outline) ? outline : [outline];
-  return (
-    <Svg
-      testID={testID}
-      width={(size * width) / height}
-      height={size}
-      viewBox={`0 0 ${width} ${height}`}
-      style={style}
-    >
-      {paths.map((d, index) => (
-        <Path key={index} d={d} fill={color} />
-      ))}
-    </Svg>
-  );
+  if (!loaded || !pack || typeof name !== 'string' || name === '') return null;
+  return <FaGlyph name={name} pack={pack} {...rest} />;
 }

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, ScreenDimensions } from '@/state/sizing';
 
-import HeaderTitle, { titleBoxWidth } from './HeaderTitle';
+import HeaderTitle, { setHeaderTitle, titleBoxWidth } from './HeaderTitle';
 
 describe('titleBoxWidth', () => {
   const w = 400;
@@ -53,5 +53,17 @@ describe('HeaderTitle', () => {
     // The test platform is iOS: one width for every direction and maker.
     const box = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
     expect(box.width).toBeCloseTo(ScreenDimensions.width / 1.7);
+  });
+});
+
+describe('setHeaderTitle', () => {
+  it('sets a HeaderTitle with the title and the drawer flag (false when not given)', () => {
+    const setOptions = jest.fn();
+    setHeaderTitle('Search Results', { setOptions });
+    setHeaderTitle('Shirts', { setOptions }, true);
+    const [first, second] = setOptions.mock.calls.map(([o]) => o.headerTitle());
+    expect(first.type).toBe(HeaderTitle);
+    expect(first.props).toEqual({ title: 'Search Results', isFromDrawer: false });
+    expect(second.props).toEqual({ title: 'Shirts', isFromDrawer: true });
   });
 });

@@ -59,6 +59,16 @@ export default function HeaderTitle({ title, isFromDrawer = false }: HeaderTitle
   );
 }
 
+/** What a screen's header title is set on: the screen's navigation object. */
+export type HeaderOwner = { setOptions(options: Record<string, unknown>): void };
+
+/** Sets the screen's header title to a `HeaderTitle`. */
+export function setHeaderTitle(title: string, navigation: HeaderOwner, isFromDrawer = false): void {
+  navigation.setOptions({
+    headerTitle: () => <HeaderTitle title={title} isFromDrawer={isFromDrawer} />,
+  });
+}
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center' },

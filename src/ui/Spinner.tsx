@@ -4,7 +4,7 @@ import { spinnerColour } from './Loading';
 
 /**
  * A large activity indicator centred in the space it fills, in the theme's button colour. Not
- * the full-screen blocking spinner of the account screens (`src/account/widgets/Spinner.tsx`).
+ * the full-screen blocking spinner of the account screens (`LoadingSpinner`).
  */
 export default function Spinner({ testID = 'spinner' }: { testID?: string }) {
   return (

@@ -3,18 +3,18 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Reward } from '@/loyalty/Reward';
-import ChatScreen from '@/navigation/chat/ChatScreen';
+import ChatScreen from '@/ui/chat/ChatScreen';
 import { Identify } from '@/state/Identify';
 import { navigate } from '@/state/NavigationService';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import { store, type RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
 import { IcNext, IcNextRTL } from '@/ui/icons/themedIcons';
+import Spinner from '@/ui/LoadingSpinner';
 
 import { useProfile } from '../profile/useProfile';
 import { useSignOut } from '../useSignOut';
 import Avatar from '../widgets/Avatar';
-import Spinner from '../widgets/Spinner';
 import { newClosingPassword } from './closingPassword';
 import ConfirmModal from './ConfirmModal';
 import { IcEdit } from './menuIcons';

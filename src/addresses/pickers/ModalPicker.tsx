@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image } from 'expo-image';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
 import { IconChecked } from '@/ui/icons';
+import { Images } from '@/assets/Images';
 
 import {
   highlightPieces,
@@ -136,6 +138,12 @@ export default function ModalPicker<T extends PickerItem>({
       </View>
       {rows.length === 0 ? (
         <View style={styles.empty} testID="picker-empty">
+          <Image
+            testID="picker-empty-image"
+            source={Images.iNoResults}
+            style={styles.emptyImage}
+            contentFit="contain"
+          />
           <AppText nativeBaseStyles={{ fontWeight: 700 }}>No result found</AppText>
         </View>
       ) : (
@@ -188,4 +196,9 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   match: { backgroundColor: 'yellow' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyImage: {
+    width: horizontalScale(120),
+    height: horizontalScale(120),
+    marginBottom: verticalScale(12),
+  },
 });

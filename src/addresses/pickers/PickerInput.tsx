@@ -1,6 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Identify } from '@/state/Identify';
 import { horizontalScale, verticalScale } from '@/state/sizing';
@@ -24,6 +31,11 @@ export type PickerInputProps<T extends PickerItem> = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+// In the browser a closing modal keeps the page's focus inside itself until its slide-out ends
+// (about 0.3 s), so a field tapped meanwhile loses its first keystrokes: there the list leaves at
+// once instead.
+const CLOSE_AT_ONCE = Platform.OS === 'web';
 
 /** A form field showing the current choice; a press opens the list to choose from. */
 export default function PickerInput<T extends PickerItem>({
@@ -63,24 +75,26 @@ export default function PickerInput<T extends PickerItem>({
           color={Identify.theme?.app_primary_text}
         />
       </Pressable>
-      <Modal
-        visible={visible}
-        animationType="slide"
-        presentationStyle="formSheet"
-        onRequestClose={() => setVisible(false)}
-      >
-        {visible ? (
-          <ModalPicker
-            data={data}
-            value={value}
-            dataName="name"
-            title={inputTitle}
-            inputKey={inputKey}
-            setField={choose}
-            setModalVisible={setVisible}
-          />
-        ) : null}
-      </Modal>
+      {visible || !CLOSE_AT_ONCE ? (
+        <Modal
+          visible={visible}
+          animationType="slide"
+          presentationStyle="formSheet"
+          onRequestClose={() => setVisible(false)}
+        >
+          {visible ? (
+            <ModalPicker
+              data={data}
+              value={value}
+              dataName="name"
+              title={inputTitle}
+              inputKey={inputKey}
+              setField={choose}
+              setModalVisible={setVisible}
+            />
+          ) : null}
+        </Modal>
+      ) : null}
     </>
   );
 }

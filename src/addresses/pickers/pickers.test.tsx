@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { COUNTRIES, getCountry } from '@/addresses/countries';
 import { Identify } from '@/state/Identify';
+import { Images } from '@/assets/Images';
 
 import ModalPicker from './ModalPicker';
 import TextInputTitle, { placeholderText } from './TextInputTitle';
@@ -80,6 +81,9 @@ describe('ModalPicker', () => {
     expect(screen.queryByTestId('picker-row-FR')).toBeNull();
     fireEvent.changeText(screen.getByTestId('picker-search'), 'zzz');
     expect(screen.getByText('No result found')).toBeTruthy();
+    expect([screen.getByTestId('picker-empty-image').props.source].flat()).toContainEqual(
+      Images.iNoResults,
+    );
     fireEvent.changeText(screen.getByTestId('picker-search'), '');
     expect(screen.getByTestId('picker-section-A')).toBeTruthy();
   });

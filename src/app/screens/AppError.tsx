@@ -2,7 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import { horizontalScale } from '@/state/sizing';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import RestartScreen, { type RestartScreenProps } from './RestartScreen';
 

@@ -10,9 +10,9 @@ import { store, updateCartReducer, updateUser } from '@/state/store';
 import { nodeFetch } from '@/test/devshop';
 import { devShopForTests } from '@/test/devshopForTests';
 import { sheets } from '@/test/fakes/checkoutSheetKit';
+import CheckoutComplete from '@/product/CheckoutComplete';
 
 import { eventually } from '../testSupport';
-import CheckoutComplete from './CheckoutComplete';
 import { SheetKit } from './SheetKit';
 
 const started = devShopForTests();

@@ -7,8 +7,8 @@ import { Push, type PushClick } from '@/platform/push';
 import { isRecord } from '@/state/guards';
 import { getRouteName } from '@/state/NavigationService';
 
-import type { FeatureFieldValue } from '../liveApp';
-import { navigateWhenRoot } from './outsideNavigation';
+import type { FeatureFieldValue } from '@/state/liveApp';
+import { navigateWhenRoot } from '@/state/outsideNavigation';
 
 export type OpenRoute = (route: string, params: Record<string, unknown>, delay: number) => void;
 

@@ -11,8 +11,8 @@ import * as OneSignalFake from '@/test/fakes/oneSignal';
 import { Env } from '@/config/env';
 import { openedUrls } from '@/platform/openedUrls';
 
-import HandleLinking, { openUrl } from './HandleLinking';
-import { dynamicLinkHandleOf, handleDynamicLink, productHandleOf } from './linking';
+import HandleLinking, { openUrl } from '@/state/HandleLinking';
+import { dynamicLinkHandleOf, handleDynamicLink, productHandleOf } from '@/state/linking';
 import { NotificationHandler, setInitNoti } from './notifications';
 
 const PREFIX = 'https://builder.example/product';
@@ -310,7 +310,7 @@ describe('opened URLs', () => {
   it('a launch URL that cannot be read writes the console line and opens nothing', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await jest.isolateModulesAsync(async () => {
-      const fresh = require('./HandleLinking') as typeof import('./HandleLinking');
+      const fresh = require('@/state/HandleLinking') as typeof import('@/state/HandleLinking');
       const urls = require('@/platform/openedUrls') as typeof import('@/platform/openedUrls');
       jest.spyOn(urls.openedUrls, 'onUrlOpened').mockReturnValue(() => undefined);
       jest.spyOn(urls.openedUrls, 'getLaunchUrl').mockRejectedValue(new Error('no link service'));

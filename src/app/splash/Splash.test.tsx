@@ -81,6 +81,14 @@ const storedCartId = () => AsyncStorage.getItem('new_shopify_cartId');
 const cartsInShop = () => [...shop.shop.state.carts.values()];
 const cartIds = () => cartsInShop().map((cart) => shop.shop.state.cartId(cart));
 
+const HOME_PRODUCT_REQUESTS = [
+  'searchProducts',
+  'getProductTags',
+  'getProductTypes',
+  'categories',
+  'category',
+];
+
 describe('the hand-over', () => {
   it('reaches Root with the shop profile stored and a new cart, in one round after the configuration', async () => {
     await startApp();
@@ -91,9 +99,12 @@ describe('the hand-over', () => {
     expect(screen.getByTestId('tab-Home')).toBeTruthy();
     expect(Identify.shopProfile?.shop?.moneyFormat).toBeTruthy();
     expect(store.getState().cartReducer.checkoutUrl).toMatch(/^http/);
-    // The configuration, then the shop profile and the new cart side by side, and nothing twice.
+    // The configuration, then the shop profile and the new cart side by side, and nothing twice;
+    // the home page's product requests follow the profile, whose market they carry.
     expect(shop.configVariables()).toHaveLength(1);
-    expect(shop.storefrontOperations().sort()).toEqual(['CreateCart', 'getShopInfo']);
+    const operations = shop.storefrontOperations();
+    expect(operations.slice(0, 2).sort()).toEqual(['CreateCart', 'getShopInfo']);
+    expect(operations.slice(2).filter((name) => !HOME_PRODUCT_REQUESTS.includes(name))).toEqual([]);
   });
 
   it('waits for the shop profile when the cart is known first', async () => {

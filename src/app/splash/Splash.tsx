@@ -14,7 +14,7 @@ import { Identify } from '@/state/Identify';
 import { reset } from '@/state/NavigationService';
 import { horizontalScale, ScreenDimensions } from '@/state/sizing';
 import { store as appStore, type RootState } from '@/state/store';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Layout from '@/ui/Layout';
 
 import { useStorefrontEndpoint } from '../AppComposite';

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import RootNavigator from '@/navigation/RootNavigator';
+import RootNavigator from '@/app/RootNavigator';
 import { Identify } from '@/state/Identify';
 import { getRouteName } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';

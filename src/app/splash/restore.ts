@@ -26,7 +26,7 @@ import {
   type StoredCartLookup,
 } from '@/product/cart';
 import { getCartId } from '@/product/cartStorage';
-import { isRequestTimeout } from '@/state/fetchWithTimeout';
+import { isRequestTimeout } from '@/platform/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 import { store, updateUser } from '@/state/store';
 

@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { isRequestTimeout } from '@/state/fetchWithTimeout';
+import { isRequestTimeout } from '@/platform/fetchWithTimeout';
 import { Identify } from '@/state/Identify';
 
 import { NoShopEndpointError } from '../AppComposite';

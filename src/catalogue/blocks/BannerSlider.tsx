@@ -11,7 +11,8 @@ import { isLayoutRTL } from '@/platform/layoutDirection';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, isTabletIOS, WIDTH_SCREEN } from '@/state/sizing';
 import { SliderCarousel } from '@/ui/Carousel';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
+import { useImagePriority } from '@/ui/imagePriority';
 import { spinnerColour } from '@/ui/Loading';
 
 import { pictures } from './blockRules';
@@ -48,6 +49,7 @@ export function Dots({ count, current }: { count: number; current: number }) {
 }
 
 export function BannerSlider({ data, setModalVisible, isFromPDP }: ContentBlockProps) {
+  const priority = useImagePriority();
   const [current, setCurrent] = useState(0);
   const items = pictures(json(data).content, 'show_slider', isLayoutRTL());
   const width = WIDTH_SCREEN;
@@ -81,6 +83,7 @@ export function BannerSlider({ data, setModalVisible, isFromPDP }: ContentBlockP
               style={[styles.fill, { backgroundColor: Identify.theme?.app_background }]}
               contentFit={item.image_url ? 'contain' : 'cover'}
               cachePolicy="memory-disk"
+              priority={priority}
             />
           </Pressable>
         )}

@@ -10,7 +10,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { horizontalScale, verticalScale, WIDTH_SCREEN } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
+import { useImagePriority } from '@/ui/imagePriority';
 
 import {
   bannerItem,
@@ -33,6 +34,7 @@ export function json(data: ContentBlockProps['data']) {
 }
 
 export function BlockBannerComponent({ data, setModalVisible, isFromPDP }: ContentBlockProps) {
+  const priority = useImagePriority();
   const settings = json(data);
   const item = bannerItem(settings);
   if (!item) return <View testID="block-banner-empty" />;
@@ -55,6 +57,7 @@ export function BlockBannerComponent({ data, setModalVisible, isFromPDP }: Conte
         style={{ width: '100%', aspectRatio: ratio }}
         contentFit="contain"
         cachePolicy="memory-disk"
+        priority={priority}
       />
     </Pressable>
   );
@@ -74,6 +77,7 @@ function Caption({ item, width }: { item: BlockContentItem; width?: number }) {
 }
 
 export function CustomGrid({ data, setModalVisible, isFromPDP }: ContentBlockProps) {
+  const priority = useImagePriority();
   const items = pictures(json(data).content, 'show_grid');
   const side = verticalScale(110);
   return (
@@ -102,6 +106,7 @@ export function CustomGrid({ data, setModalVisible, isFromPDP }: ContentBlockPro
               style={{ width: side, height: side }}
               contentFit="cover"
               cachePolicy="memory-disk"
+              priority={priority}
             />
             <Caption item={item} width={horizontalScale(103)} />
           </Pressable>
@@ -112,6 +117,7 @@ export function CustomGrid({ data, setModalVisible, isFromPDP }: ContentBlockPro
 }
 
 export function BannerSliderCustom({ data, setModalVisible, isFromPDP }: ContentBlockProps) {
+  const priority = useImagePriority();
   const settings = json(data);
   const n = itemsPerSlide(settings.items_per_slide);
   const itemWidth = horizontalScale(WIDTH_SCREEN / n - 14);
@@ -147,6 +153,7 @@ export function BannerSliderCustom({ data, setModalVisible, isFromPDP }: Content
             style={styles.square}
             contentFit="cover"
             cachePolicy="memory-disk"
+            priority={priority}
           />
           <Caption item={item} />
         </Pressable>

@@ -20,7 +20,7 @@ import { Identify } from '@/state/Identify';
 import { fontSize, horizontalScale, isTabletIOS, lineHeight } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { IcNext, IcNextRTL } from '@/ui/icons/themedIcons';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import type { CollectionEdge } from '../useCategory';
 import type { Collection } from './collectionHelpers';

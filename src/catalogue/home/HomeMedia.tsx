@@ -16,6 +16,7 @@ import AppText from '@/ui/AppText';
 import { readJsonData, textOf, type JsonRecord } from '../blocks/jsonData';
 import { countdownFields } from './homeRules';
 import { aboutHeight, countdownHeight, videoHeight } from './loadingSpace';
+import { useNearWindow } from './nearWindow';
 
 export { aboutHeight };
 
@@ -32,12 +33,14 @@ export function AboutUs({ data }: BlockProps) {
   const settings = readJsonData(data?.json_data) ?? {};
   const content = textOf(settings.content);
   const height = aboutHeight(settings.height);
-  const block = useRef<View>(null);
-  usePageWheel(block);
+  const box = useRef<View>(null);
+  usePageWheel(box);
+  // The HTML renderer's file comes with the first HTML drawn: not before the block is near.
+  const near = useNearWindow(box);
   return (
-    <View ref={block} testID="about-us" style={[styles.clip, height !== undefined && { height }]}>
+    <View ref={box} testID="about-us" style={[styles.clip, height !== undefined && { height }]}>
       <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
-        {content !== '' && (
+        {near && content !== '' && (
           <RenderHtml
             source={{
               html: wrapAboutHtml(
@@ -127,13 +130,20 @@ export function BlockCountDownComponent({
 
 export function BlockVideoComponent({ data }: BlockProps) {
   const url = textOf((readJsonData(data?.json_data) ?? {}).video_url);
-  // The player is created paused and silent about looping: the shopper starts it.
-  const player = useVideoPlayer(url === '' ? null : url);
+  const box = useRef<View>(null);
+  // The player fetches the video as it is made: not before the block is near.
+  const near = useNearWindow(box);
   return (
-    <View testID="home-video" style={[styles.video, { height: videoHeight() }]}>
-      <VideoView player={player} nativeControls contentFit="contain" style={styles.fill} />
+    <View ref={box} testID="home-video" style={[styles.video, { height: videoHeight() }]}>
+      {near ? <VideoPlayer url={url} /> : null}
     </View>
   );
+}
+
+function VideoPlayer({ url }: { url: string }) {
+  // The player is created paused and silent about looping: the shopper starts it.
+  const player = useVideoPlayer(url === '' ? null : url);
+  return <VideoView player={player} nativeControls contentFit="contain" style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,13 @@
+import { useApolloClient } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { startTestShop, type TestShop } from '@/app/testSupport';
 import { Identify } from '@/state/Identify';
 
 import { catalogueHarness, type CatalogueHarness } from '../testSupport';
+import { prefetchHomeBlocks } from './prefetchHome';
 import { BlockProductGridComponent, BlockProductSliderComponent } from './ProductBlocks';
 
 jest.mock('@/app/fetchLiveAppData', () => ({ fetchLiveAppData: jest.fn() }));
@@ -137,6 +140,63 @@ describe('home product blocks', () => {
     render(wrap(<BlockProductSliderComponent data={block(collection('women'), 5)} />));
     await waitFor(() => expect(cards()).toHaveLength(5));
     expect(screen.queryByTestId('slider-see-all')).toBeNull();
+  });
+
+  it('the requests sent ahead from the layout are the blocks’ own: each leaves once', async () => {
+    const layout = [
+      { type: '6', ...block(collection('women'), 4) },
+      { type: '7', ...block(search('linen'), '3') },
+      { type: '6', json_data: JSON.stringify({ is_show: false, filter: collection('sale') }) },
+      { type: '2', json_data: '{}' },
+    ];
+    function Ahead() {
+      const client = useApolloClient();
+      useEffect(() => prefetchHomeBlocks(client, layout), [client]);
+      return null;
+    }
+    const view = render(wrap(<Ahead />));
+    await waitFor(() => expect(harness.sent).toHaveLength(7));
+    // The blocks come once the answers are in, as when their file is slower than the shop.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The slider below the first window draws later than the grid.
+    view.rerender(
+      wrap(
+        <>
+          <Ahead />
+          <BlockProductGridComponent data={layout[0]} />
+        </>,
+      ),
+    );
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    view.rerender(
+      wrap(
+        <>
+          <Ahead />
+          <BlockProductGridComponent data={layout[0]} />
+          <BlockProductSliderComponent data={layout[1]} />
+        </>,
+      ),
+    );
+    await waitFor(() => expect(cards().length).toBeGreaterThanOrEqual(5));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    const asked = harness.sent.map((op) => `${op.operationName} ${JSON.stringify(op.variables)}`);
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(collectionsAsked()).toEqual([['women', 4]]);
+    expect(searchesAsked()).toEqual([
+      ['', 4],
+      ['linen', 3],
+    ]);
+    expect(harness.sent.map((op) => op.operationName).sort()).toEqual(
+      [
+        'categories',
+        'categories',
+        'category',
+        'getProductTags',
+        'getProductTypes',
+        'searchProducts',
+        'searchProducts',
+      ].sort(),
+    );
   });
 
   it('asks for labels only with label badges on, once per list', async () => {

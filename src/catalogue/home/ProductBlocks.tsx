@@ -10,11 +10,12 @@ import Svg, { Path } from 'react-native-svg';
 
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { dragScroll } from '@/platform/pageWheel';
+import { AppEvents } from '@/state/events';
 import { horizontalScale } from '@/state/sizing';
+import { afterNextDrawing } from '@/ui/afterDrawing';
 import AppText from '@/ui/AppText';
 import { spinnerColour } from '@/ui/Loading';
 
-import { readJsonData, recordOf, textOf } from '../blocks/jsonData';
 import type { LinkTarget } from '../blocks/links';
 import { hasImage, type ProductEdge } from '../listProduct';
 import {
@@ -25,7 +26,8 @@ import {
   useProductLabels,
 } from '../productParts';
 import { useCategory } from '../useCategory';
-import { pageSize, useProducts } from '../useProducts';
+import { useProducts } from '../useProducts';
+import { productBlockSettings } from './blockSettings';
 import { PlaceHolder } from './loadingSpace';
 
 export { PlaceHolder };
@@ -38,17 +40,7 @@ const NO_LABELS: LabelConfig[] = [];
 const GRID_GAP = 10;
 const buttonColor = spinnerColour;
 
-/** What a product block reads of its `json_data`. */
-export function productBlockSettings(data: Block | null | undefined) {
-  const settings = readJsonData(data?.json_data) ?? {};
-  const filter = recordOf(settings.filter);
-  return {
-    number: pageSize(settings.number_of_products),
-    isCollection: filter.type === 'collection',
-    source: textOf(filter.source),
-    showQuickAtc: Boolean(settings.show_quick_atc),
-  };
-}
+export { productBlockSettings };
 
 /**
  * The products of a block, loaded when it mounts and again when the page's refresh ends (a
@@ -121,6 +113,18 @@ function useLabelMap(list: ProductEdge[]): LabelMap {
   return useProductLabels(list.map((edge) => extractId(edge.node?.id)));
 }
 
+/** Tells the app, once the block's first cards are on screen, that the home content is drawn. */
+function useAnnounceDrawn(drawn: boolean) {
+  const told = useRef(false);
+  useEffect(() => {
+    if (!drawn || told.current) return;
+    return afterNextDrawing(() => {
+      told.current = true;
+      AppEvents.emit('HOME_CONTENT_DRAWN');
+    });
+  }, [drawn]);
+}
+
 type Navigator = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
 function useChooseProduct() {
@@ -164,8 +168,9 @@ export function BlockProductGridComponent({
   const labels = useLabelMap(list);
   const choose = useChooseProduct();
   const { showQuickAtc } = productBlockSettings(data);
-  if (loading) return <PlaceHolder />;
   const shown = list.filter((edge) => hasImage(edge.node));
+  useAnnounceDrawn(!loading && shown.length > 0);
+  if (loading) return <PlaceHolder />;
   const width = horizontalScale(numColumns >= 3 ? 162 : 168);
   // The rows are as wide as their cards and gaps, centred in the page: the spare room falls on
   // both sides, whatever the window leaves beside the cards. Rounded up: a row a fraction too
@@ -201,6 +206,7 @@ export function BlockProductSliderComponent({
   const labels = useLabelMap(list);
   const choose = useChooseProduct();
   const { showQuickAtc } = productBlockSettings(data);
+  useAnnounceDrawn(!loading && list.length > 0);
   if (loading) return <PlaceHolder />;
   const linkTo = data?.link_to;
   const linked = list.length > 0 && linkTo && typeof linkTo === 'object' && linkTo.type != null;

@@ -9,6 +9,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { horizontalScale, WIDTH_SCREEN } from '@/state/sizing';
 import { SliderCarousel } from '@/ui/Carousel';
+import { useImagePriority } from '@/ui/imagePriority';
 import { spinnerColour } from '@/ui/Loading';
 
 import { pictures, type BlockContentItem } from '../blocks/blockRules';
@@ -21,6 +22,7 @@ type BlockProps = { data: { json_data?: unknown } | null | undefined };
 const buttonColor = spinnerColour;
 
 export function ImageWithLoading({ source, style }: { source: { uri?: string }; style?: object }) {
+  const priority = useImagePriority();
   const [loading, setLoading] = useState(true);
   return (
     <View style={style}>
@@ -29,6 +31,7 @@ export function ImageWithLoading({ source, style }: { source: { uri?: string }; 
         style={styles.fill}
         contentFit="contain"
         cachePolicy="memory-disk"
+        priority={priority}
         onLoadEnd={() => setLoading(false)}
         onError={() => setLoading(false)}
       />

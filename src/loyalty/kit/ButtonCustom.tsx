@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Spinner from '@/account/widgets/Spinner';
+import Spinner from '@/ui/LoadingSpinner';
 import { horizontalScale } from '@/state/sizing';
 
 import { Reward } from '../Reward';

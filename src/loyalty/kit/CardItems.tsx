@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -41,6 +41,12 @@ export default function CardItems<T>({
   // The ref guards against a second end-reached arriving before the state has re-rendered.
   const busy = useRef(false);
   const [loading, setLoading] = useState(false);
+  // A list that got shorter was replaced by a first page: paging starts over from it.
+  const shown = useRef(data.length);
+  useEffect(() => {
+    if (data.length < shown.current) page.current = 1;
+    shown.current = data.length;
+  }, [data.length]);
 
   const onEndReached = useCallback(() => {
     if (busy.current || !pageInfo?.hasNextPage || !fetchData) return;
@@ -75,6 +81,17 @@ export default function CardItems<T>({
           />
         ) : null
       }
+    />
+  );
+}
+
+/** What a paged list's place shows until the visit's first page has come (or failed). */
+export function FirstPageLoading() {
+  return (
+    <ActivityIndicator
+      testID="first-page-loading"
+      style={{ marginTop: 24 }}
+      color={Reward.fixedColor.primaryColorActive}
     />
   );
 }

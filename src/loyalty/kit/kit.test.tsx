@@ -114,6 +114,31 @@ describe('CardItems', () => {
     endReached();
     expect(calls.map(([page]) => page)).toEqual([2, 2, 3]);
   });
+
+  it('pages on from 2 again once the list has been replaced by a first page', () => {
+    const calls: number[] = [];
+    const fetchData = jest.fn((page: number, done: PageDone) => {
+      calls.push(page);
+      done(true);
+    });
+    const list = (data: string[]) => (
+      <CardItems
+        testID="list"
+        data={data}
+        pageInfo={{ hasNextPage: true }}
+        fetchData={fetchData}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />
+    );
+    const { rerender } = render(list(['a', 'b']));
+    endReached();
+    rerender(list(['a', 'b', 'c', 'd']));
+    endReached();
+    // Page 1 asked for anew (after a redemption, say) replaces what the list held.
+    rerender(list(['a', 'b']));
+    endReached();
+    expect(calls).toEqual([2, 3, 2]);
+  });
 });
 
 describe('social links', () => {

@@ -9,7 +9,15 @@ import React, { useState } from 'react';
 import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TYPE_MENU, type HeaderKey } from '@/config/constants';
+import {
+  headerLeftBack,
+  headerLeftDrawer,
+  headerRightCart,
+  headerRightProductContainer,
+  headerRightSearch,
+  TYPE_MENU,
+  type HeaderKey,
+} from '@/config/constants';
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { Identify } from '@/state/Identify';
 import { AppEvents } from '@/state/events';
@@ -27,7 +35,7 @@ import {
 import { clearFilters, type RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
 import { IcBack, IcCart, IcMenuSVG, IcSearch } from '@/ui/icons/navIcons';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import { HeaderHelper } from '../HeaderHelper';
 import { SCREENS } from '../screens';
@@ -36,10 +44,31 @@ import { navigateTo } from '../navigateTo';
 type LeftSwap = { rtlAndroidRight?: HeaderKey | false };
 type RightSwap = { rtlAndroidLeft?: HeaderKey | false };
 
+/**
+ * A fresh header part for a swap key, carrying none of the settings of the slot it stands in
+ * (no menu type, no fixed placement); nothing for an unknown key.
+ */
+function partForKey(key: unknown): React.ReactElement | null {
+  switch (key) {
+    case headerLeftBack:
+      return <HeaderLeftBack rtlAndroidRight={false} />;
+    case headerLeftDrawer:
+      return <HeaderLeftDrawer rtlAndroidRight={false} />;
+    case headerRightCart:
+      return <HeaderRightCart rtlAndroidLeft={false} />;
+    case headerRightSearch:
+      return <HeaderRightSearch rtlAndroidLeft={false} />;
+    case headerRightProductContainer:
+      return <HeaderRightProductContainer />;
+    default:
+      return null;
+  }
+}
+
 /** The part to draw instead while the swap is on, or undefined to draw the part itself. */
 function swapped(key: HeaderKey | false | undefined): React.ReactElement | null | undefined {
   if (!HeaderHelper.isSwapHeader || !key) return undefined;
-  return HeaderHelper.renderHeaderComponentByKey(key);
+  return partForKey(key);
 }
 
 // The offsets below pull the parts to the edges of a phone's native header; a browser's header

@@ -24,7 +24,7 @@ import {
 } from '@/config/constants';
 import { Identify } from '@/state/Identify';
 
-import ShopifyInbox from '../chat/ShopifyInbox';
+import ShopifyInbox from '@/ui/chat/ShopifyInbox';
 import { HeaderHelper } from '../HeaderHelper';
 import {
   EmptyHeaderRight,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { FamilyStyleIcon } from '@/app/liveApp';
+import type { FamilyStyleIcon } from '@/state/liveApp';
 import { TYPE_DISPLAY_ICON } from '@/config/constants';
 import { horizontalScale } from '@/state/sizing';
 import FontAwesomeIcon from '@/ui/FontAwesomeIcon';

@@ -15,7 +15,8 @@ import { Identify } from '@/state/Identify';
 import { store, type RootState } from '@/state/store';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
+import { useImagePriority } from '@/ui/imagePriority';
 
 import { getLabelComponents, type LabelConfig } from '../labels/labels';
 import Price from '../price/Price';
@@ -70,6 +71,7 @@ function CardProduct({
   const inWishlist = useSelector((state: RootState) =>
     Wishlist.checkIsExist(state.wishlistReducer.wishlists, handle),
   );
+  const priority = useImagePriority();
   const [box, setBox] = useState({ width: 0, height: 0 });
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -117,6 +119,7 @@ function CardProduct({
           style={styles.image}
           contentFit="contain"
           cachePolicy="memory-disk"
+          priority={priority}
           testID={imageUrl ? 'card-image' : 'card-no-image'}
         />
         {overlays}

@@ -9,7 +9,7 @@ import { openQATC } from '@/state/slices/qATCSlice';
 import { store } from '@/state/store';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import { hasOptions, type ProductRecord } from '../types';
 import { useProduct } from '../useProduct';

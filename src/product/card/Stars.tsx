@@ -4,7 +4,7 @@ import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { customRoundStar } from '@/state/helpers';
 import { horizontalScale } from '@/state/sizing';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 export type StarsProps = { activeStarNumber?: number | string | null; width?: number };
 

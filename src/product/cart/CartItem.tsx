@@ -8,7 +8,7 @@ import { isTabletIOS } from '@/state/device';
 import { Identify } from '@/state/Identify';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import type { CartLine } from '../useCart';
 import { linePrices } from './cartMoney';

@@ -3,7 +3,7 @@ import RenderHTML from '@native-html/render';
 import React, { useMemo } from 'react';
 
 import { isTabletIOS } from '@/state/sizing';
-import { FONT_FACE_NAMES } from '@/ui/Fonts';
+import { FONT_FACE_NAMES } from '@/assets/Fonts';
 
 import { boundHtmlDepth } from './boundDepth';
 import { buildTagStyles, handleLinkPress, type RenderHtmlProps } from './htmlShared';

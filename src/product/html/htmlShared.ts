@@ -3,7 +3,7 @@ import type { CustomTagRendererRecord, MixedStyleRecord } from '@native-html/ren
 
 import { openURL } from '@/platform/links';
 import { lineHeight, textInputLineHeightRate } from '@/state/sizing';
-import type { FontFaces } from '@/ui/Fonts';
+import type { FontFaces } from '@/assets/Fonts';
 import { withRandomParameter } from '@/ui/videoLink';
 
 export type RenderHtmlProps = {

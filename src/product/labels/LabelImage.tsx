@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import {
   convertDesignPxToDp,
@@ -11,6 +10,7 @@ import {
   type EdgeOffsets,
 } from './geometry';
 import { SIZE_SUFFIX, type LabelConfig } from './labelTypes';
+import SharedSvgUri from './SharedSvgUri';
 
 export type LabelOverlayProps = {
   label: LabelConfig;
@@ -82,7 +82,7 @@ export default function LabelImage({ label, boxWidth, boxHeight, index }: LabelO
       style={[frame, styles.centre, { zIndex: 10 + index }]}
     >
       {url.includes('.svg') ? (
-        <SvgUri uri={url} width="100%" height="100%" preserveAspectRatio="none" />
+        <SharedSvgUri uri={url} width="100%" height="100%" preserveAspectRatio="none" />
       ) : (
         <Image
           source={{ uri: url }}

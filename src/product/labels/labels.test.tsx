@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,7 @@ import {
   getResponsiveFontSize,
   parseGradient,
 } from './geometry';
-import { imageLabelFrame } from './LabelImage';
+import LabelImage, { imageLabelFrame } from './LabelImage';
 import { extractId, fetchProductLabels, getLabelComponents, type LabelConfig } from './labels';
 import { textLabelFrame } from './LabelText';
 
@@ -251,5 +251,52 @@ describe('fetchProductLabels', () => {
     } finally {
       log.mockRestore();
     }
+  });
+});
+
+describe('picture labels drawn as SVG', () => {
+  const shop = testShopForTests();
+  const svgLabel = (query: string): LabelConfig =>
+    ({
+      type: 1,
+      img_url: `${shop.url}/static/labels/hot.svg?${query}`,
+      img_aspect_ratio: 1,
+      style: { mobile: { width: 30, height: 30, position: 1 } },
+    }) as LabelConfig;
+  const fetched = () => shop.sent.filter((r) => r.url.includes('/static/labels/hot.svg'));
+  const drawn = () => JSON.stringify(screen.toJSON()).match(/RNSVGSvgView/g)?.length ?? 0;
+  const cards = (label: LabelConfig, count: number) => (
+    <>
+      {Array.from({ length: count }, (_, index) => (
+        <LabelImage key={index} label={label} boxWidth={200} boxHeight={200} index={0} />
+      ))}
+    </>
+  );
+
+  it('fetch each address once for every card, and cards drawn later draw it at once', async () => {
+    const label = svgLabel('once');
+    const view = render(cards(label, 3));
+    await waitFor(() => expect(drawn()).toBe(3));
+    view.rerender(cards(label, 5));
+    expect(drawn()).toBe(5);
+    expect(fetched()).toHaveLength(1);
+  });
+
+  it('ask again after a fetch that failed', async () => {
+    const label = svgLabel('again');
+    shop.shop.faults.set(['http-500@static']);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const view = render(cards(label, 2));
+      await waitFor(() => expect(log).toHaveBeenCalled());
+      expect(drawn()).toBe(0);
+      view.unmount();
+    } finally {
+      log.mockRestore();
+    }
+    shop.shop.faults.set([]);
+    render(cards(label, 2));
+    await waitFor(() => expect(drawn()).toBe(2));
+    expect(fetched()).toHaveLength(2);
   });
 });

@@ -6,7 +6,7 @@ import Collapsible from 'react-native-collapsible';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import type { MetafieldRecord } from '../types';
 import { IcBoxSVG, IcRuleSVG, IcStarSVG } from './metafieldIcons';

@@ -6,7 +6,7 @@ import { isLayoutRTL } from '@/platform/layoutDirection';
 import { ScreenDimensions } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { SliderCarousel, type CarouselRef } from '@/ui/Carousel';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 // Taken once, when this file is loaded.
 const width = ScreenDimensions.width;

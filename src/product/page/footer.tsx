@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-n
 import { useSelector } from 'react-redux';
 
 import { Constants } from '@/config/constants';
-import ShopifyInbox from '@/navigation/chat/ShopifyInbox';
+import ShopifyInbox from '@/ui/chat/ShopifyInbox';
 import { Identify } from '@/state/Identify';
 import type { RootState } from '@/state/store';
 import { horizontalScale, verticalScale } from '@/state/sizing';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { judgeMeClient, updateApiConfigs } from '@/app/serviceSettings';
+import { judgeMeClient, updateApiConfigs } from '@/state/serviceSettings';
 import { Identify } from '@/state/Identify';
 import { updateProductReducer } from '@/state/slices/productSlice';
 import { store } from '@/state/store';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { judgeMeClient, updateApiConfigs } from '@/app/serviceSettings';
+import { judgeMeClient, updateApiConfigs } from '@/state/serviceSettings';
 import { eventually as poll, testShopForTests } from '@/app/testSupport';
 import { Identify } from '@/state/Identify';
 import { closeQATC, openQATC } from '@/state/slices/qATCSlice';

@@ -20,7 +20,7 @@ import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { Chevron } from '@/ui/icons/Chevron';
 import { IcCloseSVG } from '@/ui/icons/navIcons';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import Loading, { spinnerColour } from '@/ui/Loading';
 import LoadingSolid from '@/ui/LoadingSolid';
 import toastConfig from '@/ui/toastConfig';

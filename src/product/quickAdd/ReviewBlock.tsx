@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { getAverageRating, getNumberOfReviews } from '@/state/helpers';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import { isZeroRating } from '../card/ReviewRatingCount';
 import { getStarAverage } from '../reviews/reviewService';

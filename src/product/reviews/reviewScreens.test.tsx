@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import AppComposite from '@/app/AppComposite';
-import { judgeMeClient, updateApiConfigs } from '@/app/serviceSettings';
+import { judgeMeClient, updateApiConfigs } from '@/state/serviceSettings';
 import { showDialog, type DialogButton } from '@/platform/dialog';
 import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';

@@ -1,4 +1,4 @@
-import { judgeMeClient, updateApiConfigs } from '@/app/serviceSettings';
+import { judgeMeClient, updateApiConfigs } from '@/state/serviceSettings';
 import { testShopForTests } from '@/app/testSupport';
 import { shopUnInstalled } from '@/config/constants';
 

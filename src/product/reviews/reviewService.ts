@@ -4,7 +4,7 @@
  * token travels in the query string, as the service requires; so neither the addresses nor the
  * error objects (which carry them) are ever logged.
  */
-import { apiConfigs, judgeMeClient, type ReviewClientError } from '@/app/serviceSettings';
+import { apiConfigs, judgeMeClient, type ReviewClientError } from '@/state/serviceSettings';
 import { shopUnInstalled } from '@/config/constants';
 import { UnansweredFailure } from '@/state/failures';
 

@@ -9,13 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ButtonPrimary, DISABLED_TITLE_COLOUR } from '@/account/widgets/buttons';
+import { ButtonPrimary, DISABLED_TITLE_COLOUR } from '@/ui/buttons';
 import { isTabletIOS } from '@/state/device';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { IcCloseSVG } from '@/ui/icons/navIcons';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import ProductLabel from '../card/ProductLabel';
 import { extractId, getLabelComponents, type LabelConfig } from '../labels/labels';

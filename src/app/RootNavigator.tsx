@@ -1,20 +1,25 @@
+import { useApolloClient } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { linkingConfig } from '@/app/services/linking';
-import AppErrorPage from '@/app/screens/AppError';
-import MaintainPage from '@/app/screens/Maintain';
-import NoConnection from '@/app/screens/NoConnection';
-import Splash from '@/app/splash/Splash';
+import { linkingConfig } from '@/state/linking';
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { navigationRef, onNavigationReady } from '@/state/NavigationService';
 import OnLoadFailure from '@/ui/OnLoadFailure';
+import DrawerNavigator from '@/navigation/DrawerNavigator';
+import {
+  prefetchFirstScreenData,
+  preloadFirstScreenWhenConfigured,
+  preloadNextScreensAfterHome,
+} from '@/navigation/preload';
+import type { RootStackParamList } from '@/navigation/routes';
 
-import DrawerNavigator from './DrawerNavigator';
-import { preloadFirstScreenWhenConfigured } from './preload';
-import type { RootStackParamList } from './routes';
+import AppErrorPage from './screens/AppError';
+import MaintainPage from './screens/Maintain';
+import NoConnection from './screens/NoConnection';
+import Splash from './splash/Splash';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -36,7 +41,11 @@ export function RootScreen() {
 }
 
 export default function RootNavigator() {
+  const client = useApolloClient();
   useEffect(() => preloadFirstScreenWhenConfigured(), []);
+  useEffect(() => preloadNextScreensAfterHome(), []);
+  // The client for the shop replaces the one made before its endpoint was known.
+  useEffect(() => prefetchFirstScreenData(client), [client]);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
 
-import { apiConfigs } from '@/app/serviceSettings';
+import { apiConfigs } from '@/state/serviceSettings';
 
 import ChatScreen from './ChatScreen';
 

@@ -4,7 +4,7 @@
  * two faces of the family the live configuration chooses, once it is chosen). This module is what
  * the type checker and plain Node see; the bundler picks the platform file instead.
  */
-import type { FontFaces } from './Fonts';
+import type { FontFaces } from '@/assets/Fonts';
 
 export interface DrawnFace {
   fontFamily: string | undefined;

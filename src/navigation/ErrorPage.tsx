@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 import { spinnerColour } from '@/ui/Loading';
 import Layout from '@/ui/Layout';
 

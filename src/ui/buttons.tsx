@@ -11,7 +11,7 @@ import {
 
 import { Identify } from '@/state/Identify';
 import { horizontalScale, lineHeight } from '@/state/sizing';
-import AppText from '@/ui/AppText';
+import AppText from './AppText';
 
 export const DISABLED_TITLE_COLOUR = '#999999';
 

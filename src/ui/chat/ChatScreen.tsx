@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiConfigs } from '@/app/serviceSettings';
+import { apiConfigs } from '@/state/serviceSettings';
 import { openURL } from '@/platform/links';
 import AppWebView, { type PageMessage } from '@/platform/webView';
 import { Identify } from '@/state/Identify';

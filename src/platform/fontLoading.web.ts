@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { FONT_FILES, type FontFaces } from './Fonts';
+import { FONT_FILES, type FontFaces } from '@/assets/Fonts';
 import type { FontLoading } from './fontLoading';
 
 /**

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Identify } from '@/state/Identify';
 
-import { SPINNER_FALLBACK_COLOUR } from '@/ui/Loading';
+import { SPINNER_FALLBACK_COLOUR } from './Loading';
 
-import Spinner from './Spinner';
+import Spinner from './LoadingSpinner';
 import { ButtonPrimary, DISABLED_TITLE_COLOUR } from './buttons';
 
 const savedTheme = Identify.theme;

@@ -12,7 +12,7 @@ import AppNavigator from './AppNavigator';
 
 jest.mock('@/platform/restart', () => ({ restartScripts: jest.fn() }));
 // A drawer that cannot be drawn, whatever the reason.
-jest.mock('./DrawerNavigator', () => ({
+jest.mock('@/navigation/DrawerNavigator', () => ({
   __esModule: true,
   default: () => {
     throw new Error('Got an invalid name ("") for the screen.');

@@ -8,11 +8,12 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { createCart, noteCartChange, RETRY_DELAYS_MS } from '@/product/cart';
-import { removeCartId } from '@/product/cartStorage';
 import { AppEvents, type AppEventSubscription } from '@/state/events';
 import { Identify } from '@/state/Identify';
 import { store, updateCartReducer } from '@/state/store';
+
+import { createCart, noteCartChange, RETRY_DELAYS_MS } from './cart';
+import { removeCartId } from './cartStorage';
 
 type Owner = RefObject<ApolloClient>;
 

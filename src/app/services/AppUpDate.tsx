@@ -3,14 +3,16 @@
  * build is published and offers to update. Draws nothing. The browser build is in no store.
  */
 import { useEffect, useRef } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import { isNeedUpdate } from '@/app/services/appUpdates';
 import { showDialog } from '@/platform/dialog';
+import { openURL } from '@/platform/links';
 import { playStore, type PlayUpdateCheck } from '@/platform/playStore';
 import { lookupAppStore } from '@/platform/storeLookup';
 import { getBundleID } from '@/state/device';
 import { Identify } from '@/state/Identify';
+
+import { isNeedUpdate } from './appUpdates';
 
 const CHECK_DELAY_MS = 3000;
 export const FLEXIBLE = 0;
@@ -46,7 +48,7 @@ export default function AppUpDate() {
 
     const redirectToAppStore = () => {
       const url = trackViewUrl.current;
-      if (url) Linking.openURL(url).catch(() => undefined);
+      if (url) void openURL(url);
     };
 
     // Shown as they stand: the store's words, not the shop's translation table.

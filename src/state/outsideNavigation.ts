@@ -2,7 +2,7 @@
  * Navigation for outside events (links, notification taps). Until the splash has handed over to
  * "Root" there is no screen to open, so such a navigation waits for "Root" instead of being lost.
  */
-import { navigate, navigationRef, type RouteParams } from '@/state/NavigationService';
+import { navigate, navigationRef, type RouteParams } from './NavigationService';
 
 type Waiting = { name: string; params: RouteParams };
 

@@ -7,9 +7,9 @@ import type { AxiosError, AxiosInstance } from 'axios';
 
 import { Env } from '@/config/env';
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
-import { AppStorage } from '@/state/AppStorage';
-import { isRecord } from '@/state/guards';
-import { lazyHttpClient, type AxiosModule } from '@/state/lazyHttpClient';
+import { AppStorage } from './AppStorage';
+import { isRecord } from './guards';
+import { lazyHttpClient, type AxiosModule } from './lazyHttpClient';
 
 import type { LiveAppData } from './liveApp';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
-import { Images } from '@/ui/Images';
+import { Images } from '@/assets/Images';
 
 import ErrorPage from './ErrorPage';
 

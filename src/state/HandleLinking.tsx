@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 
 import { openedUrls } from '@/platform/openedUrls';
-import { Delay } from '@/state/Delay';
+import { Delay } from './Delay';
 
 import { handleDynamicLink, isDynamicLink, productHandleOf } from './linking';
 import { navigateWhenRoot } from './outsideNavigation';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { spinnerColour } from '@/ui/Loading';
+import { spinnerColour } from './Loading';
 
-export type SpinnerProps = {
+export type LoadingSpinnerProps = {
   /** The full-screen blocking form; otherwise the indicator fills the space it is given. */
   isGlobal?: boolean;
   size?: 'large' | 'small';
@@ -16,7 +16,7 @@ export type SpinnerProps = {
  * way to close itself: it stays up exactly as long as its caller renders it, so every caller
  * clears its loading flag on every way out of its work.
  */
-export default function Spinner({ isGlobal, size = 'large', color }: SpinnerProps) {
+export default function LoadingSpinner({ isGlobal, size = 'large', color }: LoadingSpinnerProps) {
   if (isGlobal) {
     return (
       <Modal transparent visible animationType="none" statusBarTranslucent>

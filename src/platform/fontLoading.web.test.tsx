@@ -19,7 +19,7 @@ jest.mock('expo-font', () => ({
   FontDisplay: { AUTO: 'auto', SWAP: 'swap' },
 }));
 // A right-to-left shop restarts the app a second after its language is applied.
-jest.mock('@/platform/restart', () => ({ restartScripts: jest.fn() }));
+jest.mock('./restart', () => ({ restartScripts: jest.fn() }));
 
 const loadAsync = ExpoFont.loadAsync as jest.Mock;
 

@@ -1,7 +1,8 @@
 import * as ExpoFont from 'expo-font';
 
+import { drawnFace, loadAppFont, loadStartupFonts } from '@/platform/fontLoading';
+
 import { FONT_FACE_NAMES, FONT_FILES, Fonts, fontFamilyFor } from './Fonts';
-import { drawnFace, loadAppFont, loadStartupFonts } from './fontLoading';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 

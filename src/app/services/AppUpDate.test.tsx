@@ -5,6 +5,7 @@ import { Linking, Platform } from 'react-native';
 import { testShopForTests } from '@/app/testSupport';
 import * as dialog from '@/platform/dialog';
 import { deviceInfo } from '@/platform/deviceInfo';
+import * as storeLookup from '@/platform/storeLookup';
 import { Identify } from '@/state/Identify';
 import { play } from '@/test/fakes/playStore';
 
@@ -118,6 +119,16 @@ describe('on iOS, the App Store look-up of the demo shop', () => {
     arrange();
     await runCheck();
     expect(prompts).toEqual([]);
+  });
+
+  it('"Update" leaves a store page address that is not a web address unopened', async () => {
+    jest
+      .spyOn(storeLookup, 'lookupAppStore')
+      .mockResolvedValue([{ version: '9.0.0', trackViewUrl: 'javascript:alert(1)' }]);
+    press = 'Update';
+    await runCheck();
+    expect(prompts).toEqual([THE_PROMPT]);
+    expect(Linking.openURL).not.toHaveBeenCalledWith('javascript:alert(1)');
   });
 });
 

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { FONT_FILES } from './Fonts';
+import { FONT_FILES } from '@/assets/Fonts';
 import type { FontLoading } from './fontLoading';
 
 let loading: Promise<void> | undefined;

@@ -1,5 +1,6 @@
+import { RouteContextProvider } from '@/navigation/RouteContext';
+
 import RootNavigator from './RootNavigator';
-import { RouteContextProvider } from './RouteContext';
 
 /** The navigation root: the route context around the root navigator. */
 export default function AppNavigator() {

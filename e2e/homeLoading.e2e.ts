@@ -1,0 +1,143 @@
+/**
+ * What the home page fetches, and when: its product requests leave with the page's blocks file
+ * once the home layout is in, not once the blocks have drawn; the pictures on screen are asked for first; the video waits
+ * until the shopper scrolls near it; a label picture is fetched once; and the product page's file
+ * is in before the first product is opened, which then waits only for its requests.
+ */
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, withApp, type DevShop } from './support/harness';
+
+after(closeBrowser);
+
+const WAIT = 20000;
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+const HOME_PRODUCT_REQUESTS = [
+  'searchProducts',
+  'getProductTags',
+  'getProductTypes',
+  'categories',
+  'category',
+];
+
+/** The shop's log of what reached it, in the order it arrived. */
+const arrived = (shop: DevShop) => shop.shop.requests.map((r) => ({ ...r }));
+
+async function until(check: () => boolean, what: string, page: Page): Promise<void> {
+  const end = Date.now() + WAIT;
+  while (!check()) {
+    assert.ok(Date.now() < end, `waited in vain for ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe('the home page’s loading', () => {
+  it('asks for its products with its blocks file, and for each picture and file once', async () => {
+    await withApp(async ({ page, shop, screenshot, pageErrors }) => {
+      const firstCard = page.locator('[data-testid^="card-product-"]:visible').first();
+      await firstCard.waitFor({ timeout: WAIT });
+      // The product page's file comes while the app is idle after the home content.
+      await until(
+        () => arrived(shop).some((r) => /\/ProductPage-[^/]*\.js$/.test(r.path)),
+        'the product page’s file',
+        page,
+      );
+      const log = arrived(shop);
+      const blocksFile = log.findIndex((r) => /\/homeBlocks-[^/]*\.js$/.test(r.path));
+      // Asked for by the blocks' own code once drawn: the about-us block's HTML renderer.
+      const drawnBlock = log.findIndex((r) => /\/RenderHtmlView-[^/]*\.js$/.test(r.path));
+      const profile = log.findIndex((r) => r.operationName === 'getShopInfo');
+      assert.ok(blocksFile > 0 && profile >= 0, 'the blocks file and the profile were asked for');
+      assert.ok(drawnBlock > blocksFile, 'the blocks drew the about-us text');
+      const products = log
+        .map((r, index) => ({ name: r.operationName ?? '', index }))
+        .filter(({ name }) => HOME_PRODUCT_REQUESTS.includes(name));
+      const counts: Record<string, number> = {};
+      for (const { name } of products) counts[name] = (counts[name] ?? 0) + 1;
+      // Two product blocks: a collection grid and a search slider; the shared lists once.
+      assert.deepEqual(counts, {
+        searchProducts: 2,
+        getProductTags: 1,
+        getProductTypes: 1,
+        categories: 2,
+        category: 1,
+      });
+      for (const { name, index } of products) {
+        assert.ok(index > profile, `${name} follows the profile, whose market it carries`);
+        assert.ok(index < drawnBlock, `${name} leaves before the blocks have drawn`);
+      }
+
+      // The first window's pictures are asked for first, those below after them.
+      assert.equal(await firstCard.locator('img').first().getAttribute('fetchpriority'), 'high');
+      const tile = page.locator(`${byTestId('custom-grid')} img`).first();
+      assert.equal(await tile.getAttribute('fetchpriority'), 'low');
+
+      await page.waitForTimeout(1500);
+      const settled = arrived(shop);
+      const labelSvgs = settled.filter((r) => r.path.endsWith('/static/labels/hot.svg'));
+      assert.equal(labelSvgs.length, 1, 'the label picture is fetched once for every card');
+      assert.ok(
+        !settled.some((r) => r.path.startsWith('/static/video/')),
+        'no video before the shopper comes near it',
+      );
+      await screenshot('home-loading-top');
+
+      const video = page.locator(byTestId('home-video')).first();
+      const videoTop = async () => (await video.boundingBox())?.y ?? Infinity;
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 30 && (await videoTop()) > 844; i += 1) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(150);
+      }
+      await until(
+        () => arrived(shop).some((r) => r.path.startsWith('/static/video/')),
+        'the video near the window',
+        page,
+      );
+      await video.locator('video').first().waitFor({ state: 'attached', timeout: WAIT });
+      await screenshot('home-loading-video');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('opens the first product with its file already in: only its requests leave', async () => {
+    await withApp(async ({ page, shop, pageErrors }) => {
+      const firstCard = page.locator('[data-testid^="card-product-"]:visible').first();
+      await firstCard.waitFor({ timeout: WAIT });
+      await until(
+        () => arrived(shop).some((r) => /\/ProductPage-[^/]*\.js$/.test(r.path)),
+        'the product page’s file',
+        page,
+      );
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      const before = arrived(shop).length;
+      await firstCard.click();
+      await page
+        .locator(`${byTestId('product-title')}:visible`)
+        .first()
+        .waitFor({ timeout: WAIT });
+      await page
+        .locator(`${byTestId('footer-add')}:visible`)
+        .first()
+        .waitFor({ timeout: WAIT });
+      const sinceOpened = arrived(shop).slice(before);
+      assert.equal(
+        sinceOpened.find((r) => r.operationName === 'product')?.operationName,
+        'product',
+        'the product query was sent',
+      );
+      assert.deepEqual(
+        scripts.filter((file) => /ProductPage/.test(file)),
+        [],
+        'the page’s file was not fetched again',
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+});

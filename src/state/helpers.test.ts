@@ -8,6 +8,7 @@ import {
   getCroppedImageUrlByMinimumDimension,
   getDataPercentage,
   getNumberOfReviews,
+  getRandom,
   getRatingAverageRatingCountInMetafield,
   validateConfirmPassword,
   validateEmail,
@@ -228,5 +229,20 @@ describe('form checks', () => {
     ['secret1', 'secret1', true, ''],
   ])('validateConfirmPassword(%p, %p)', (password, confirmation, status, errorMessage) => {
     expect(validateConfirmPassword(password, confirmation)).toEqual({ status, errorMessage });
+  });
+});
+
+describe('getRandom', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [0, 10, 0],
+    [0.99999, 10, 9],
+    [0.5, 1, 0],
+    [0.5, 0, 0],
+    [0.5, -3, 0],
+  ])('with Math.random() %p and n %p gives %p', (draw, n, expected) => {
+    jest.spyOn(Math, 'random').mockReturnValue(draw);
+    expect(getRandom(n)).toBe(expected);
   });
 });

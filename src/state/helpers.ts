@@ -213,3 +213,10 @@ export function validateConfirmPassword(
   if (password === confirmation) return { status: true, errorMessage: '' };
   return { status: false, errorMessage: 'Passwords must match.' };
 }
+
+/** A whole number from 0 to n − 1, evenly drawn; 0 when n is below 1. */
+export function getRandom(n: number): number {
+  const whole = Math.floor(n);
+  if (!(whole >= 1)) return 0;
+  return Math.floor(Math.random() * whole);
+}

@@ -6,6 +6,7 @@ import {
   createReview,
   getProductReviewByProductId,
   getReviewByID,
+  getReviewCountById,
   getStarAverage,
   reviewProductId,
 } from './reviewService';
@@ -46,7 +47,7 @@ it('takes the review product id from the first run of digits of the global id', 
   expect(reviewProductId('no digits')).toBe(0);
 });
 
-it('reads the product, its reviews and its widget with the shop in the query', async () => {
+it('reads the product, its reviews, its widget and its count with the shop in the query', async () => {
   const product = reviewed();
   const answer = await getProductReviewByProductId(product.numericId);
   expect(answer).toMatchObject({ product: { id: product.reviewProductId } });
@@ -54,6 +55,7 @@ it('reads the product, its reviews and its widget with the shop in the query', a
   expect(typeof page === 'object' && page?.reviews).toHaveLength(2);
   const widget = await getStarAverage(product.numericId);
   expect(typeof widget === 'object' && widget?.widget).toContain("data-average-rating='");
+  expect(typeof (await getReviewCountById(product.reviewProductId))).toBe('number');
   const sent = shop.sent.filter((r) => r.url.includes('/judgeme/'));
   const first = new URL(sent[0].url);
   expect(first.pathname).toMatch(/products\/-1$/);
@@ -90,6 +92,7 @@ describe('failures', () => {
     ['product', () => getProductReviewByProductId(1)],
     ['reviews', () => getReviewByID(1)],
     ['widget', () => getStarAverage(1)],
+    ['count', () => getReviewCountById(1)],
   ])('%s: a 401 gives "Shop uninstalled"', async (_name, call) => {
     useToken('wrong-token');
     expect(await call()).toBe(shopUnInstalled);
@@ -105,17 +108,17 @@ describe('failures', () => {
     ).toBe(shopUnInstalled);
   });
 
-  it.each([['product', () => getProductReviewByProductId(1), undefined]])(
-    '%s: any other failure gives nothing, and logs nothing',
-    async (_name, call, expected) => {
-      shop.shop.faults.set(['http-500@reviews']);
-      const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      try {
-        expect(await call()).toBe(expected);
-        expect(log).not.toHaveBeenCalled();
-      } finally {
-        log.mockRestore();
-      }
-    },
-  );
+  it.each([
+    ['product', () => getProductReviewByProductId(1), undefined],
+    ['count', () => getReviewCountById(1), null],
+  ])('%s: any other failure gives nothing, and logs nothing', async (_name, call, expected) => {
+    shop.shop.faults.set(['http-500@reviews']);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(await call()).toBe(expected);
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+    }
+  });
 });

@@ -71,6 +71,15 @@ export function getStarAverage(id: number) {
   return get<WidgetAnswer>('widgets/product_review', { external_id: id, page: 1, per_page: 1 });
 }
 
+/** The number of reviews; null on a failure other than 401. */
+export async function getReviewCountById(
+  productId: number,
+): Promise<number | typeof shopUnInstalled | null> {
+  const answer = await get<{ count?: number }>('reviews/count', { product_id: productId });
+  if (answer === shopUnInstalled) return answer;
+  return typeof answer?.count === 'number' ? answer.count : null;
+}
+
 export type PostOutcome = { posted: true; message: string } | { posted: false; error: unknown };
 
 /**

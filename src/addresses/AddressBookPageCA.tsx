@@ -1,7 +1,6 @@
-import { Checkbox } from 'expo-checkbox';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import Spinner from '@/ui/LoadingSpinner';
 import { ButtonPrimary } from '@/ui/buttons';
@@ -9,14 +8,12 @@ import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { KeyboardAwareScroll } from '@/platform/keyboardAware';
 import { mayHaveActed } from '@/state/failures';
 import { Identify } from '@/state/Identify';
-import { verticalScale } from '@/state/sizing';
-import AppText from '@/ui/AppText';
 
 import { ToastProfile } from '@/account/ToastProfile';
 import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import { offeredCountries } from './AddressBookPage';
-import { RequiredTitle, addressFormStyles } from './addressFormParts';
+import { AddressPlaceFields, addressFormStyles } from './addressFormParts';
 import {
   addressInputCA,
   canSaveCA,
@@ -33,9 +30,7 @@ import {
   type AddressMutationResult,
   type CustomerAddressCA,
 } from './caQueries';
-import type { CountryRecord, ZoneRecord } from './countries';
 import { usePhoneRules } from './phone';
-import PickerInput from './pickers/PickerInput';
 import { ADDRESS_UNCONFIRMED, UnconfirmedSave, untilUnansweredSaveSettles } from './saveOutcome';
 import TextInputTitle from './pickers/TextInputTitle';
 import { useAddressBook } from './useAddressBook';
@@ -137,7 +132,6 @@ export default function AddressBookPageCA() {
   };
 
   const theme = Identify.theme ?? {};
-  const border = { borderColor: theme.image_border_color };
   const enabled = canSaveCA(form, address, isDefaultAddress) && !saving && !unconfirmed;
   return (
     <View style={[styles.screen, { backgroundColor: theme.app_background }]}>
@@ -161,80 +155,24 @@ export default function AddressBookPageCA() {
             onChangeText={(text) => change(key, text)}
           />
         ))}
-        <RequiredTitle title="Country" />
-        <PickerInput<CountryRecord>
-          testID="address-country"
-          inputKey="country"
-          inputTitle="Country"
-          value={form.country.name}
-          data={countries}
-          style={[styles.picker, border]}
-          setField={({ name, code }) =>
-            setForm((current) => chooseCountryCA(current, { name, code: code ?? '' }))
+        <AddressPlaceFields
+          editing={editing}
+          countries={countries}
+          countryName={form.country.name}
+          onCountry={(choice) => setForm((current) => chooseCountryCA(current, choice))}
+          zones={form.zones}
+          zoneName={form.zone.name}
+          onZone={(zone) => setForm((current) => chooseZoneCA(current, zone))}
+          prefix={form.prefix}
+          phone={form.fields.phone}
+          zip={form.fields.zip}
+          onChange={change}
+          isDefault={form.isDefault}
+          onDefault={(isDefault) => setForm((current) => ({ ...current, isDefault }))}
+          onToggleDefault={() =>
+            setForm((current) => ({ ...current, isDefault: !current.isDefault }))
           }
         />
-        {form.zones.length > 0 ? (
-          <>
-            <RequiredTitle title="Province/State" />
-            <PickerInput<ZoneRecord>
-              testID="address-province"
-              inputKey="region"
-              inputTitle="Province/State"
-              value={form.zone.name}
-              data={form.zones}
-              style={[styles.picker, border]}
-              setField={({ item }) => setForm((current) => chooseZoneCA(current, item))}
-            />
-          </>
-        ) : null}
-        <View style={[styles.phoneRow, { height: verticalScale(editing ? 51 : 50) }]}>
-          <View style={[styles.prefix, border]}>
-            <AppText nativeBaseStyles={{ fontSize: 13 }} testID="address-prefix">
-              {[form.prefix]}
-            </AppText>
-          </View>
-          <View style={styles.phoneField}>
-            <TextInputTitle
-              testID="address-phone"
-              inputTitle="Phone"
-              placeholder="Phone"
-              req
-              keyboardType="number-pad"
-              value={form.fields.phone.text}
-              statusField={form.fields.phone.status}
-              errorMessage={form.fields.phone.message}
-              onChangeText={(text) => change('phone', text)}
-            />
-          </View>
-        </View>
-        <TextInputTitle
-          testID="address-zip"
-          inputTitle="Postal/ZIP code"
-          placeholder="Postal/ZIP code"
-          showTitle={editing}
-          req
-          value={form.fields.zip.text}
-          statusField={form.fields.zip.status}
-          errorMessage={form.fields.zip.message}
-          onChangeText={(text) => change('zip', text)}
-        />
-        <View style={styles.defaultRow}>
-          <Checkbox
-            testID="address-default"
-            value={form.isDefault}
-            onValueChange={(isDefault) => setForm((current) => ({ ...current, isDefault }))}
-            color={form.isDefault ? theme.button_backround : undefined}
-          />
-          <Pressable
-            testID="address-default-label"
-            accessibilityRole="checkbox"
-            onPress={() => setForm((current) => ({ ...current, isDefault: !current.isDefault }))}
-          >
-            <AppText nativeBaseStyles={{ fontSize: 13 }} style={styles.defaultLabel}>
-              Set as default address
-            </AppText>
-          </Pressable>
-        </View>
         {unconfirmed ? <UnconfirmedSave /> : null}
         <ButtonPrimary
           testID="address-save"

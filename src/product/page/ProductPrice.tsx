@@ -97,10 +97,21 @@ export default function ProductPrice(props: ProductPriceProps) {
     latest.current = current;
   });
   const [line, setLine] = useState<LineInputs>(current);
+  // While the choices move the line keeps what it showed; once they have rested for the wait it
+  // follows the values, so a price that comes in later still reaches it.
+  const waiting = useRef(false);
   useEffect(() => {
-    const timer = setTimeout(() => setLine(latest.current), PRICE_LINE_WAIT_MS);
+    waiting.current = true;
+    const timer = setTimeout(() => {
+      waiting.current = false;
+      setLine(latest.current);
+    }, PRICE_LINE_WAIT_MS);
     return () => clearTimeout(timer);
   }, [switchOption]);
+  const { compareAtPriceOptionSelected, priceOptionSelected } = props;
+  useEffect(() => {
+    if (!waiting.current) setLine(latest.current);
+  }, [price, selectedOption, compareAtPriceOptionSelected, priceOptionSelected]);
 
   if (!selectedOption?.id) return <View testID="product-price" />;
   return (

@@ -50,6 +50,24 @@ describe('ProductPrice', () => {
     expect(screen.getByTestId('variant-price')).toHaveTextContent('$45.00');
   });
 
+  it('follows a variant price that comes in after the choices have rested', () => {
+    const { rerender } = render(draw(0, '40.0'));
+    const waiting = (count: number) => (
+      <ProductPrice
+        price={product}
+        selectedOption={{ id: 'v41' }}
+        switchOption={count}
+        isOption
+        disableAddCart={false}
+      />
+    );
+    rerender(waiting(1));
+    act(() => jest.advanceTimersByTime(PRICE_LINE_WAIT_MS));
+    expect(screen.queryByTestId('variant-price')).toBeNull();
+    rerender(draw(1, '41.0'));
+    expect(screen.getByTestId('variant-price')).toHaveTextContent('$41.00');
+  });
+
   it('draws only its frame until a variant is chosen', () => {
     render(
       <ProductPrice

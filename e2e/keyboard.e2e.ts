@@ -118,6 +118,8 @@ describe('the app with a keyboard', () => {
       await visibleId(page, 'search-input').waitFor();
       await page.keyboard.press('Escape');
       await page.locator(byTestId('search-input')).waitFor({ state: 'hidden' });
+      // The closing dialog keeps the focus inside it until its slide-out has ended.
+      await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
 
       await tabTo(page, isId('header-drawer'));
       await page.keyboard.press('Enter');

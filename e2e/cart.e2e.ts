@@ -3,6 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { badge, badgeShows } from './support/cartBadge';
 import { closeBrowser, withApp, type AppSession } from './support/harness';
 
 after(closeBrowser);
@@ -12,22 +13,6 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 const started = (page: Page) =>
   page.waitForSelector(byTestId('tab-Home'), { timeout: START_TIMEOUT });
-
-/** The text of the cart tab's badge, as the shopper reads it on the tab. */
-async function badge(page: Page): Promise<string> {
-  const text = await page.textContent(byTestId('tab-Cart'));
-  return (text ?? '')
-    .replace(/[\uE000-\uF8FF]/g, '')
-    .replace('Cart', '')
-    .trim();
-}
-
-async function badgeShows(page: Page, text: string) {
-  for (let tries = 0; (await badge(page)) !== text; tries += 1) {
-    if (tries > 100) assert.equal(await badge(page), text);
-    await page.waitForTimeout(100);
-  }
-}
 
 async function storefront(session: AppSession, query: string, variables: Record<string, unknown>) {
   const response = await fetch(session.shop.storefront.url, {

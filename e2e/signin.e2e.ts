@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { CUSTOMER_LOGIN, exchangeLoginCode, walkCustomerLogin } from '../src/test/customerLogin';
 import { TOKENS } from '../src/test/devshop';
+import { badgeShows } from './support/cartBadge';
 import { closeBrowser, withApp } from './support/harness';
 import { addGuestLine, clickAndType, signInWithForm } from './support/signIn';
 
@@ -208,22 +209,6 @@ describe('the sign-in forms, as a person fills them in', () => {
     });
   });
 });
-
-/** The text of the cart tab's badge, as the shopper reads it on the tab. */
-async function badge(page: Page): Promise<string> {
-  const text = await page.textContent(byTestId('tab-Cart'));
-  return (text ?? '')
-    .replace(/[\uE000-\uF8FF]/g, '')
-    .replace('Cart', '')
-    .trim();
-}
-
-async function badgeShows(page: Page, text: string) {
-  for (let tries = 0; (await badge(page)) !== text; tries += 1) {
-    if (tries > 100) assert.equal(await badge(page), text);
-    await page.waitForTimeout(100);
-  }
-}
 
 describe('a sign-in whose cart hand-over meets a fault', () => {
   const rows: { fault: string; says: string; handed: boolean }[] = [

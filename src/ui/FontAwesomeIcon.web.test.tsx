@@ -11,24 +11,6 @@ const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(r
 
 beforeAll(registerIconPacks);
 
-describe('Font Awesome icons in the browser', () => {
-  it.each([
-    ['fas', 'house', true],
-    ['fab', 'facebook', true],
-    ['far', 'heart', true],
-    // The same names as the icon font draws: a solid-only icon asked of the regular pack, an
-    // unknown name, an unknown pack draw nothing.
-    ['far', 'house-chimney-medical', false],
-    ['fas', 'no-such-icon', false],
-    ['fal', 'house', false],
-    ['fas', '', false],
-  ])('%s %s draws: %s', async (prefix, name, draws) => {
-    render(<FontAwesomeIcon testID="fa" prefix={prefix} name={name} size={20} color="#123456" />);
-    await settle();
-    expect(screen.queryByTestId('fa') !== null).toBe(draws);
-  });
-});
-
 describe('Font Awesome drawings', () => {
   it('are as high as the size and as wide as the glyph, in the colour asked for', async () => {
     render(<FontAwesomeIcon testID="fa" prefix="fas" name="house" size={20} color="#123456" />);

@@ -106,13 +106,15 @@ async function tabLabels(page: Page): Promise<LabelFit[]> {
       range.selectNodeContents(label);
       const line = range.getBoundingClientRect();
       const box = label.getBoundingClientRect();
-      const baseline = line.top + metrics.fontBoundingBoxAscent;
+      // The canvas measures in the label's own pixels; a scaled column draws them larger or smaller.
+      const scale = label.offsetHeight > 0 ? box.height / label.offsetHeight : 1;
+      const baseline = line.top + metrics.fontBoundingBoxAscent * scale;
       fits.push({
         text: label.textContent ?? '',
         boxTop: box.top,
         boxBottom: box.bottom,
-        inkTop: baseline - metrics.actualBoundingBoxAscent,
-        inkBottom: baseline + metrics.actualBoundingBoxDescent,
+        inkTop: baseline - metrics.actualBoundingBoxAscent * scale,
+        inkBottom: baseline + metrics.actualBoundingBoxDescent * scale,
         clipped: label.scrollHeight > label.clientHeight,
       });
     }
@@ -307,5 +309,74 @@ describe('the app in its column', () => {
       },
       { viewport: PHONE },
     );
+  });
+
+  it('scales the column to a window resized or turned after the app loaded', async () => {
+    type Drawn = { left: number; right: number; top: number; bottom: number };
+    const drawnBox = (page: Page, selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((node): Drawn => {
+          const { left, right, top, bottom } = node.getBoundingClientRect();
+          return { left, right, top, bottom };
+        });
+    const near = (actual: number, expected: number, what: string) =>
+      assert.ok(Math.abs(actual - expected) <= 1.5, `${what}: ${actual}, expected ${expected}`);
+    // From the window it loads in to the one it is turned or resized to.
+    const cases: [string, typeof PHONE, typeof PHONE][] = [
+      ['a phone-sized window widened to a desktop one', PHONE, DESKTOP],
+      ['a desktop window narrowed to a phone-sized one', DESKTOP, PHONE],
+      ['a phone-sized window turned on its side', PHONE, { width: 844, height: 390 }],
+      ['a phone-sized window narrowed', PHONE, { width: 320, height: 700 }],
+    ];
+    for (const [name, from, to] of cases) {
+      await withApp(
+        async ({ page, screenshot }) => {
+          await started(page);
+          const card = `${byTestId('product-slider')} [data-testid^="card-product-"]`;
+          await page.locator(card).first().waitFor({ timeout: WAIT });
+          const before = await drawnBox(page, card);
+
+          await page.setViewportSize(to);
+          const side = column(to.width);
+          for (let tries = 0; tries < 50; tries += 1) {
+            const body = await drawnBox(page, 'body');
+            if (Math.abs(body.right - body.left - (side.right - side.left)) <= 1) break;
+            await page.waitForTimeout(100);
+          }
+          await page.waitForTimeout(300);
+          await screenshot(`resized-${to.width}x${to.height}-from-${from.width}`);
+
+          // The column is the one a window of the new size has, filled top to bottom.
+          const body = await drawnBox(page, 'body');
+          near(body.left, side.left, `${name}: the column's left edge`);
+          near(body.right, side.right, `${name}: the column's right edge`);
+          near(body.top, 0, `${name}: the column's top`);
+          near(body.bottom, to.height, `${name}: the column's bottom`);
+          const tabs = await drawnBox(page, `${byTestId('tab-Home')}`);
+          assert.ok(tabs.bottom <= to.height + 1 && tabs.bottom > to.height - 120, name);
+
+          // Everything in it scales with the column, and nothing is drawn beside it.
+          const scale = (side.right - side.left) / Math.min(from.width, COLUMN);
+          const after = await drawnBox(page, card);
+          near(after.right - after.left, (before.right - before.left) * scale, `${name}: card`);
+          if (side.left > 20) {
+            const beside: [number, number][] = [
+              [side.left / 2, 20],
+              [side.left / 2, to.height - 10],
+              [to.width - side.left / 2, to.height / 2],
+            ];
+            assert.deepEqual(await drawnAt(page, beside), ['', '', ''], name);
+          }
+          assertWhole(await tabLabels(page), 5);
+
+          // A press lands where its text is drawn.
+          await page.getByText('Shop', { exact: true }).first().click();
+          await visibleId(page, 'category-page').waitFor({ timeout: WAIT });
+        },
+        { viewport: from },
+      );
+    }
   });
 });

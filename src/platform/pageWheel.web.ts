@@ -56,11 +56,14 @@ export const dragScroll: DragScrollRef = (scroller) => {
   const node = scrollerNode(scroller);
   if (!node || dragged.has(node)) return;
   dragged.add(node);
-  let start: { x: number; left: number } | null = null;
+  let start: { x: number; left: number; scale: number } | null = null;
   let moved = false;
   node.addEventListener('pointerdown', (event) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
-    start = { x: event.clientX, left: node.scrollLeft };
+    // The mouse moves in the window's pixels; a column scaled to a resized window scrolls in its own.
+    const drawn = node.getBoundingClientRect().width;
+    const scale = node.offsetWidth > 0 && drawn > 0 ? drawn / node.offsetWidth : 1;
+    start = { x: event.clientX, left: node.scrollLeft, scale };
     moved = false;
   });
   node.addEventListener('pointermove', (event) => {
@@ -72,7 +75,7 @@ export const dragScroll: DragScrollRef = (scroller) => {
       node.setPointerCapture(event.pointerId);
     }
     event.preventDefault();
-    node.scrollLeft = start.left - dx;
+    node.scrollLeft = start.left - dx / start.scale;
   });
   const end = () => {
     start = null;

@@ -9,7 +9,10 @@ export interface FrameSize {
   height: number;
 }
 
-/** The frame's size now; the sizing reads it once, at load. */
+/**
+ * The frame's size now; the sizing reads it once, at load. In a browser a window resized later
+ * scales the column drawn at that size to the new one, so the size read at load stays true.
+ */
 export type FrameSizeReader = () => FrameSize;
 
 /**

@@ -37,6 +37,77 @@ export const frameSize: FrameSizeReader = () => {
   return { width: Math.min(width, FRAME_MAX_WIDTH), height };
 };
 
+/** The column's width when the app loaded: every size of the app was worked out for it. */
+const widthAtLoad = frameSize().width;
+
+/**
+ * How the body lies in a window of this size: laid out at the width the app loaded in, as tall as
+ * the window holds at the scale that makes it fill the column the window has now, and centred.
+ * At the load's column width nothing changes but the height, which the page follows by itself.
+ */
+export function fittedBody(
+  windowWidth: number,
+  windowHeight: number,
+  loadWidth: number = widthAtLoad,
+): { scale: number; width: number; height: number; left: number } | null {
+  const column = Math.min(windowWidth, FRAME_MAX_WIDTH);
+  if (!(column > 0) || !(loadWidth > 0) || Math.abs(column - loadWidth) < 0.5) return null;
+  const scale = column / loadWidth;
+  return {
+    scale,
+    width: loadWidth,
+    height: windowHeight / scale,
+    left: (windowWidth - column) / 2,
+  };
+}
+
+/*
+ * The sizes of the app are fixed when it loads (about a hundred style tables work them out then),
+ * so a window resized or turned later scales the whole column instead: the layout stays the one
+ * worked out at load, drawn as wide as the new column, and lengthens or shortens with the window.
+ * Text and drawings are drawn again at the new scale, nothing is rebuilt and the shopper's screen,
+ * typing and scroll positions stay as they are. Pointer positions reach the app through the same
+ * transform, so presses land where they are drawn.
+ */
+function fitBody(): void {
+  const body = typeof document === 'undefined' ? null : document.body;
+  if (!body) return;
+  const fit = fittedBody(window.innerWidth, window.innerHeight);
+  const { style } = body;
+  if (!fit) {
+    for (const name of [
+      'width',
+      'max-width',
+      'height',
+      'margin',
+      'transform',
+      'transform-origin',
+    ]) {
+      style.removeProperty(name);
+    }
+    return;
+  }
+  style.width = `${fit.width}px`;
+  style.maxWidth = 'none';
+  style.height = `${fit.height}px`;
+  style.margin = `0 0 0 ${fit.left}px`;
+  style.transformOrigin = '0 0';
+  style.transform = `translateZ(0) scale(${fit.scale})`;
+}
+
+let fitPending = false;
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    if (fitPending) return;
+    fitPending = true;
+    requestAnimationFrame(() => {
+      fitPending = false;
+      fitBody();
+    });
+  });
+}
+
 export const FrameBackground: FrameBackgroundComponent = ({ colour }) => {
   useEffect(() => {
     if (typeof document === 'undefined') return;

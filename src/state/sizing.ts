@@ -9,7 +9,8 @@ export { isAndroid, isTabletIOS, isIphoneXorAbove } from './device';
 
 /*
  * Sizes are written for one 375 × 812 design screen and converted here. The window (in a browser,
- * the app's column within it) is read once, at load: layouts are not recomputed on rotation.
+ * the app's column within it) is read once, at load: layouts are not recomputed on rotation. A
+ * browser window resized later scales the whole column instead (platform/screenFrame).
  */
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;

@@ -32,6 +32,7 @@ import {
   setMinMaxPrice,
   updateFilterPrice,
   updateSelectedConditions,
+  type FilterSelectionEntry,
 } from '@/state/slices/filtersSlice';
 import type { RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
@@ -44,16 +45,14 @@ import {
   countFilters,
   digitsOnly,
   dragThumb,
-  entryValues,
   handleApllyFilters,
   offeredPriceBounds,
   placeThumbs,
   priceFieldsFrom,
   priceKey,
+  readEntry,
   renderFilter,
   type FilterGroup,
-  type FilterSelection,
-  type FilterSelectionEntry,
   type FilterValue,
   type PriceSide,
   type ProductFilter,
@@ -66,13 +65,7 @@ const VALUES_DELAY_MS = 200;
 
 const accent = spinnerColour;
 
-const selectSelected = (state: RootState) =>
-  state.filtersReducer.selectedFilters as FilterSelection;
-
-function entryOf(selection: FilterSelection, id: string): FilterSelectionEntry {
-  const entry = selection[id];
-  return { label: entry?.label ?? '', values: entryValues(entry) };
-}
+const selectSelected = (state: RootState) => state.filtersReducer.selectedFilters;
 
 // ---- value rows ----
 
@@ -488,7 +481,7 @@ export const CollapsiblePanel = memo(
       (state: RootState) =>
         state.filtersReducer.minPrice === null || state.filtersReducer.maxPrice === null,
     );
-    const copy = entryOf(selected, filter.id);
+    const copy = readEntry(selected[filter.id]);
     useEffect(() => {
       if (!bounds) return;
       const price = offeredPriceBounds(filter);

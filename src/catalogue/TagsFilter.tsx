@@ -8,18 +8,17 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
-import { applyFilters } from '@/state/slices/filtersSlice';
+import { applyFilters, type FilterSelection } from '@/state/slices/filtersSlice';
 import type { RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
 import { spinnerColour } from '@/ui/Loading';
 
 import {
-  entryValues,
   handleApllyFilters,
   PRICE_FILTER_ID,
   priceNumber,
+  readEntry,
   readPrice,
-  type FilterSelection,
   type ProductFilter,
 } from './filterModel';
 import { IcCloseSVG } from './shellParts';
@@ -36,8 +35,8 @@ export function chipsOf(applied: unknown, rtl = Boolean(Identify.isRTL)): Chip[]
   const chips: Chip[] = [];
   if (typeof applied !== 'object' || applied === null) return chips;
   for (const [filterId, entry] of Object.entries(applied as Record<string, unknown>)) {
-    const label = Identify.__(String((entry as { label?: unknown })?.label ?? ''));
-    const values = entryValues(entry);
+    const { label: name, values } = readEntry(entry);
+    const label = Identify.__(name);
     const keys = Object.keys(values);
     if (filterId === PRICE_FILTER_ID) {
       if (keys.length === 0) continue;
@@ -63,16 +62,16 @@ function TagsFilter({ handleFilter }: { handleFilter: (filters: ProductFilter[])
   const applied = useSelector(
     (state: RootState) => state.filtersReducer.appliedFilters,
     shallowEqual,
-  ) as FilterSelection;
+  );
   const chips = chipsOf(applied);
   if (chips.length === 0) return null;
   const theme = Identify.theme ?? {};
 
   const handleRemoveFilter = (filterId: string, key: string) => {
-    const entry = applied[filterId];
-    const values = { ...entryValues(entry) };
+    const { label, values: held } = readEntry(applied[filterId]);
+    const values = { ...held };
     delete values[key];
-    const next: FilterSelection = { ...applied, [filterId]: { label: entry?.label ?? '', values } };
+    const next: FilterSelection = { ...applied, [filterId]: { label, values } };
     dispatch(applyFilters({ data: next }));
     handleApllyFilters(next, handleFilter);
   };

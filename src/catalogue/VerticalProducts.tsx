@@ -10,14 +10,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
-import { applyFilters, clearFilters } from '@/state/slices/filtersSlice';
+import { applyFilters, clearFilters, type FilterSelection } from '@/state/slices/filtersSlice';
 import type { RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
 import { setHeaderTitle } from '@/ui/HeaderTitle';
 
 import Filters from './Filters';
-import { handleApllyFilters, type FilterSelection, type ProductFilter } from './filterModel';
+import { handleApllyFilters, type ProductFilter } from './filterModel';
 import { hasImage, type ProductEdge } from './listProduct';
 import { removeDuplicateProducts } from './productListHelpers';
 import ProductsList from './ProductsList';
@@ -69,7 +69,7 @@ function ProductListBody({ cateHandle, searchText }: { cateHandle?: string; sear
   // Apply and a chip close reach the list's current handler through this one.
   const onFilter = useCallback(
     (filters: ProductFilter[]) => {
-      fetchedWith.current = store.getState().filtersReducer.appliedFilters as FilterSelection;
+      fetchedWith.current = store.getState().filtersReducer.appliedFilters;
       handlerRef.current(filters);
     },
     [store],
@@ -88,7 +88,7 @@ function ProductListBody({ cateHandle, searchText }: { cateHandle?: string; sear
     const regained = !wasFocused.current && mountedOnce.current;
     wasFocused.current = true;
     mountedOnce.current = true;
-    const current = store.getState().filtersReducer.appliedFilters as FilterSelection;
+    const current = store.getState().filtersReducer.appliedFilters;
     if (same(current, fetchedWith.current)) return;
     if (regained) {
       dispatch(applyFilters({ data: fetchedWith.current }));

@@ -1,3 +1,5 @@
+import type { FilterSelection } from '@/state/slices/filtersSlice';
+
 import {
   commitPrice,
   countFilters,
@@ -6,8 +8,8 @@ import {
   placeThumbs,
   priceFieldsFrom,
   priceKey,
+  readEntry,
   renderFilter,
-  type FilterSelection,
 } from './filterModel';
 
 const RED = '{"variantOption":{"name":"color","value":"Red"}}';
@@ -99,6 +101,20 @@ it('counts filters, not values', () => {
     type: { label: 'Type', values: {} },
   };
   expect(countFilters(selection)).toBe(2);
+});
+
+it.each([
+  [
+    'an entry',
+    { label: 'Color', values: { [RED]: 'Red' } },
+    { label: 'Color', values: { [RED]: 'Red' } },
+  ],
+  ['an entry without values', { label: 'Color' }, { label: 'Color', values: {} }],
+  ['values without a label', { values: { [RED]: 'Red' } }, { label: '', values: { [RED]: 'Red' } }],
+  ['no entry', undefined, { label: '', values: {} }],
+  ['a number', 1, { label: '', values: {} }],
+])('reads %s from the store as a whole entry', (_name, entry, read) => {
+  expect(readEntry(entry)).toEqual(read);
 });
 
 describe('price fields', () => {

@@ -5,6 +5,7 @@
  */
 import { ID_STANDARD } from '@/config/constants';
 import { isRecord, parseJson } from '@/state/guards';
+import type { FilterSelectionEntry } from '@/state/slices/filtersSlice';
 
 export type FilterValue = {
   id: string;
@@ -25,12 +26,6 @@ export type FilterGroup = {
 
 /** The Storefront API's filter input; the app composes none but the price range. */
 export type ProductFilter = Record<string, unknown>;
-
-/** One filter's choice: value key (an `input` text, or the price key) to the label shown. */
-export type FilterSelectionEntry = { label: string; values: Record<string, string> };
-
-/** Filter id to its entry, in the order the shopper first touched each filter. */
-export type FilterSelection = Record<string, FilterSelectionEntry>;
 
 export const PRICE_FILTER_ID: string = ID_STANDARD[1];
 
@@ -61,6 +56,12 @@ export function priceNumber(side: unknown): number | undefined {
 export function entryValues(entry: unknown): Record<string, string> {
   if (!isRecord(entry) || !isRecord(entry.values)) return {};
   return entry.values as Record<string, string>;
+}
+
+/** An entry as the slice hands it back, with an empty label and values where it lacks them. */
+export function readEntry(entry: unknown): FilterSelectionEntry {
+  const label = isRecord(entry) ? entry.label : undefined;
+  return { label: String(label ?? ''), values: entryValues(entry) };
 }
 
 /**

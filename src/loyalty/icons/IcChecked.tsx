@@ -1,8 +1,10 @@
-import { createIcon } from './createIcon';
+import React from 'react';
 
-/** Check mark. */
-export default createIcon('IcChecked', {
-  viewBox: '0 0 14 10',
-  size: [16, 16],
-  shapes: [{ d: 'M1.5 5.2l3.7 3.5 7.3-7.4', stroke: 2 }],
-});
+import { IcChecked as CheckMark } from '@/ui/icons/themedIcons';
+
+import type { IconProps } from './createIcon';
+
+/** Check mark: the app's one, with the loyalty set's own tick, drawn a little inside the box. */
+export default function IcChecked(props: IconProps) {
+  return <CheckMark testID="IcChecked" {...props} outline="M1.5 5.2l3.7 3.5 7.3-7.4" />;
+}

@@ -1,20 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Identify } from '@/state/Identify';
 import { isTabletIOS, verticalScale } from '@/state/sizing';
-import AppText from '@/ui/AppText';
-import { spinnerColour } from '@/ui/Loading';
 
 import ProductLabel from '../card/ProductLabel';
 import Price from '../price/Price';
-import PriceOptionSelected from '../price/PriceOptionSelected';
 import { isSale } from '../price/prices';
+import { useRestedLine, VariantPriceLine } from '../price/VariantPriceLine';
 import type { MoneyV2, ProductRecord } from '../types';
 import type { SelectedOption } from '../variants/selectionTypes';
-
-/** How long the choices must rest before the variant price line is built again. */
-export const PRICE_LINE_WAIT_MS = 400;
 
 export type ProductPriceProps = {
   price?: ProductRecord | null;
@@ -37,87 +32,29 @@ export function badgeSale(
   return Boolean(compareAt) && Number(compareAt?.amount) > Number(priceOptionSelected);
 }
 
-type LineInputs = Pick<
-  ProductPriceProps,
-  'price' | 'selectedOption' | 'compareAtPriceOptionSelected' | 'priceOptionSelected'
->;
-
 const EMPTY_PRODUCT: ProductRecord = {};
+const LINE_FACE = { fontSize: isTabletIOS ? 16 : 20 };
 
 const rtlRow = () => (Identify.isRTL ? styles.rtlRow : undefined);
-
-function VariantPriceLine({
-  price,
-  selectedOption,
-  compareAtPriceOptionSelected,
-  priceOptionSelected,
-}: LineInputs) {
-  if (
-    isSale(price) &&
-    compareAtPriceOptionSelected &&
-    compareAtPriceOptionSelected.amount !== '0.0'
-  ) {
-    return (
-      <PriceOptionSelected
-        price={priceOptionSelected}
-        selectedOption={compareAtPriceOptionSelected}
-        containerStyle={rtlRow()}
-      />
-    );
-  }
-  if (Identify.isEmpty(selectedOption.price)) {
-    return (
-      <View style={styles.wait}>
-        <ActivityIndicator size="small" color={spinnerColour()} />
-      </View>
-    );
-  }
-  return (
-    <AppText
-      testID="variant-price"
-      nativeBaseStyles={{ fontSize: isTabletIOS ? 16 : 20 }}
-      color={Identify.theme?.price_color}
-    >
-      {Identify.formatPrice(selectedOption.price?.amount) ?? ''}
-    </AppText>
-  );
-}
 
 /** The product page's price block: the price or the chosen variant's line, then the badge. */
 export default function ProductPrice(props: ProductPriceProps) {
   const { price, selectedOption, switchOption, isOption, disableAddCart } = props;
-  const current: LineInputs = {
-    price,
-    selectedOption,
-    compareAtPriceOptionSelected: props.compareAtPriceOptionSelected,
-    priceOptionSelected: props.priceOptionSelected,
-  };
-  const latest = useRef(current);
-  useEffect(() => {
-    latest.current = current;
-  });
-  const [line, setLine] = useState<LineInputs>(current);
-  // While the choices move the line keeps what it showed; once they have rested for the wait it
-  // follows the values, so a price that comes in later still reaches it.
-  const waiting = useRef(false);
-  useEffect(() => {
-    waiting.current = true;
-    const timer = setTimeout(() => {
-      waiting.current = false;
-      setLine(latest.current);
-    }, PRICE_LINE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [switchOption]);
-  const { compareAtPriceOptionSelected, priceOptionSelected } = props;
-  useEffect(() => {
-    if (!waiting.current) setLine(latest.current);
-  }, [price, selectedOption, compareAtPriceOptionSelected, priceOptionSelected]);
+  const line = useRestedLine(
+    {
+      product: price,
+      selection: selectedOption,
+      variantPrice: props.priceOptionSelected,
+      compareAt: props.compareAtPriceOptionSelected,
+    },
+    switchOption,
+  );
 
   if (!selectedOption?.id) return <View testID="product-price" />;
   return (
     <View style={styles.row} testID="product-price">
       {isOption ? (
-        <VariantPriceLine {...line} />
+        <VariantPriceLine {...line} face={LINE_FACE} testID="variant-price" />
       ) : (
         <Price
           data={price ?? EMPTY_PRODUCT}
@@ -142,6 +79,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: verticalScale(Platform.OS === 'android' ? 30 : 35),
   },
-  wait: { width: 100, alignItems: 'flex-start' },
   rtlRow: { flexDirection: 'row-reverse', justifyContent: 'flex-end' },
 });

@@ -9,7 +9,8 @@ import { withDollarProfile } from '../testing';
 import type { ProductRecord } from '../types';
 import type { SelectedOption } from '../variants/selectionTypes';
 import { CheckoutButtons, QuantityBox } from './footer';
-import ProductPrice, { PRICE_LINE_WAIT_MS } from './ProductPrice';
+import { PRICE_LINE_WAIT_MS } from '../price/VariantPriceLine';
+import ProductPrice from './ProductPrice';
 
 const product: ProductRecord = {
   priceRange: { minVariantPrice: { amount: '40.0' }, maxVariantPrice: { amount: '45.0' } },

@@ -148,6 +148,77 @@ it('shows the rating line from the review token alone', async () => {
   }
 });
 
+describe('the price line, with the clock held', () => {
+  // Only the timeouts are held: the demo shop's answers still come in on their own.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['Date', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const until = async (check: () => void) => {
+    const started = Date.now();
+    for (;;) {
+      await act(async () => new Promise((resolve) => setImmediate(resolve)));
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (Date.now() - started > 5000) throw error;
+      }
+    }
+  };
+  const openHeld = async (handle: string) => {
+    await act(async () => store.dispatch(openQATC({ visible: true, productHandle: handle })));
+    await until(() => expect(screen.getByTestId('qatc-add')).toBeTruthy());
+  };
+  const price = () => screen.getByTestId('qatc-price');
+
+  it('shows the first choice’s price as the sheet opens, and its sale form once choices rest', async () => {
+    renderWithShop(shop, <QATModal />);
+    await openHeld('two-variant-shirt');
+    expect(price()).toHaveTextContent('$30.00');
+    await until(() => expect(operations('product')).toHaveLength(2));
+    await act(async () => jest.advanceTimersByTime(399));
+    expect(price()).toHaveTextContent('$30.00');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(price()).toHaveTextContent('$40.00$30.00');
+  });
+
+  it('shows the next product’s own price, never the one chosen on the product before', async () => {
+    renderWithShop(shop, <QATModal />);
+    await openHeld('two-variant-shirt');
+    await act(async () => fireEvent.press(screen.getByTestId('option-Size-M')));
+    await act(async () => fireEvent.press(screen.getByTestId('option-Colour-Blue')));
+    await until(() => expect(operations('product')).toHaveLength(4));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(price()).toHaveTextContent('$36.00$32.00');
+    await act(async () => store.dispatch(closeQATC()));
+    await openHeld('ao-thun-mau');
+    expect(price()).toHaveTextContent('$19.00');
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(price()).toHaveTextContent('$19.00');
+  });
+
+  it('keeps a price answered for the product before out of the next product’s sale form', async () => {
+    const onSale = shop.shop.catalogue.products.find(
+      (p) => p.options.length > 1 && p.variants[0].compareAtPrice !== null,
+    )!;
+    renderWithShop(shop, <QATModal />);
+    await openHeld(onSale.handle);
+    await until(() => expect(operations('product')).toHaveLength(2));
+    await act(async () => jest.advanceTimersByTime(400));
+    const [first] = onSale.variants;
+    expect(price()).toHaveTextContent(
+      `$${first.compareAtPrice!.toFixed(2)}$${first.price.toFixed(2)}`,
+    );
+    await act(async () => store.dispatch(closeQATC()));
+    await openHeld('two-variant-shirt');
+    expect(price()).toHaveTextContent('$30.00');
+  });
+});
+
 describe('the sheet opened for one product after another', () => {
   const reopen = async (handle: string) => {
     await act(async () => store.dispatch(closeQATC()));

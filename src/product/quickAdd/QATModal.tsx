@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Modal,
   Platform,
   Pressable,
@@ -21,14 +20,13 @@ import AppText from '@/ui/AppText';
 import { Chevron } from '@/ui/icons/Chevron';
 import { IcCloseSVG } from '@/ui/icons/navIcons';
 import { Images } from '@/assets/Images';
-import Loading, { spinnerColour } from '@/ui/Loading';
+import Loading from '@/ui/Loading';
 import LoadingSolid from '@/ui/LoadingSolid';
 import toastConfig from '@/ui/toastConfig';
 
 import { QATCService } from '../card/QATCService';
 import Price from '../price/Price';
-import PriceOptionSelected from '../price/PriceOptionSelected';
-import { isSale } from '../price/prices';
+import { useRestedLine, VariantPriceLine } from '../price/VariantPriceLine';
 import { getOptions, type OptionRowData } from '../productHelpers';
 import { PRODUCT_METAFIELDS } from '../productQueries';
 import { reviewProductId } from '../reviews/reviewService';
@@ -40,46 +38,8 @@ import type { SelectedOption } from '../variants/selectionTypes';
 import ReviewBlock from './ReviewBlock';
 
 const SOLID_COVER_MS = 700;
-const PRICE_LINE_WAIT_MS = 400;
 const PRICE_STYLE = { fontSize: 15 };
-
-type LineInputs = {
-  product?: ProductRecord | null;
-  record: SelectedOption;
-  variantPrice?: string | null;
-  compareAt?: MoneyV2 | null;
-};
-
-/** The chosen variant's price line, from the values current when it was built. */
-function VariantPriceLine({ product, record, variantPrice, compareAt }: LineInputs) {
-  const rtl = Identify.isRTL ? styles.rtlRow : undefined;
-  if (isSale(product) && compareAt && compareAt.amount !== '0.0') {
-    return (
-      <PriceOptionSelected
-        price={variantPrice}
-        selectedOption={compareAt}
-        priceStyle={PRICE_STYLE}
-        containerStyle={rtl}
-      />
-    );
-  }
-  if (Identify.isEmpty(record.price)) {
-    return (
-      <View style={styles.priceWait}>
-        <ActivityIndicator size="small" color={spinnerColour()} />
-      </View>
-    );
-  }
-  return (
-    <AppText
-      testID="qatc-variant-price"
-      nativeBaseStyles={{ fontSize: 18, fontWeight: Platform.OS === 'ios' ? 600 : 700 }}
-      color={Identify.theme?.price_color}
-    >
-      {Identify.formatPrice(record.price?.amount) ?? ''}
-    </AppText>
-  );
-}
+const LINE_FACE = { fontSize: 18, fontWeight: Platform.OS === 'ios' ? 600 : 700 } as const;
 
 /**
  * The app's one quick-add sheet: choose a variant of the slice's product and add one unit of it,
@@ -110,10 +70,8 @@ export default function QATModal() {
     colors?: OptionRowData | Record<string, never>;
     sizes?: OptionRowData | Record<string, never>;
   }>({});
-  // Counts the choices: the price line is rebuilt once they have rested, whatever their number.
+  // Counts the choices: the price line follows the values once they have rested.
   const [choiceCount, setChoiceCount] = useState(0);
-  const [settled, setSettled] = useState(0);
-  const [frozen, setFrozen] = useState<LineInputs>({ record: {} });
   const [firstChoicePending, setFirstChoicePending] = useState(true);
   const [pendingQuery, setPendingQuery] = useState<{ name: string; value: string }[] | null>(null);
   const [solid, setSolid] = useState(true);
@@ -141,12 +99,6 @@ export default function QATModal() {
         const choice = firstChoice(next, product);
         if (choice) {
           next = choice.record;
-          setFrozen({
-            product: seen.product,
-            record,
-            variantPrice: undefined,
-            compareAt: undefined,
-          });
           setChoiceCount((count) => count + 1);
           setPendingQuery(choice.selectedOptions);
         }
@@ -184,32 +136,20 @@ export default function QATModal() {
     return () => clearTimeout(timer);
   }, [visible]);
 
-  // The price line follows the values once the choices have rested for a while; in between it
-  // keeps what it showed when the run of choices began.
-  const variant = getComparePriceSelectedOptionData?.product?.variantBySelectedOptions;
-  const live: LineInputs = {
-    product,
-    record,
-    variantPrice: variant?.price?.amount,
-    compareAt: variant?.compareAtPrice,
-  };
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(choiceCount), PRICE_LINE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [choiceCount]);
-  const line = settled === choiceCount ? live : frozen;
+  // An answer kept from the product shown before is not this product's price.
+  const answer = getComparePriceSelectedOptionData?.product;
+  const variant = answer && answer.id === product?.id ? answer.variantBySelectedOptions : undefined;
 
   const chooseOption = useCallback(
     (name: string, value: string) => {
       if (!product || !record.options) return;
       const choice = applyChoice(record, product, name, value);
       if (!choice) return;
-      if (settled === choiceCount) setFrozen(line);
       setChoiceCount((count) => count + 1);
       setRecord(choice.record);
       setPendingQuery(choice.selectedOptions);
     },
-    [product, record, settled, choiceCount, line],
+    [product, record],
   );
 
   const adding = useRef(false);
@@ -282,18 +222,12 @@ export default function QATModal() {
                     productReviewId={reviewProductId(product.id)}
                     isHandleReview={Boolean(Identify.judgeMeReConfigs?.privateToken)}
                   />
-                  <View style={styles.priceArea} testID="qatc-price">
-                    {!record.id ? null : withOptions ? (
-                      <VariantPriceLine {...line} />
-                    ) : (
-                      <Price
-                        data={product}
-                        selectedOption={record}
-                        priceStyle={PRICE_STYLE}
-                        containerStyle={Identify.isRTL ? styles.rtlRow : undefined}
-                      />
-                    )}
-                  </View>
+                  <SheetPrice
+                    product={product}
+                    record={record}
+                    variant={variant}
+                    choices={choiceCount}
+                  />
                   <TouchableOpacity onPress={details} style={styles.details} testID="qatc-details">
                     <AppText color={theme.button_backround}>Details</AppText>
                     <Chevron
@@ -331,6 +265,49 @@ export default function QATModal() {
         {visible ? <Toast config={toastConfig} /> : null}
       </View>
     </Modal>
+  );
+}
+
+type SheetPriceProps = {
+  product: ProductRecord;
+  record: SelectedOption;
+  variant?: { price?: MoneyV2 | null; compareAtPrice?: MoneyV2 | null } | null;
+  choices: number;
+};
+
+/**
+ * The sheet's price area: empty until a variant is chosen. Drawn in a part of its own, so that the
+ * line first draws with a product and a choice that belong together, never with the previous
+ * product's choice still held by the sheet while it takes in a new answer.
+ */
+function SheetPrice({ product, record, variant, choices }: SheetPriceProps) {
+  const line = useRestedLine(
+    {
+      product,
+      selection: record,
+      variantPrice: variant?.price?.amount,
+      compareAt: variant?.compareAtPrice,
+    },
+    choices,
+  );
+  return (
+    <View style={styles.priceArea} testID="qatc-price">
+      {!record.id ? null : hasOptions(product) ? (
+        <VariantPriceLine
+          {...line}
+          priceStyle={PRICE_STYLE}
+          face={LINE_FACE}
+          testID="qatc-variant-price"
+        />
+      ) : (
+        <Price
+          data={product}
+          selectedOption={record}
+          priceStyle={PRICE_STYLE}
+          containerStyle={Identify.isRTL ? styles.rtlRow : undefined}
+        />
+      )}
+    </View>
   );
 }
 
@@ -381,7 +358,6 @@ const styles = StyleSheet.create({
   summary: { width: '60%', paddingLeft: horizontalScale(10) },
   close: { alignSelf: 'flex-end' },
   priceArea: { minHeight: horizontalScale(30), justifyContent: 'center' },
-  priceWait: { width: 100, alignItems: 'flex-start' },
   details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   options: { flex: 1 },
   addArea: { minHeight: horizontalScale(80), justifyContent: 'center' },

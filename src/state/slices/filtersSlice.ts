@@ -1,8 +1,19 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** One filter's choice: for list filters `values` maps a condition's input to its label. */
-export type FilterSelectionEntry = { label?: string; values?: unknown };
-export type FilterSelection = Record<string, FilterSelectionEntry | unknown>;
+import { isRecord } from '../guards';
+
+/**
+ * One filter's choice as the filter sheet writes it: value key (a value's `input` text, or the
+ * price key) to the label shown.
+ */
+export type FilterSelectionEntry = { label: string; values: Record<string, string> };
+
+/**
+ * Filter id to its entry, in the order the shopper first touched each filter. The store keeps
+ * what it is handed, so an entry read back may lack a part or be no entry at all: readers take
+ * it through the filter model's `readEntry` and `entryValues`.
+ */
+export type FilterSelection = Record<string, unknown>;
 
 export type FiltersState = {
   disableApplyButton: boolean;
@@ -44,9 +55,9 @@ const filtersSlice = createSlice({
       }>,
     ) => {
       const { status, condition, filter } = action.payload;
-      const entry = state.selectedFilters[filter.id] as FilterSelectionEntry | undefined;
-      const current = entry && typeof entry.values === 'object' && entry.values ? entry.values : {};
-      const values: Record<string, unknown> = { ...(current as Record<string, unknown>) };
+      const entry = state.selectedFilters[filter.id];
+      const held = isRecord(entry) ? entry.values : undefined;
+      const values: Record<string, unknown> = { ...(typeof held === 'object' && held ? held : {}) };
       if (status) values[condition.input] = condition.label;
       else delete values[condition.input];
       return {

@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { IcChecked } from './themedIcons';
+
 /*
  * Small fixed pictures. Each draws on one surface with a fixed default size and view box; a
  * caller's props come after the defaults and win. The drawings carry their own colours, so a
@@ -86,18 +88,17 @@ export function IconExpand(props: SvgProps) {
   );
 }
 
-export function IconCheckWhite(props: SvgProps) {
+/** The check mark in white, with its own tick in a 12 × 11 box. */
+export function IconCheckWhite(props: Omit<SvgProps, 'color'>) {
   return (
-    <Svg width={12} height={11} viewBox="0 0 12 11" fill="none" {...props}>
-      <Path
-        d="M1 5.5l3.5 3.5L11 1.5"
-        fill="none"
-        stroke="white"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <IcChecked
+      width={12}
+      height={11}
+      viewBox="0 0 12 11"
+      outline="M1 5.5l3.5 3.5L11 1.5"
+      {...props}
+      color="white"
+    />
   );
 }
 
@@ -164,19 +165,9 @@ export function IconDivideScan(props: SvgProps) {
   );
 }
 
-export function IconChecked(props: SvgProps) {
-  return (
-    <Svg width={14} height={10} viewBox="0 0 14 10" fill="none" {...props}>
-      <Path
-        d="M1 5l4 4 8-8"
-        fill="none"
-        stroke="#202020"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+/** The check mark at its design size, in near-black. */
+export function IconChecked(props: Omit<SvgProps, 'color'>) {
+  return <IcChecked width={14} height={10} {...props} color="#202020" />;
 }
 
 export function IconCloseWhite(props: SvgProps) {

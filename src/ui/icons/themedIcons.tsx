@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
@@ -42,17 +42,30 @@ export function IcNextRTL(props: ThemedIconProps) {
   return <Chevron d="M6 0.875L1 6.5L6 12.125" {...props} />;
 }
 
-/** Check mark. */
-export function IcChecked({ width, height, color }: ThemedIconProps) {
+/** The check mark's outline in its 14 × 10 box. */
+const CHECK_OUTLINE = 'M1 5l4 4 8-8';
+
+export type CheckMarkProps = Omit<SvgProps, 'color'> & {
+  color?: string;
+  /** Another tick in the same box, for a set that draws its own. */
+  outline?: string;
+};
+
+/**
+ * Check mark: one round-ended stroke in a 14 × 10 box, 16 square (scaled) unless sized. The
+ * app's every check mark is this one drawing; only the loyalty set gives its own outline.
+ */
+export function IcChecked({
+  width = horizontalScale(16),
+  height = horizontalScale(16),
+  color,
+  outline = CHECK_OUTLINE,
+  ...surface
+}: CheckMarkProps) {
   return (
-    <Svg
-      width={width ?? horizontalScale(16)}
-      height={height ?? horizontalScale(16)}
-      viewBox="0 0 14 10"
-      fill="none"
-    >
+    <Svg width={width} height={height} viewBox="0 0 14 10" fill="none" {...surface}>
       <Path
-        d="M1 5l4 4 8-8"
+        d={outline}
         fill="none"
         stroke={color ?? primaryText()}
         strokeWidth={2}

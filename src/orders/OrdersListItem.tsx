@@ -1,12 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
-
-import { Identify } from '@/state/Identify';
 
 import { formatCurrencyFull } from './formatCurrencyFull';
-import { orderDate, Row, value } from './orderCard';
-import { listStyles } from './orderStyles';
+import { OrderCard } from './orderCard';
 import type { OrderEdge } from './queries';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
@@ -23,27 +19,19 @@ function OrdersListItem({
 }) {
   const navigation = useNavigation<Navigation>();
   const order = item.node;
-  const ship = order.shippingAddress;
   return (
-    <TouchableOpacity
-      testID={`order-${index}`}
-      style={[listStyles.card, { backgroundColor: Identify.theme?.app_background }]}
+    <OrderCard
+      index={index}
       onPress={() => navigation.navigate(route, { data: item })}
-    >
-      <Row title="Order Number">{value(`#${order.orderNumber ?? ''}`, true)}</Row>
-      <Row title="Date">{value(orderDate(order.processedAt))}</Row>
-      {ship ? (
-        <Row title="Ship To">
-          {value(ship.firstName)}
-          {value(ship.lastName ? ` ${ship.lastName}` : '')}
-        </Row>
-      ) : null}
-      <Row title="Order Total">
-        {value(formatCurrencyFull(order.totalPrice?.amount, order.currencyCode))}
-      </Row>
-      <Row title="Financial Status">{value(order.financialStatus)}</Row>
-      <Row title="Fulfillment Status">{value(order.fulfillmentStatus)}</Row>
-    </TouchableOpacity>
+      order={{
+        number: `#${order.orderNumber ?? ''}`,
+        placedAt: order.processedAt,
+        shipTo: order.shippingAddress,
+        total: formatCurrencyFull(order.totalPrice?.amount, order.currencyCode),
+        financialStatus: order.financialStatus,
+        fulfillmentStatus: order.fulfillmentStatus,
+      }}
+    />
   );
 }
 

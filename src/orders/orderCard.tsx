@@ -1,7 +1,8 @@
-/** The parts both order lists' cards are drawn from. */
+/** The card both order lists draw for each order; each list reads its own system's order into it. */
 import React from 'react';
-import { View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
+import { Identify } from '@/state/Identify';
 import AppText from '@/ui/AppText';
 
 import { listStyles } from './orderStyles';
@@ -15,7 +16,7 @@ export function orderDate(processedAt: string | null | undefined): string {
 }
 
 /** One "title : value" line of an order card. */
-export function Row({ title, children }: { title: string; children: React.ReactNode }) {
+function Row({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={listStyles.row}>
       <AppText nativeBaseStyles={{ fontSize: 13 }}>{title}</AppText>
@@ -28,6 +29,51 @@ export function Row({ title, children }: { title: string; children: React.ReactN
 }
 
 /** A value of an order card's line. */
-export const value = (text: string | null | undefined, bold = false) => (
+const value = (text: string | null | undefined, bold = false) => (
   <AppText nativeBaseStyles={{ fontSize: 13, fontWeight: bold ? 700 : 400 }}>{text ?? ''}</AppText>
 );
+
+/** What an order card shows, in the words of neither customer system. */
+export type OrderSummary = {
+  /** As the card shows it: "#1001" or the order's name. */
+  number: string | null | undefined;
+  /** When it was placed (an ISO time). */
+  placedAt: string | null | undefined;
+  shipTo: { firstName?: string | null; lastName?: string | null } | null | undefined;
+  /** The total, formatted with its currency. */
+  total: string;
+  financialStatus: string | null | undefined;
+  fulfillmentStatus: string | null | undefined;
+};
+
+/** One order of a list; a press opens its detail. */
+export function OrderCard({
+  order,
+  index,
+  onPress,
+}: {
+  order: OrderSummary;
+  index: number;
+  onPress: () => void;
+}) {
+  const ship = order.shipTo;
+  return (
+    <TouchableOpacity
+      testID={`order-${index}`}
+      style={[listStyles.card, { backgroundColor: Identify.theme?.app_background }]}
+      onPress={onPress}
+    >
+      <Row title="Order Number">{value(order.number, true)}</Row>
+      <Row title="Date">{value(orderDate(order.placedAt))}</Row>
+      {ship ? (
+        <Row title="Ship To">
+          {value(ship.firstName)}
+          {value(ship.lastName ? ` ${ship.lastName}` : '')}
+        </Row>
+      ) : null}
+      <Row title="Order Total">{value(order.total)}</Row>
+      <Row title="Financial Status">{value(order.financialStatus)}</Row>
+      <Row title="Fulfillment Status">{value(order.fulfillmentStatus)}</Row>
+    </TouchableOpacity>
+  );
+}

@@ -12,6 +12,13 @@ jest.mock(
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+jest.mock('react-native-keyboard-controller/src/animated', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('react-native-keyboard-controller/src/components/KeyboardAwareScrollView', () => ({
+  __esModule: true,
+  default: require('react-native-keyboard-controller/jest').KeyboardAwareScrollView,
+}));
 jest.mock('react-native-webview', () => require('./src/test/fakes/webView'));
 // The HTML renderer measures pictures with Image.getSize(uri, success, failure); jest-expo's mock
 // expects a form React Native 0.85 no longer calls.

@@ -1,18 +1,14 @@
 /**
- * The phone-number rules (libphonenumber's full metadata). Phones bundle everything at once, so
- * the rules are there from the start; the browser fetches them with the first address form
- * (phoneRules.web.ts).
+ * The phone-number rules. Phones bundle everything at once, so the rules are there from the
+ * start; the browser fetches them with the first address form (phoneRules.web.ts).
  */
-import * as rules from 'libphonenumber-js/max';
+import { phoneRuleSet, type PhoneRules } from './phoneRuleSet';
 
-export type PhoneRules = Pick<
-  typeof rules,
-  'isSupportedCountry' | 'isValidPhoneNumber' | 'parsePhoneNumber'
->;
+export type { PhoneRules };
 
 /** The rules, or null while they are still loading. */
 export function getPhoneRules(): PhoneRules | null {
-  return rules;
+  return phoneRuleSet;
 }
 
 export function phoneRulesReady(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { PhoneRules } from './phoneRules';
+import type { PhoneRules } from './phoneRuleSet';
 
 export type { PhoneRules };
 
@@ -12,9 +12,9 @@ let loading: Promise<void> | null = null;
  */
 function load(): Promise<void> {
   if (!loading) {
-    loading = import('libphonenumber-js/max')
-      .then((rules) => {
-        loaded = rules;
+    loading = import('./phoneRuleSet')
+      .then(({ phoneRuleSet }) => {
+        loaded = phoneRuleSet;
       })
       .catch(() => {
         // Tried again by the next form that asks.

@@ -1,6 +1,9 @@
 import React, { forwardRef } from 'react';
 import { FlatList, type ScrollViewProps } from 'react-native';
-import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+// Each from its own module: the package's index also brings its chat list, toolbar, sticky and
+// over-keyboard views, which nothing here draws.
+import { KeyboardProvider } from 'react-native-keyboard-controller/src/animated';
+import KeyboardAwareScrollView from 'react-native-keyboard-controller/src/components/KeyboardAwareScrollView';
 
 import type { KeyboardAwareListProps, KeyboardAwareScrollProps } from './keyboardAware';
 

@@ -1,10 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** One filter's choice: for list filters `values` maps a condition's input to its label. */
-export type FilterSelectionEntry = { label?: string; values?: unknown };
+type FilterSelectionEntry = { label?: string; values?: unknown };
 export type FilterSelection = Record<string, FilterSelectionEntry | unknown>;
 
-export type FiltersState = {
+type FiltersState = {
   disableApplyButton: boolean;
   minPrice: number | null;
   maxPrice: number | null;

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { createStorefrontClient } from '@/app/AppComposite';
 import { testShopForTests } from '@/app/testSupport';
-import { readCredential } from '@/account/credentials';
+import { getAccessToken, getCusomterAccountTokenInfo } from '@/account/credentials';
 import * as restart from '@/platform/restart';
 import { Identify } from '@/state/Identify';
 import { store, updateUser } from '@/state/store';
@@ -212,8 +212,8 @@ describe('an accepted token', () => {
     act(() => jest.advanceTimersByTime(1000));
     await untilSettled(() => restarts.mock.calls.length > 0);
     expect(restarts).toHaveBeenCalledTimes(1);
-    expect(await readCredential('accessToken')).toBeUndefined();
-    expect(await readCredential('caTokenInfo')).toBeUndefined();
+    expect(await getAccessToken()).toBeUndefined();
+    expect(await getCusomterAccountTokenInfo()).toBeUndefined();
     expect(await AsyncStorage.getItem('new_shopify_cartId')).toBeNull();
   });
 

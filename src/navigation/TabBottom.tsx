@@ -65,7 +65,7 @@ export function defaultIcon(type: string, props: IconProps & { rtl?: boolean }) 
   }
 }
 
-export type TabEntry = { name: string; item: MenuItem };
+type TabEntry = { name: string; item: MenuItem };
 
 /**
  * The tabs the bar shows, in menu order. Each type names a route, so a type already held and an

@@ -10,7 +10,7 @@ export const NO_PREFIX = '+00';
 
 export type FieldKey = 'firstName' | 'lastName' | 'city' | 'address' | 'company' | 'phone' | 'zip';
 export type FieldState = { text: string; status?: 'succ' | 'err'; message: string };
-export type Fields = Record<FieldKey, FieldState>;
+type Fields = Record<FieldKey, FieldState>;
 
 export type FormState = {
   fields: Fields;

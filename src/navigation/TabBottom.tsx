@@ -90,12 +90,12 @@ export function buildTabs(
 }
 
 /** The cart badge's text: the quantity, "99+" above 99; always shown on the cart tab. */
-export function tabBadgeText(quantity: unknown): string {
+function tabBadgeText(quantity: unknown): string {
   const n = typeof quantity === 'number' && !Number.isNaN(quantity) ? quantity : 0;
   return n > 99 ? '99+' : String(n);
 }
 
-export function carriesCartBadge(type: string): boolean {
+function carriesCartBadge(type: string): boolean {
   return Identify.__(type) === Identify.__('Cart');
 }
 

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** One filter's choice: for list filters `values` maps a condition's input to its label. */
-type FilterSelectionEntry = { label?: string; values?: unknown };
+export type FilterSelectionEntry = { label?: string; values?: unknown };
 export type FilterSelection = Record<string, FilterSelectionEntry | unknown>;
 
 type FiltersState = {

@@ -110,15 +110,13 @@ export default function SignUpPage() {
   );
 }
 
-export const nativeBaseStyles = { errorMessage: { fontSize: 10 } } as const;
-
 const fixed = StyleSheet.create({
   scroll: { paddingVertical: verticalScale(20) },
   buttonSignUp: { width: '92.5%', alignSelf: 'center' },
 });
 
 /** The sign-up sheet; a disabled "Sign Up" shows the theme's disabled colour. */
-export const styles = {
+const styles = {
   ...fixed,
   signUpButton: (enabled: boolean) => ({
     backgroundColor: enabled ? Identify.theme?.button_backround : Identify.theme?.button_disable,

@@ -10,7 +10,7 @@ import { AppStorage } from '@/state/AppStorage';
 export const LEGACY_ACCESS_TOKEN = 'accessToken';
 export const CA_TOKEN_INFO = 'caTokenInfo';
 
-export async function readCredential(key: string): Promise<string | undefined> {
+async function readCredential(key: string): Promise<string | undefined> {
   const stored = await secureStore.get(key);
   if (stored !== undefined) return stored;
   const legacy = await AppStorage.getData(key);
@@ -19,11 +19,11 @@ export async function readCredential(key: string): Promise<string | undefined> {
   return legacy;
 }
 
-export async function writeCredential(key: string, value: string): Promise<void> {
+async function writeCredential(key: string, value: string): Promise<void> {
   await secureStore.save(key, value);
 }
 
-export async function removeCredential(key: string): Promise<void> {
+async function removeCredential(key: string): Promise<void> {
   await Promise.all([secureStore.clear(key), AppStorage.removeItem(key)]);
 }
 

@@ -46,7 +46,7 @@ export const CUSTOMER_UPDATE = `mutation customerUpdate($input: CustomerUpdateIn
   }
 }`;
 
-export interface CustomerAccountCustomer {
+interface CustomerAccountCustomer {
   id: string;
   firstName?: string | null;
   lastName?: string | null;
@@ -56,7 +56,7 @@ export interface CustomerAccountCustomer {
   phoneNumber?: { phoneNumber?: string | null } | null;
 }
 
-export type CustomerAccountRead =
+type CustomerAccountRead =
   | { kind: 'found'; customer: CustomerAccountCustomer }
   /** `error` in the form the failure table reads. */
   | { kind: 'failed'; error: unknown };
@@ -105,7 +105,7 @@ export async function getCAInfo(
   return customer;
 }
 
-export interface CustomerUpdateResult {
+interface CustomerUpdateResult {
   userErrors?: { field?: string[] | null; message?: string | null }[] | null;
   customer?: { firstName?: string | null; lastName?: string | null } | null;
 }

@@ -11,7 +11,7 @@ import { randomToken } from './random';
 
 const CUSTOMER_ACCOUNT_HOST = Env.customerAccountUrl;
 
-export const CUSTOMER_ACCOUNT_SCOPES = ['email', 'openid', 'customer-account-api:full'];
+const CUSTOMER_ACCOUNT_SCOPES = ['email', 'openid', 'customer-account-api:full'];
 
 /** The shop's number: the fifth piece of a global id, or the configured id itself. */
 export function shopSegment(shopID: string | undefined | null): string {
@@ -19,7 +19,7 @@ export function shopSegment(shopID: string | undefined | null): string {
   return shopID.includes('gid://') ? (shopID.split('/')[4] ?? '') : shopID;
 }
 
-export interface HeadlessConfig {
+interface HeadlessConfig {
   clientId: string;
   redirectUrl: string;
   scopes: string[];

@@ -35,7 +35,7 @@ export function forgetCustomerAccountSession(): void {
 }
 
 /** The claims of a JWT, unchecked; null when it cannot be read. */
-export function jwtClaims(token: unknown): Record<string, unknown> | null {
+function jwtClaims(token: unknown): Record<string, unknown> | null {
   if (typeof token !== 'string') return null;
   const part = token.split('.')[1];
   if (!part) return null;
@@ -62,7 +62,7 @@ function logExchangeFailure(status: number | undefined, error: unknown): void {
   console.log('Error fetching token:', status ?? 'no answer', code);
 }
 
-export type CodeExchange =
+type CodeExchange =
   | { kind: 'exchanged'; accessToken: string }
   /** Nothing stored; `error` is what the request failed with, for the shopper's words. */
   | { kind: 'failed'; error: unknown };

@@ -32,11 +32,11 @@ export { getCAInfo } from './customerAccount';
 /** The older cart key of classic sessions; only ever removed. */
 export const OLD_CART_KEY = 'cartId';
 
-export const LOGIN_METHOD_CHANGED = 'Store onwer has changed log in method. Please login again!';
+const LOGIN_METHOD_CHANGED = 'Store onwer has changed log in method. Please login again!';
 
-export const FORCED_SIGN_OUT_NOTICE_MS = 2000;
+const FORCED_SIGN_OUT_NOTICE_MS = 2000;
 
-export type Renewal =
+type Renewal =
   | { kind: 'renewed'; token: string }
   /** The shop refused the token: the session is over. */
   | { kind: 'refused' }
@@ -95,7 +95,7 @@ export async function handleRenewToken(
   return undefined;
 }
 
-export interface ClassicCustomer {
+interface ClassicCustomer {
   id: string;
   email?: string | null;
   firstName?: string | null;
@@ -104,7 +104,7 @@ export interface ClassicCustomer {
   acceptsMarketing?: boolean | null;
 }
 
-export type ClassicCustomerRead =
+type ClassicCustomerRead =
   { kind: 'found'; customer: ClassicCustomer } | { kind: 'failed'; error: unknown };
 
 /** The classic customer for a token; a failure carries what the request failed with. */

@@ -13,7 +13,6 @@ import { postGraphQL } from '@/test/devshop';
 import { FAILURE_TEXTS } from '@/state/failures';
 
 import { CART_KEPT } from './cartHandOver';
-import { jwtClaims } from './customerAccountTokens';
 import { loginCustomerAccount, signInClassic, type SignInContext } from './signIn';
 import { accountShopForTests, browser, Toast, toastsShown, walkToRedirect } from './testSupport';
 
@@ -336,7 +335,8 @@ describe('Customer Account login', () => {
 
     const record = JSON.parse(shop.secure.get('caTokenInfo') ?? '{}');
     expect(record).toMatchObject({ shop_id: '68817420481', access_token: expect.any(String) });
-    expect(jwtClaims(record.id_token)?.nonce).toBe(params.nonce);
+    const idClaims = JSON.parse(Buffer.from(record.id_token.split('.')[1], 'base64url').toString());
+    expect(idClaims.nonce).toBe(params.nonce);
     expect(Identify.loginOTPConfig.customerAuthorize).toBe(record.access_token);
     expect(signedIn()).toMatchObject({
       isSignedIn: true,

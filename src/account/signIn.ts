@@ -43,7 +43,7 @@ interface TokenPayload {
 }
 
 /** The part of a global id after its last "/": the loyalty service's customer id. */
-export function numericCustomerId(id: string): string {
+function numericCustomerId(id: string): string {
   return id.slice(id.lastIndexOf('/') + 1);
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Identify } from '@/state/Identify';
 import { verticalScale } from '@/state/sizing';
 
-export const DISABLED_BUTTON = '#EEEEEE';
+const DISABLED_BUTTON = '#EEEEEE';
 
 export const nativeBaseStyles = {
   title: { fontWeight: 700, fontSize: 20 },

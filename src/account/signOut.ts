@@ -20,7 +20,7 @@ import { OLD_CART_KEY } from './session';
 import { deleteToken, dropCurrentCart, signOutLocally } from './signedOut';
 import { handleCreateCart } from './useGlobal';
 
-export interface SignOutContext {
+interface SignOutContext {
   client: ApolloClient;
   setLoading(loading: boolean): void;
 }

@@ -26,7 +26,7 @@ export const CREATE_NEW_CUSTOMER =
 const documents = { createNewCustomer: CREATE_NEW_CUSTOMER };
 export default documents;
 
-export type SignUpValues = {
+type SignUpValues = {
   firstName: string;
   lastName: string;
   email: string;
@@ -46,7 +46,7 @@ type CreateVariables = {
 };
 
 /** A creation that ended without an answer may have made the account. */
-export const ACCOUNT_UNCONFIRMED =
+const ACCOUNT_UNCONFIRMED =
   'We could not confirm that your account was created. Please try signing in before creating it again.';
 
 export function useCreateAccount() {

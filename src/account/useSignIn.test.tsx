@@ -5,10 +5,13 @@ import type { ReactNode } from 'react';
 import { FAILURE_TEXTS } from '@/state/failures';
 import * as Navigation from '@/state/NavigationService';
 
-import { ACCOUNT_UNCONFIRMED, useCreateAccount } from './signUp';
+import { useCreateAccount } from './signUp';
 import { accountShopForTests, Toast, toastsShown } from './testSupport';
 import { useSignIn } from './useSignIn';
 import { useSignOut } from './useSignOut';
+
+const ACCOUNT_UNCONFIRMED =
+  'We could not confirm that your account was created. Please try signing in before creating it again.';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/app/testSecureStore').memorySecureStore(),

@@ -10,7 +10,7 @@ export const NO_PREFIX = '+00';
 
 export type FieldKey = 'firstName' | 'lastName' | 'city' | 'address' | 'company' | 'phone' | 'zip';
 export type FieldState = { text: string; status?: 'succ' | 'err'; message: string };
-export type Fields = Record<FieldKey, FieldState>;
+type Fields = Record<FieldKey, FieldState>;
 
 export type FormState = {
   fields: Fields;
@@ -113,7 +113,7 @@ export function chooseZone(state: FormState, zone: ZoneRecord): FormState {
 }
 
 /** The province text a save writes: the zone's stored text, or its name where it has none. */
-export function provinceOf(state: FormState): string | undefined {
+function provinceOf(state: FormState): string | undefined {
   if (state.zones.length === 0 || !state.zone) return undefined;
   return state.zone.value || state.zone.name;
 }

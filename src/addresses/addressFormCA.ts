@@ -19,7 +19,7 @@ export type FormStateCA = {
   isDefault: boolean;
 };
 
-export const EMPTY_ZONE: ZoneRecord = { name: '', code: '', value: '' };
+const EMPTY_ZONE: ZoneRecord = { name: '', code: '', value: '' };
 
 const field = (text: string | null | undefined): FieldState => ({ text: text ?? '', message: '' });
 
@@ -33,7 +33,7 @@ export function checkFieldCA(key: FieldKeyCA, text: string, countryCode: string)
 }
 
 /** The stored zone of an address: by its zone code, then its province text, then the zone name. */
-export function storedZone(zones: readonly ZoneRecord[], address?: CustomerAddressCA | null) {
+function storedZone(zones: readonly ZoneRecord[], address?: CustomerAddressCA | null) {
   const code = address?.zoneCode ?? '';
   const province = address?.province ?? '';
   return (

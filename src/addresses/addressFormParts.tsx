@@ -19,7 +19,7 @@ import PickerInput from './pickers/PickerInput';
 import TextInputTitle from './pickers/TextInputTitle';
 
 /** A field title with the red mark of a required field. */
-export function RequiredTitle({ title }: { title: string }) {
+function RequiredTitle({ title }: { title: string }) {
   return (
     <View style={addressFormStyles.titleRow}>
       <AppText nativeBaseStyles={{ fontSize: 13 }}>{title}</AppText>
@@ -30,7 +30,7 @@ export function RequiredTitle({ title }: { title: string }) {
   );
 }
 
-export type AddressPlaceProps = {
+type AddressPlaceProps = {
   editing: boolean;
   countries: CountryRecord[];
   countryName: string;

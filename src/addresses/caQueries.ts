@@ -19,7 +19,7 @@ const ADDRESS_FIELDS = `id
       company
       territoryCode`;
 
-export const GET_ADDRESSES_CA = `query customerQuery($cursor: String) {
+const GET_ADDRESSES_CA = `query customerQuery($cursor: String) {
   customer {
     addresses(first: 10, after: $cursor) {
       nodes {
@@ -38,7 +38,7 @@ export const GET_ADDRESSES_CA = `query customerQuery($cursor: String) {
   }
 }`;
 
-export const CREATE_ADDRESS_CA = `mutation customerAddressCreate($address: CustomerAddressInput!, $defaultAddress: Boolean) {
+const CREATE_ADDRESS_CA = `mutation customerAddressCreate($address: CustomerAddressInput!, $defaultAddress: Boolean) {
   customerAddressCreate(address: $address, defaultAddress: $defaultAddress) {
     customerAddress {
       id
@@ -51,7 +51,7 @@ export const CREATE_ADDRESS_CA = `mutation customerAddressCreate($address: Custo
   }
 }`;
 
-export const UPDATE_ADDRESS_CA = `mutation customerAddressUpdate($address: CustomerAddressInput, $addressId: ID!, $defaultAddress: Boolean) {
+const UPDATE_ADDRESS_CA = `mutation customerAddressUpdate($address: CustomerAddressInput, $addressId: ID!, $defaultAddress: Boolean) {
   customerAddressUpdate(address: $address, addressId: $addressId, defaultAddress: $defaultAddress) {
     customerAddress {
       id
@@ -63,7 +63,7 @@ export const UPDATE_ADDRESS_CA = `mutation customerAddressUpdate($address: Custo
   }
 }`;
 
-export const DELETE_ADDRESS_CA = `mutation customerAddressDelete($addressId: ID!) {
+const DELETE_ADDRESS_CA = `mutation customerAddressDelete($addressId: ID!) {
   customerAddressDelete(addressId: $addressId) {
     deletedAddressId
     userErrors {
@@ -103,7 +103,7 @@ export type PageInfo = {
   startCursor?: string | null;
 };
 
-export type AddressesCA = {
+type AddressesCA = {
   addresses?: { nodes?: CustomerAddressCA[] | null; pageInfo?: PageInfo | null } | null;
   defaultAddress?: CustomerAddressCA | null;
 };
@@ -125,7 +125,7 @@ export type CustomerAddressInput = {
  * The Customer Account API's own user error; the Storefront one (`@/product/types`) only looks
  * alike, and each follows its own schema.
  */
-export type UserError = { field?: string[] | null; message?: string | null };
+type UserError = { field?: string[] | null; message?: string | null };
 
 export type AddressMutationResult = {
   userErrors?: UserError[] | null;

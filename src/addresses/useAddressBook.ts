@@ -57,7 +57,7 @@ type ShipsToData = { shop?: { shipsToCountries?: string[] | null } | null };
 const NO_CACHE = { fetchPolicy: 'no-cache' } as const;
 
 /** The create and update variables of a form's values; absent members are left out. */
-export function addressVariables(values: AddressFormValues, token: string | null) {
+function addressVariables(values: AddressFormValues, token: string | null) {
   const address: Record<string, string> = {};
   const fields: [keyof AddressFormValues, string][] = [
     ['address', 'address1'],

@@ -42,7 +42,7 @@ export function AddAddressBnt({ callback }: { callback: () => void }) {
   );
 }
 
-export type ModalAddressProps = {
+type ModalAddressProps = {
   showDeleteAddrModal: boolean;
   setShowDeleteAddrModal: (shown: boolean) => void;
   idAddress: string;

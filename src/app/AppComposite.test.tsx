@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import AppComposite, { storefrontHeaders } from './AppComposite';
+import AppComposite from './AppComposite';
 import { startTestShop, type TestShop } from './testSupport';
 
 const SHOP_NAME = gql`
@@ -89,18 +89,32 @@ it('answers nothing from a cache: the same screen opened twice fetches twice', a
   expect(shop.storefrontOperations()).toEqual(['shopName', 'shopName']);
 });
 
-describe('storefrontHeaders', () => {
-  it('replaces headers of the same name whatever their case, and keeps the others', () => {
-    expect(
-      storefrontHeaders(
-        { ACCEPT: 'text/html', 'X-Shopify-Storefront-Access-Token': 'old', 'x-trace': '1' },
-        'token',
-      ),
-    ).toEqual({
+describe('the headers sent', () => {
+  function WithHeaders({ headers }: { headers: Record<string, string> }) {
+    const { data, error } = useQuery<{ shop: { name: string } }>(SHOP_NAME, {
+      context: { headers },
+    });
+    return <Text testID="name">{data ? data.shop.name : error ? 'failed' : 'loading'}</Text>;
+  }
+
+  it('replaces headers of the same name whatever their case, and keeps the others', async () => {
+    render(
+      <AppComposite apiBase={shop.storefront.url} token={shop.storefront.token}>
+        <WithHeaders
+          headers={{
+            ACCEPT: 'text/html',
+            'X-Shopify-Storefront-Access-Token': 'old',
+            'x-trace': '1',
+          }}
+        />
+      </AppComposite>,
+    );
+    await waitFor(() => expect(screen.getByTestId('name')).toHaveTextContent('Tamsel Demo Shop'));
+    expect(shop.sent[0].headers).toEqual({
       'x-trace': '1',
       'content-type': 'application/json',
       accept: 'application/json',
-      'x-shopify-storefront-access-token': 'token',
+      'x-shopify-storefront-access-token': shop.storefront.token,
     });
   });
 });

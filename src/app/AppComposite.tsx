@@ -11,7 +11,7 @@ import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { withTimeout } from '@/platform/fetchWithTimeout';
 import { createPrefetchLink } from '@/state/prefetch';
 
-export interface AppCompositeProps {
+interface AppCompositeProps {
   /** The shop's Storefront GraphQL endpoint; absent until the live configuration is applied. */
   apiBase?: string;
   /** The shop's Storefront access token. */
@@ -35,7 +35,7 @@ const FIXED_HEADERS: Record<string, string> = {
 };
 
 /** A caller's headers with ours on top; names compare without case, so ours always win. */
-export function storefrontHeaders(
+function storefrontHeaders(
   existing: Record<string, string> | undefined,
   token: string,
 ): Record<string, string> {

@@ -13,7 +13,6 @@ import {
   checkStatusApp,
   getDataShopApp,
   getIsColdStart,
-  shopEndpointOf,
   type ShopEndpoint,
 } from './MainApp';
 import { testShopForTests } from './testSupport';
@@ -36,39 +35,6 @@ describe('start-up flags', () => {
     await getIsColdStart();
     expect(Identify.coldStart).toBe(coldStart);
     expect(Identify.androidUpdate).toBe(androidUpdate);
-  });
-});
-
-describe('the shop endpoint', () => {
-  const demo = (isAppDemo: boolean) =>
-    jest.replaceProperty(Identify as { isAppDemo: boolean }, 'isAppDemo', isAppDemo);
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each([
-    [
-      'the demo app moves an older API version to 2024-07',
-      true,
-      'https://x/api/2024-04/graphql',
-      'https://x/api/2024-07/graphql',
-    ],
-    [
-      'the demo app leaves other versions',
-      true,
-      'https://x/api/2025-01/graphql',
-      'https://x/api/2025-01/graphql',
-    ],
-    [
-      'another build uses the endpoint as it is',
-      false,
-      'https://x/api/2024-04/graphql',
-      'https://x/api/2024-04/graphql',
-    ],
-  ])('%s', (_name, isDemo, url, expected) => {
-    demo(isDemo);
-    expect(shopEndpointOf({ merchant_url: url, merchant_token: 't' })).toEqual({
-      merchant_url: expected,
-      merchant_token: 't',
-    });
   });
 });
 
@@ -121,6 +87,57 @@ describe('the configuration step', () => {
     await getDataShopApp(setEndpoint);
     expect(setEndpoint).not.toHaveBeenCalled();
     expect(store.getState().categoryReducer.category).toEqual([{ uid: 'kept' }]);
+  });
+
+  describe('the shop endpoint', () => {
+    const demo = (isAppDemo: boolean) =>
+      jest.replaceProperty(Identify as { isAppDemo: boolean }, 'isAppDemo', isAppDemo);
+    let real: typeof fetch;
+    /** Serves the shop's real answer with `merchant_url` replaced. */
+    function answerWithEndpoint(url: string) {
+      real = globalThis.fetch;
+      globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+        const response = await real(input, init);
+        const body = await response.json();
+        if (body?.data?.liveApp) body.data.liveApp.merchant_url = url;
+        return new Response(JSON.stringify(body), { status: response.status });
+      }) as typeof fetch;
+    }
+    afterEach(() => {
+      globalThis.fetch = real;
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      [
+        'the demo app moves an older API version to 2024-07',
+        true,
+        'https://x/api/2024-04/graphql',
+        'https://x/api/2024-07/graphql',
+      ],
+      [
+        'the demo app leaves other versions',
+        true,
+        'https://x/api/2025-01/graphql',
+        'https://x/api/2025-01/graphql',
+      ],
+      [
+        'another build uses the endpoint as it is',
+        false,
+        'https://x/api/2024-04/graphql',
+        'https://x/api/2024-04/graphql',
+      ],
+    ])('%s', async (_name, isDemo, url, expected) => {
+      demo(isDemo);
+      answerWithEndpoint(url);
+      const setEndpoint = jest.fn();
+      await getDataShopApp(setEndpoint);
+      expect(setEndpoint).toHaveBeenCalledTimes(1);
+      expect(setEndpoint.mock.calls[0][0]).toEqual({
+        merchant_url: expected,
+        merchant_token: shop.storefront.token,
+      });
+    });
   });
 
   describe('a stored preview token', () => {

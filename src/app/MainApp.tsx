@@ -85,7 +85,7 @@ function listOf(value: unknown): LiveRecord[] {
 }
 
 /** The Storefront endpoint to use; the demo app's endpoints name an older API version. */
-export function shopEndpointOf(liveApp: LiveApp): ShopEndpoint {
+function shopEndpointOf(liveApp: LiveApp): ShopEndpoint {
   const url = String(liveApp.merchant_url ?? '');
   return {
     merchant_url: Identify.isAppDemo ? url.replace('2024-04', '2024-07') : url,

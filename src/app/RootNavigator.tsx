@@ -32,7 +32,7 @@ const linking = Platform.OS === 'web' ? undefined : linkingConfig;
  * "Root" behind a boundary: a side menu or a screen that cannot be drawn would otherwise leave a
  * blank app at every start; the error page offers "Refresh" to start again.
  */
-export function RootScreen() {
+function RootScreen() {
   return (
     <OnLoadFailure fallback={<AppErrorPage />}>
       <DrawerNavigator />

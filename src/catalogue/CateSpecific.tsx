@@ -9,7 +9,7 @@ import { Identify } from '@/state/Identify';
 import { cropImagesSpecific, type Collection } from './collections/collectionHelpers';
 import { CategoryListItem, CategoryMenuItem, Item, useOpenCollection } from './collections/Tiles';
 
-export type CateSpecificProps = {
+type CateSpecificProps = {
   item?: Partial<Collection> | null;
   index?: number;
   collectionTitlePosition?: unknown;

@@ -532,7 +532,7 @@ export const CollapsiblePanel = memo(
 
 // ---- the button and the sheet ----
 
-export type FiltersProps = {
+type FiltersProps = {
   handleFilter: (filters: ProductFilter[]) => void;
   productFilters?: FilterGroup[] | null;
 };

@@ -92,7 +92,7 @@ function asList(value: unknown): LiveRecord[] {
  * Loads the live configuration again and puts its logo, menu, home and collection layouts into
  * the store. A failed load has already sent the app to the error screen; nothing is dispatched.
  */
-export async function refreshLiveLayout(dispatch: AppDispatch): Promise<void> {
+async function refreshLiveLayout(dispatch: AppDispatch): Promise<void> {
   const result = (await reloadLiveApp()) as { data?: unknown };
   if (!result || result.data === undefined || result.data === null) return;
   const configs = recordOf(recordOf(recordOf(result.data).liveApp).app_configs);

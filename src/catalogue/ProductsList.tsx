@@ -24,7 +24,7 @@ import {
   useProductLabels,
 } from './productParts';
 
-export type ProductsListProps = {
+type ProductsListProps = {
   productsList: ProductEdge[] | null | undefined;
   isCanLoadMore: boolean;
   handleLoadMore: () => void;

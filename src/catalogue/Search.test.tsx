@@ -1,7 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -9,26 +17,39 @@ import { Identify } from '@/state/Identify';
 import { applyFilters } from '@/state/slices/filtersSlice';
 import { devShopForTests } from '@/test/devshopForTests';
 
-import {
-  parseRecent,
-  RECENT_SEARCH_KEY,
-  saveQuery,
-  searchId,
-  type RecentSearch,
-} from './recentSearch';
-import Search, { splitKeywords } from './Search';
+import { useRecentSearches } from './recentSearch';
+import Search from './Search';
 import { catalogueHarness, type CatalogueHarness } from './testSupport';
 
+const RECENT_SEARCH_KEY = 'recent_search';
+
 describe('recent searches', () => {
-  const entry = (label: string): RecentSearch => ({ id: searchId(label), label });
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  /** The device's list as one opening of the search modal keeps it. */
+  async function recent(stored?: string) {
+    if (stored !== undefined) await AsyncStorage.setItem(RECENT_SEARCH_KEY, stored);
+    const hook = renderHook(() => useRecentSearches());
+    await act(async () => undefined);
+    return hook;
+  }
+  async function search(hook: Awaited<ReturnType<typeof recent>>, text: string) {
+    hook.result.current.saveQuery(text);
+    await act(async () => undefined);
+  }
+  const storedList = async () =>
+    JSON.parse((await AsyncStorage.getItem(RECENT_SEARCH_KEY)) ?? '[]');
 
   it.each([
     ['Red Shoe Box', 'red_shoe box'],
     ['red_shoe', 'red_shoe'],
     ['  ', '_ '],
     ['Linen', 'linen'],
-  ])('the id of %p is %p', (text, id) => {
-    expect(searchId(text)).toBe(id);
+  ])('the id of %p is %p', async (text, id) => {
+    await search(await recent(), text);
+    expect(await storedList()).toEqual([{ id, label: text }]);
   });
 
   it.each([
@@ -48,8 +69,13 @@ describe('recent searches', () => {
       'red_shoe_box',
       ['red_shoe_box', 'red shoe box'],
     ],
-  ])('%s', (_name, labels, text, expected) => {
-    expect(saveQuery(labels.map(entry), text).map((e) => e.label)).toEqual(expected);
+  ])('%s', async (_name, labels, text, expected) => {
+    const hook = await recent();
+    // Searched oldest first, so the list reads as given.
+    for (const label of [...labels].reverse()) await search(hook, label);
+    await search(hook, text);
+    expect(hook.result.current.recentList.map((e) => e.label)).toEqual(expected);
+    expect((await storedList()).map((e: { label: string }) => e.label)).toEqual(expected);
   });
 
   it.each([
@@ -59,14 +85,9 @@ describe('recent searches', () => {
     ['[{"id":"a"}]', []],
     ['[1,2]', []],
     ['[{"label":"A","id":"a","x":1}]', [{ id: 'a', label: 'A' }]],
-  ])('the stored value %p reads as %p', (stored, list) => {
-    expect(parseRecent(stored)).toEqual(list);
-  });
-
-  it('splits the suggested keywords at every comma and trims them', () => {
-    expect(splitKeywords(' dress, sneakers,,linen ')).toEqual(['dress', 'sneakers', '', 'linen']);
-    expect(splitKeywords('')).toEqual([]);
-    expect(splitKeywords(undefined)).toEqual([]);
+  ])('the stored value %p reads as %p', async (stored, list) => {
+    const hook = await recent(stored);
+    expect(hook.result.current.recentList).toEqual(list);
   });
 });
 
@@ -111,6 +132,23 @@ describe('the search modal', () => {
     Identify.suggestedKeywords = '';
   });
 
+  it('splits the suggested keywords at every comma and trims them', () => {
+    const rows = () =>
+      screen
+        .queryAllByTestId('suggested-row')
+        .map((row) => within(row).getByText(/.*/).props.children);
+    Identify.suggestedKeywords = ' dress, sneakers,,linen ';
+    const view = show();
+    expect(rows()).toEqual(['dress', 'sneakers', '', 'linen']);
+    view.unmount();
+    for (const setting of ['', undefined]) {
+      Identify.suggestedKeywords = setting as string;
+      const again = show();
+      expect(rows()).toEqual([]);
+      again.unmount();
+    }
+  });
+
   it('offers suggestions, lists live results and opens the product list of a submitted search', async () => {
     show();
     expect(screen.getByPlaceholderText('What are you looking for?')).toBeTruthy();
@@ -134,7 +172,7 @@ describe('the search modal', () => {
       }),
     );
     await waitFor(async () =>
-      expect(parseRecent(await AsyncStorage.getItem(RECENT_SEARCH_KEY))).toEqual([
+      expect(JSON.parse((await AsyncStorage.getItem(RECENT_SEARCH_KEY)) ?? '[]')).toEqual([
         { id: 'linen', label: 'linen' },
       ]),
     );
@@ -162,7 +200,9 @@ describe('the search modal', () => {
     fireEvent.press(screen.getAllByTestId('suggested-row')[0]);
     await waitFor(async () =>
       expect(
-        parseRecent(await AsyncStorage.getItem(RECENT_SEARCH_KEY)).map((e) => e.label),
+        JSON.parse((await AsyncStorage.getItem(RECENT_SEARCH_KEY)) ?? '[]').map(
+          (e: { label: string }) => e.label,
+        ),
       ).toEqual(['dress', 'a', 'b']),
     );
   });

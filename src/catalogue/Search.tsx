@@ -21,7 +21,7 @@ import { useRecentSearches } from './recentSearch';
 import { IcCloseSVG, IcSearch } from './shellParts';
 import { useProducts } from './useProducts';
 
-export type SearchProps = {
+type SearchProps = {
   searchModal: boolean;
   setSearchModal: (open: boolean) => void;
   /** The navigator of the screen under the modal, where the header button gives it. */
@@ -31,7 +31,7 @@ export type SearchProps = {
 type Navigator = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
 /** The keywords of the shop's setting: split at every comma, each trimmed, in the given order. */
-export function splitKeywords(setting: unknown): string[] {
+function splitKeywords(setting: unknown): string[] {
   const text = typeof setting === 'string' ? setting : '';
   return text === '' ? [] : text.split(',').map((word) => word.trim());
 }

@@ -17,14 +17,14 @@ import { spinnerColour } from '@/ui/Loading';
 import { IcArrow } from './icons';
 import type { SortChoice } from './useProducts';
 
-export type SortRow = {
+type SortRow = {
   label: 'Price' | 'Relevance';
   sortKey: 'PRICE' | 'RELEVANCE';
   reverse: boolean;
   icon?: 'sort-amount-asc' | 'sort-amount-desc';
 };
 
-export const SORT_ROWS: readonly SortRow[] = [
+const SORT_ROWS: readonly SortRow[] = [
   { label: 'Price', sortKey: 'PRICE', reverse: false, icon: 'sort-amount-asc' },
   { label: 'Price', sortKey: 'PRICE', reverse: true, icon: 'sort-amount-desc' },
   { label: 'Relevance', sortKey: 'RELEVANCE', reverse: false },
@@ -32,7 +32,7 @@ export const SORT_ROWS: readonly SortRow[] = [
 
 const NO_CHOICE = { label: 'Sort by', reverse: false };
 
-export type SortProps = {
+type SortProps = {
   handleSort: (choice: SortChoice) => void;
   isResetSort: boolean;
   setIsResetSort: (value: boolean) => void;

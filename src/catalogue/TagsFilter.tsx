@@ -23,7 +23,7 @@ import {
 } from './filterModel';
 import { IcCloseSVG } from './shellParts';
 
-export type Chip = { filterId: string; key: string; text: string };
+type Chip = { filterId: string; key: string; text: string };
 
 function formatBound(side: unknown): string {
   const n = priceNumber(side);
@@ -31,7 +31,7 @@ function formatBound(side: unknown): string {
 }
 
 /** One chip per applied value, filter by filter in the selection's order. */
-export function chipsOf(applied: unknown, rtl = Boolean(Identify.isRTL)): Chip[] {
+function chipsOf(applied: unknown, rtl = Boolean(Identify.isRTL)): Chip[] {
   const chips: Chip[] = [];
   if (typeof applied !== 'object' || applied === null) return chips;
   for (const [filterId, entry] of Object.entries(applied as Record<string, unknown>)) {

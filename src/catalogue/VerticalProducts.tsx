@@ -27,7 +27,7 @@ import TagsFilter from './TagsFilter';
 import { useCategory } from './useCategory';
 import { useProducts } from './useProducts';
 
-export type ProductsRouteParams = {
+type ProductsRouteParams = {
   cate_handle?: string;
   searchText?: string;
   title?: string;

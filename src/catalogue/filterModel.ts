@@ -91,7 +91,7 @@ export function countFilters(selection: unknown): number {
  * and the price range at most once. A value input that is not JSON is left out; a price side
  * still empty is left out rather than sent as 0 (which would match nothing).
  */
-export function buildProductFilters(selection: unknown): ProductFilter[] {
+function buildProductFilters(selection: unknown): ProductFilter[] {
   const list: ProductFilter[] = [];
   if (!isRecord(selection)) return list;
   for (const [id, entry] of Object.entries(selection)) {

@@ -6,18 +6,18 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { AppStorage } from '@/state/AppStorage';
 
-export const RECENT_SEARCH_KEY = 'recent_search';
-export const RECENT_SEARCH_LIMIT = 5;
+const RECENT_SEARCH_KEY = 'recent_search';
+const RECENT_SEARCH_LIMIT = 5;
 
-export type RecentSearch = { id: string; label: string };
+type RecentSearch = { id: string; label: string };
 
 /** The text with its first blank (only the first) turned into "_", lower-cased. */
-export function searchId(text: string): string {
+function searchId(text: string): string {
   return String(text).replace(' ', '_').toLowerCase();
 }
 
 /** The stored list; anything but a list of {id, label} texts reads as empty. */
-export function parseRecent(stored: string | null | undefined): RecentSearch[] {
+function parseRecent(stored: string | null | undefined): RecentSearch[] {
   if (!stored) return [];
   let parsed: unknown;
   try {

@@ -15,9 +15,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import type { PageInfo } from './listProduct';
 
-export type PageKind = 'first' | 'more' | 'refresh';
+type PageKind = 'first' | 'more' | 'refresh';
 
-export type Variables = Record<string, unknown>;
+type Variables = Record<string, unknown>;
 
 export interface Page<E, F> {
   edges: E[];
@@ -26,7 +26,7 @@ export interface Page<E, F> {
   extra: F;
 }
 
-export interface PagedQueryOptions<E, F> {
+interface PagedQueryOptions<E, F> {
   document: () => string;
   initialVariables: Variables;
   /** Sent with every request and never held (the rating metafields). */
@@ -40,7 +40,7 @@ export interface PagedQueryOptions<E, F> {
   canSend?: (variables: Variables) => boolean;
 }
 
-export interface PagedQuery<E, F> {
+interface PagedQuery<E, F> {
   /** Edges received so far; null until the first answer. */
   list: E[] | null;
   extra: F;

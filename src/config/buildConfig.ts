@@ -12,5 +12,3 @@ export const BuildConfig = {
   smartlook_key: Env.smartlookKey,
   label_token: Env.labelToken,
 } as const;
-
-export type BuildConfigRecord = typeof BuildConfig;

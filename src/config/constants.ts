@@ -19,7 +19,6 @@ export const TypeBlockHome = {
   VIDEO: '8',
   COUNTDOWN: '9',
 } as const;
-export type TypeBlockHomeCode = (typeof TypeBlockHome)[keyof typeof TypeBlockHome];
 
 /** Product-page block types; the product page turns a block's `type` into a number first. */
 export const ProductPageBlockType = {
@@ -37,12 +36,10 @@ export const ProductPageBlockType = {
   CUSTOM_GRID: 11,
   COLLAPSIBLE_CONTENT: 12,
 } as const;
-export type ProductPageBlockTypeNumber =
-  (typeof ProductPageBlockType)[keyof typeof ProductPageBlockType];
 
-export type AlignKey = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+type AlignKey = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
-export type BoxShadow = {
+type BoxShadow = {
   shadowColor: string;
   shadowOffset: { width: number; height: number };
   shadowOpacity: number;
@@ -175,7 +172,6 @@ export const FEATURE_ID = {
   LABEL_BADGE: 14,
   LOYALTY: 15,
 } as const;
-export type FeatureId = (typeof FEATURE_ID)[keyof typeof FEATURE_ID];
 
 /*
  * Field ids (`field_entity_id`) under which a feature's settings travel. They are compared
@@ -188,14 +184,6 @@ export const idLabelConfig = '7';
 export const loginOTP = '8';
 export const isFilterConfig = '12';
 
-export const FEATURE_FIELD_ID = {
-  idNotiConfig,
-  idJudgeMeConfig,
-  idLabelConfig,
-  loginOTP,
-  isFilterConfig,
-} as const;
-
 /** Link types (`link_to.type`) of the side-menu entries. */
 export const TYPE_MENU = {
   PRODUCT: '1',
@@ -206,7 +194,6 @@ export const TYPE_MENU = {
   PROFILE: '6',
   ORDERS: '7',
 } as const;
-export type TypeMenuCode = (typeof TYPE_MENU)[keyof typeof TYPE_MENU];
 
 /** How a menu entry's icon is given (`type_display_icon`). */
 export const TYPE_DISPLAY_ICON = {
@@ -214,7 +201,6 @@ export const TYPE_DISPLAY_ICON = {
   fontawesome: 'fontawesome',
   uploadImage: 'upload_image',
 } as const;
-export type TypeDisplayIcon = (typeof TYPE_DISPLAY_ICON)[keyof typeof TYPE_DISPLAY_ICON];
 
 /** The header parts that the right-to-left swap can place in the other slot. */
 export const headerRightSearch = 'HEADER_RIGHT_SEARCH';
@@ -223,14 +209,12 @@ export const headerLeftDrawer = 'HEADER_LEFT_DRAWER';
 export const headerLeftBack = 'HEADER_LEFT_BACK';
 export const headerRightProductContainer = 'HEADER_RIGHT_PRODUCT_CONTAINER';
 
-export const HEADER_KEYS = {
-  headerRightSearch,
-  headerRightCart,
-  headerLeftDrawer,
-  headerLeftBack,
-  headerRightProductContainer,
-} as const;
-export type HeaderKey = (typeof HEADER_KEYS)[keyof typeof HEADER_KEYS];
+export type HeaderKey =
+  | typeof headerRightSearch
+  | typeof headerRightCart
+  | typeof headerLeftDrawer
+  | typeof headerLeftBack
+  | typeof headerRightProductContainer;
 
 /** The two standard Storefront filter ids, availability first; the second is the price filter. */
 export const ID_STANDARD = ['filter.v.availability', 'filter.v.price'] as const;
@@ -255,7 +239,7 @@ export const FILTER_KEY_OF_GET_OPTION = {
   SIZE: 'size',
 } as const;
 
-export type CartAttribute = { key: string; value: string };
+type CartAttribute = { key: string; value: string };
 
 /**
  * Attributes every cart the app creates carries. The key's spelling is what the shop's back

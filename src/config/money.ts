@@ -16,9 +16,9 @@ const NUMBER_STYLES = {
   'fr-FR': { group: '\u202F', decimal: ',' },
 } as const satisfies Record<string, NumberStyle>;
 
-export type MoneyLocale = keyof typeof NUMBER_STYLES;
+type MoneyLocale = keyof typeof NUMBER_STYLES;
 
-export type MoneyFormatEntry = {
+type MoneyFormatEntry = {
   placeholder: string;
   locale: MoneyLocale;
   /** 2: exactly two fraction digits, halves away from zero; 0: whole units, halves upward. */
@@ -63,7 +63,7 @@ export type FormattedMoney = { price: string; symbol: string };
  * The amount as a number: a numeric text is read from its start (leading blanks skipped, reading
  * stops where the number can go no further); an absent amount is 0. Anything else is NaN.
  */
-export function readAmount(amount: unknown): number {
+function readAmount(amount: unknown): number {
   if (amount === null || amount === undefined) return 0;
   if (typeof amount === 'number') return amount;
   if (typeof amount === 'string') return parseFloat(amount);
@@ -74,12 +74,12 @@ export function readAmount(amount: unknown): number {
 // whole strip stays linear in the length of the format.
 const TAG = /<[^>]+(?:>|$)/g;
 
-export function stripTags(format: string): string {
+function stripTags(format: string): string {
   return format.replace(TAG, '');
 }
 
 /** The first "{{" up to the first "}}" after it, braces included; null without one. */
-export function findPlaceholder(format: string): string | null {
+function findPlaceholder(format: string): string | null {
   const start = format.indexOf('{{');
   if (start < 0) return null;
   const end = format.indexOf('}}', start + 2);
@@ -100,7 +100,7 @@ function groupDigits(digits: string, group: string): string {
  * |x| × 10^digits rounded to a whole number, halves away from zero, judged on x's exact binary
  * value (so 1.005, stored as 1.00499…, rounds down to 1.00).
  */
-export function scaledRound(x: number, digits: number): bigint {
+function scaledRound(x: number, digits: number): bigint {
   const view = new DataView(new ArrayBuffer(8));
   view.setFloat64(0, Math.abs(x));
   // Two 32-bit reads rather than getBigUint64, which not every device engine provides.
@@ -149,7 +149,7 @@ export function roundedDigits(
 }
 
 /** A finite amount in one number style with grouping; "" for NaN and infinities. */
-export function formatInStyle(x: number, locale: MoneyLocale, fractionDigits: 0 | 2): string {
+function formatInStyle(x: number, locale: MoneyLocale, fractionDigits: 0 | 2): string {
   if (!Number.isFinite(x)) return '';
   const style = NUMBER_STYLES[locale];
   if (fractionDigits === 0) {
@@ -168,7 +168,7 @@ export function formatInStyle(x: number, locale: MoneyLocale, fractionDigits: 0 
 }
 
 /** The shortest plain decimal text of a number: no grouping and never an exponent. */
-export function plainDecimal(x: number): string {
+function plainDecimal(x: number): string {
   if (!Number.isFinite(x)) return '';
   if (x === 0) return '0';
   const text = String(x);
@@ -191,7 +191,7 @@ export function plainDecimal(x: number): string {
  * The amount as the placeholder's kind shows it, grouping and swap included. An amount that is
  * not a number shows as "" rather than "NaN".
  */
-export function formatAmount(amount: unknown, placeholder: string | null): string {
+function formatAmount(amount: unknown, placeholder: string | null): string {
   const x = readAmount(amount);
   if (!Number.isFinite(x)) return '';
   const entry =

@@ -128,5 +128,3 @@ export const SampleLiveConfig = {
     ],
   },
 };
-
-export type SampleLiveConfigRecord = typeof SampleLiveConfig;

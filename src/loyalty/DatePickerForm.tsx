@@ -9,7 +9,7 @@ import { Images } from '@/assets/Images';
 import { AppTextReward, ButtonCustom, CardWrapper, rewardText } from './kit';
 import { Reward } from './Reward';
 
-export type DatePickerFormProps = {
+type DatePickerFormProps = {
   title?: string;
   birthday: Date;
   setBirthday: (date: Date) => void;
@@ -22,7 +22,7 @@ export type DatePickerFormProps = {
 };
 
 /** The earliest and latest pickable dates: from 120 years back up to now. */
-export function birthdayRange(now: Date): { minimumDate: Date; maximumDate: Date } {
+function birthdayRange(now: Date): { minimumDate: Date; maximumDate: Date } {
   const minimumDate = new Date(now.getTime());
   minimumDate.setFullYear(now.getFullYear() - 120);
   return { minimumDate, maximumDate: now };

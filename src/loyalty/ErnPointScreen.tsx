@@ -68,7 +68,7 @@ export function getIconByType(type: string | undefined, active: boolean) {
 }
 
 /** Done: no longer earnable, or a birthday rule once the record holds a birthday. */
-export function isRuleDone(rule: EarningRule, info: LoyaltyCustomerInfo | undefined): boolean {
+function isRuleDone(rule: EarningRule, info: LoyaltyCustomerInfo | undefined): boolean {
   return rule.canEarn === false || (rule.type === 'birthday' && Boolean(info?.birthday));
 }
 

@@ -44,7 +44,7 @@ export function getIconByType(type: string | undefined, active: boolean) {
   return <Icon width={side} height={side} color={colour} />;
 }
 
-export function redeemDescription(rule: RedeemRule): string {
+function redeemDescription(rule: RedeemRule): string {
   const points = getCurrency(rule.rewardValue);
   if (rule.exchangeType === 'variable') {
     return fillPlaceholders(Reward.__('variable_redeem_description'), {
@@ -58,7 +58,7 @@ export function redeemDescription(rule: RedeemRule): string {
 
 type Notice = { content: NoticeContent; values: Record<string, string> };
 
-export const REDEEM_UNCONFIRMED =
+const REDEEM_UNCONFIRMED =
   'We could not confirm the redemption. Your points and rewards are being checked again.';
 
 // The reward-code screen's page of codes.

@@ -35,7 +35,7 @@ export type NoticeContent = {
   contentButton?: string;
 };
 
-export type RewardTextStyle = {
+type RewardTextStyle = {
   fontSize: number;
   fontWeight: TextStyle['fontWeight'];
   color: string;
@@ -101,7 +101,7 @@ function currentUser(): UserState {
 }
 
 /** The numeric id of the signed-in customer, or "" while nobody is signed in. */
-export function currentShopifyCustomerId(): string {
+function currentShopifyCustomerId(): string {
   const user = currentUser();
   return user.isSignedIn ? shopifyCustomerIdOf(user.id) : '';
 }

@@ -24,7 +24,7 @@ import { Reward } from './Reward';
 import type { CustomerReward, PageInfo, RewardsPage } from './types';
 import { useCustomerPages, type CustomerPagesSource } from './useCustomerPages';
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 const SOURCE: CustomerPagesSource<CustomerReward, RewardsPage> = {
   fetchPage: LoyaltyApi.getCustomerReward,

@@ -1,8 +1,10 @@
 import { signLoyaltyToken } from '../../devshop/rest/loyalty';
 
+import { loyaltySigningKey } from '@/config/env';
+
 import { loyaltyClient, LoyaltyApi } from './api';
 import { LoyaltyAuth } from './auth';
-import { base64url, signHs256 } from './signer';
+import { base64url, loyaltySigner } from './signer';
 import { loyaltyShopForTests } from './testLoyalty';
 
 const started = loyaltyShopForTests();
@@ -35,10 +37,10 @@ describe('signing', () => {
     }
   });
 
-  it('signs exactly as the demo shop verifies, for the same claims and key', () => {
+  it('signs exactly as the demo shop verifies, for the same claims and key', async () => {
     const claims = { domain: 'shop.example', app: 'tamsel' };
-    expect(signHs256(claims, 'k3y', { alg: 'HS256', typ: 'JWT' })).toBe(
-      signLoyaltyToken(claims, 'k3y'),
+    expect(await loyaltySigner.sign(claims, { alg: 'HS256', typ: 'JWT' })).toBe(
+      signLoyaltyToken(claims, loyaltySigningKey()),
     );
   });
 });

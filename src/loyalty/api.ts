@@ -37,7 +37,7 @@ export const ENDPOINTS = {
 } as const;
 
 /** What a failed request rejects with inside the client. */
-export type LoyaltyClientError = { message: string; code?: number };
+type LoyaltyClientError = { message: string; code?: number };
 
 type RepeatableConfig = InternalAxiosRequestConfig & { _repeated?: boolean };
 
@@ -119,7 +119,7 @@ function asFailure(error: unknown): unknown {
   return error;
 }
 
-export type Attempt<T> = { ok: true; body: T } | { ok: false; error: unknown };
+type Attempt<T> = { ok: true; body: T } | { ok: false; error: unknown };
 
 /**
  * A POST whose caller must tell a refusal from a request that ended without an answer (which may

@@ -18,9 +18,12 @@ import BirthDayScreen from './BirthDayScreen';
 import ErnPointScreen from './ErnPointScreen';
 import { useRewardInitialize } from './hooks';
 import MyReward from './MyReward';
-import RedeemScreen, { REDEEM_UNCONFIRMED } from './RedeemScreen';
+import RedeemScreen from './RedeemScreen';
 import RewardScreen from './RewardScreen';
 import { loyaltyShopForTests } from './testLoyalty';
+
+const REDEEM_UNCONFIRMED =
+  'We could not confirm the redemption. Your points and rewards are being checked again.';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // The phone's picker, at the module's edge: it reports the bounds it got and picks 5 March 1990.

@@ -8,7 +8,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { loyaltySigningKey } from '@/config/env';
 
-export type JwtHeader = { alg: string; typ: string };
+type JwtHeader = { alg: string; typ: string };
 export type JwtClaims = Record<string, unknown>;
 
 export interface JwtSigner {
@@ -34,7 +34,7 @@ export function base64url(bytes: Uint8Array): string {
 }
 
 /** A compact JSON Web Token over `claims`, signed with HMAC SHA-256 under the key's UTF-8 bytes. */
-export function signHs256(claims: JwtClaims, key: string, header: JwtHeader): string {
+function signHs256(claims: JwtClaims, key: string, header: JwtHeader): string {
   if (header.alg !== 'HS256') throw new Error(`Unsupported algorithm ${header.alg}`);
   if (key === '') throw new Error('The signing key is empty');
   const head = base64url(utf8ToBytes(JSON.stringify(header)));

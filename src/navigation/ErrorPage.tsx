@@ -8,7 +8,7 @@ import { Images } from '@/assets/Images';
 import { spinnerColour } from '@/ui/Loading';
 import Layout from '@/ui/Layout';
 
-export type ErrorPageProps = {
+type ErrorPageProps = {
   /** Offers a "Try again" button that calls it (a screen whose file failed to load). */
   onRetry?: () => void;
 };

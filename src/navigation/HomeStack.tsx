@@ -23,9 +23,9 @@ import { SCREENS, type ScreenComponent } from './screens';
 import TabBottom from './TabBottom';
 
 /** A title: fixed English text, the shop logo, or none until the screen sets its own. */
-export type RouteTitle = { text: string; drawer?: boolean } | 'logo' | 'screen';
+type RouteTitle = { text: string; drawer?: boolean } | 'logo' | 'screen';
 
-export type RouteEntry = {
+type RouteEntry = {
   name: MainRouteName;
   screen: ScreenComponent;
   kind: HeaderKind;
@@ -35,7 +35,7 @@ export type RouteEntry = {
 const t = (text: string, drawer = false): RouteTitle => ({ text, drawer });
 
 /** The route table, in order of registration; the first route is the stack's initial one. */
-export const ROUTE_TABLE: readonly RouteEntry[] = [
+const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'HomePage', screen: TabBottom, kind: 'home', title: 'logo' },
   { name: 'Category', screen: SCREENS.CategoryPage, kind: 'default', title: t('Category') },
   { name: 'MyAccount', screen: SCREENS.MyAccountPage, kind: 'default', title: 'logo' },
@@ -134,7 +134,7 @@ function titleOptions(title: RouteTitle): NativeStackNavigationOptions {
 }
 
 /** The options of one route: its header kind's slots and its title. */
-export function routeOptions(entry: RouteEntry): NativeStackNavigationOptions {
+function routeOptions(entry: RouteEntry): NativeStackNavigationOptions {
   return { ...headerSlots(entry.kind), ...titleOptions(entry.title) };
 }
 
@@ -142,7 +142,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 type StateEvent = EventArg<'state', false, { state: NavigationState<ParamListBase> }>;
 
-export type HomeStackProps = {
+type HomeStackProps = {
   navigation: { setOptions(options: { swipeEnabled: boolean }): void };
 };
 

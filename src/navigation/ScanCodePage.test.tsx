@@ -6,13 +6,13 @@ import { Provider } from 'react-redux';
 
 import { createStorefrontClient } from '@/app/AppComposite';
 import { testShopForTests } from '@/app/testSupport';
-import { readCredential } from '@/account/credentials';
+import { getAccessToken, getCusomterAccountTokenInfo } from '@/account/credentials';
 import * as restart from '@/platform/restart';
 import { Identify } from '@/state/Identify';
 import { store, updateUser } from '@/state/store';
 import { nodeFetch, PREVIEW_TOKEN } from '@/test/devshop';
 
-import ScanCodePage, { PERMISSION_MESSAGES } from './ScanCodePage';
+import ScanCodePage from './ScanCodePage';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/app/testSecureStore').memorySecureStore(),
@@ -97,8 +97,18 @@ describe('camera permission', () => {
   it.each([
     ['granted', true, { granted: true, canAskAgain: true }, null],
     ['askable', true, { granted: false, canAskAgain: true }, null],
-    ['denied for good', true, { granted: false, canAskAgain: false }, PERMISSION_MESSAGES.BLOCKED],
-    ['no camera', false, { granted: false, canAskAgain: true }, PERMISSION_MESSAGES.UNAVAILABLE],
+    [
+      'denied for good',
+      true,
+      { granted: false, canAskAgain: false },
+      'The permission is denied and not requestable anymore',
+    ],
+    [
+      'no camera',
+      false,
+      { granted: false, canAskAgain: true },
+      'This feature is not available (on this device / in this context)',
+    ],
   ])('%s: what the check at mount shows', async (_name, available, permission, message) => {
     mockCamera.available = available;
     mockCamera.permission = permission;
@@ -113,7 +123,7 @@ describe('camera permission', () => {
     await mount();
     expect(mockCamera.requested).toBe(1);
     expect(screen.getByTestId('scan-permission')).toHaveTextContent(
-      PERMISSION_MESSAGES.NOT_AUTHORIZED,
+      'The permission has not been requested / is denied but requestable',
       { exact: false },
     );
     fireEvent.press(screen.getByTestId('scan-permission-cancel'));
@@ -212,8 +222,8 @@ describe('an accepted token', () => {
     act(() => jest.advanceTimersByTime(1000));
     await untilSettled(() => restarts.mock.calls.length > 0);
     expect(restarts).toHaveBeenCalledTimes(1);
-    expect(await readCredential('accessToken')).toBeUndefined();
-    expect(await readCredential('caTokenInfo')).toBeUndefined();
+    expect(await getAccessToken()).toBeUndefined();
+    expect(await getCusomterAccountTokenInfo()).toBeUndefined();
     expect(await AsyncStorage.getItem('new_shopify_cartId')).toBeNull();
   });
 

@@ -30,7 +30,7 @@ import { forgetShopSession, loadPreviewedApp } from './scanCode';
 
 const RESTART_DELAY_MS = 1000;
 
-export const PERMISSION_MESSAGES = {
+const PERMISSION_MESSAGES = {
   UNAVAILABLE: 'This feature is not available (on this device / in this context)',
   BLOCKED: 'The permission is denied and not requestable anymore',
   NOT_AUTHORIZED: 'The permission has not been requested / is denied but requestable',

@@ -65,7 +65,7 @@ export function defaultIcon(type: string, props: IconProps & { rtl?: boolean }) 
   }
 }
 
-export type TabEntry = { name: string; item: MenuItem };
+type TabEntry = { name: string; item: MenuItem };
 
 /**
  * The tabs the bar shows, in menu order. Each type names a route, so a type already held and an
@@ -90,12 +90,12 @@ export function buildTabs(
 }
 
 /** The cart badge's text: the quantity, "99+" above 99; always shown on the cart tab. */
-export function tabBadgeText(quantity: unknown): string {
+function tabBadgeText(quantity: unknown): string {
   const n = typeof quantity === 'number' && !Number.isNaN(quantity) ? quantity : 0;
   return n > 99 ? '99+' : String(n);
 }
 
-export function carriesCartBadge(type: string): boolean {
+function carriesCartBadge(type: string): boolean {
   return Identify.__(type) === Identify.__('Cart');
 }
 

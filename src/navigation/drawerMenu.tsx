@@ -29,7 +29,7 @@ import { SCREENS, type ScreenComponent } from './screens';
 
 export const Drawer = createDrawerNavigator<DrawerParamList>();
 
-export type MenuResolution = {
+type MenuResolution = {
   title: string;
   screen: ScreenComponent;
   icon: string | null | undefined;

@@ -9,7 +9,7 @@ import { isRecord } from '@/state/guards';
 import { Identify } from '@/state/Identify';
 import { RestartApp } from '@/state/RestartApp';
 
-export const RESTART_AFTER_PICK_MS = 1000;
+const RESTART_AFTER_PICK_MS = 1000;
 
 /** The languages whose name holds the text, in any case; all of them for an empty text. */
 export function filterLanguages(
@@ -36,7 +36,7 @@ function tableOf(pack: LanguagePack): Record<string, unknown> | undefined {
   }
 }
 
-export interface PickHandlers {
+interface PickHandlers {
   /** The picked code becomes the marked one and the cover shows. */
   onAccepted(code: string | null | undefined): void;
   /** The cover goes, just before the restart. */

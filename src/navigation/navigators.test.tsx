@@ -125,6 +125,34 @@ describe('the tabs from the live bottom menu', () => {
   });
 });
 
+describe('the cart badge of the tab bar', () => {
+  it.each([
+    [0, '0'],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [undefined, '0'],
+  ])('quantity %s shows %s', async (quantity, text) => {
+    store.dispatch(updateCartReducer({ quantity }));
+    await mountRoot(FULL);
+    expect(screen.getByTestId('tab-Cart')).toHaveTextContent(`${text}Cart`);
+  });
+
+  it('goes on the tab whose type translates as "Cart" does', async () => {
+    const language = Identify.language;
+    Identify.language = { Cart: 'Panier', Basket: 'Panier' };
+    try {
+      store.dispatch(updateCartReducer({ quantity: 3 }));
+      await mountRoot([tab('Home'), tab('Cart'), tab('Basket')]);
+      expect(screen.getByTestId('tab-Cart')).toHaveTextContent('3Panier');
+      expect(screen.getByTestId('tab-Basket')).toHaveTextContent('3Panier');
+      expect(screen.getByTestId('tab-Home')).toHaveTextContent('Home');
+    } finally {
+      Identify.language = language;
+    }
+  });
+});
+
 describe('names as the app resolves them', () => {
   it('opens a tab from a tab, a main-stack route from a main-stack route, and Home from anywhere', async () => {
     await mountRoot(FULL);

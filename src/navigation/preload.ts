@@ -19,7 +19,7 @@ function firstScreen(): ScreenComponent {
  * The file of the first screen after the splash (the home route's first tab), fetched while the
  * start-up requests still run, so that its lazy loading adds no round before it shows.
  */
-export function preloadFirstScreen(): void {
+function preloadFirstScreen(): void {
   void firstScreen().preload?.();
 }
 
@@ -67,7 +67,7 @@ type IdleWindow = {
 };
 
 /** Longest wait for an idle moment before the next screens' files are fetched anyway. */
-export const IDLE_TIMEOUT_MS = 2000;
+const IDLE_TIMEOUT_MS = 2000;
 
 /** Runs `run` when the app is next idle (at once where the platform cannot tell). */
 function whenIdle(run: () => void): () => void {

@@ -1,8 +1,3 @@
-/** Routes of the root stack, in their order; the first is where every start begins. */
-export const ROOT_ROUTES = ['Splash', 'Maintain', 'AppError', 'NoConnection', 'Root'] as const;
-
-export type RootRouteName = (typeof ROOT_ROUTES)[number];
-
 export type RootStackParamList = {
   Splash: undefined;
   Maintain: undefined;
@@ -53,7 +48,7 @@ export const MAIN_ROUTES = [
 export type MainRouteName = (typeof MAIN_ROUTES)[number];
 
 /** A product as routes carry it: only `handle` is read, the rest travels along. */
-export type ProductParam = { handle?: string | null; id?: string | null; [field: string]: unknown };
+type ProductParam = { handle?: string | null; id?: string | null; [field: string]: unknown };
 
 type Loyalty = { shopifyCustomerId?: string | number | null; email?: string | null };
 

@@ -230,8 +230,6 @@ export const SCREENS = {
   WebViewComponent: lazyScreen(() => import('@/ui/WebViewComponent')),
 } satisfies Record<string, ScreenComponent>;
 
-export type ScreenName = keyof typeof SCREENS;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: horizontalScale(17.5), gap: horizontalScale(7) },

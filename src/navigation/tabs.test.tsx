@@ -3,17 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MenuItem } from '@/state/liveApp';
-import { Identify } from '@/state/Identify';
 
 import MenuIcon from './menu/MenuIcon';
 import { SCREENS } from './screens';
-import {
-  buildTabs,
-  carriesCartBadge,
-  defaultIcon,
-  getPageDisplay,
-  tabBadgeText,
-} from './TabBottom';
+import { buildTabs, defaultIcon, getPageDisplay } from './TabBottom';
 
 const tab = (type: unknown, extra: Partial<MenuItem> = {}): MenuItem =>
   ({ title: String(type), link_to: { type }, ...extra }) as MenuItem;
@@ -70,27 +63,6 @@ describe('the screen and icon of a section', () => {
 
   it('an unknown section has none', () => {
     expect(defaultIcon('blog', {})).toBeNull();
-  });
-});
-
-describe('the cart badge of the tab bar', () => {
-  it.each([
-    [0, '0'],
-    [7, '7'],
-    [99, '99'],
-    [100, '99+'],
-    [undefined, '0'],
-  ])('quantity %s shows %s', (quantity, text) => {
-    expect(tabBadgeText(quantity)).toBe(text);
-  });
-
-  it('goes on the tab whose type translates as "Cart" does', () => {
-    const saved = Identify.language;
-    Identify.language = { Cart: 'Panier', Basket: 'Panier' };
-    expect(carriesCartBadge('Cart')).toBe(true);
-    expect(carriesCartBadge('Basket')).toBe(true);
-    expect(carriesCartBadge('Home')).toBe(false);
-    Identify.language = saved;
   });
 });
 

@@ -9,7 +9,7 @@ const MONEY = `{
         currencyCode
       }`;
 
-export const GET_ORDERS_CA = `query customerQuery($cursor: String) {
+const GET_ORDERS_CA = `query customerQuery($cursor: String) {
   customer {
     orders(first: 10, after: $cursor, sortKey: CREATED_AT, reverse: true) {
       nodes {
@@ -63,7 +63,7 @@ export const GET_ORDERS_CA = `query customerQuery($cursor: String) {
   }
 }`;
 
-export const GET_ORDER_CA = `query customerQuery($id: ID!) {
+const GET_ORDER_CA = `query customerQuery($id: ID!) {
   order(id: $id) {
     id
     lineItems(first: 250) {

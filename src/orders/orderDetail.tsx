@@ -51,11 +51,11 @@ export function Summary({ data }: { data: OrderEdge }) {
   );
 }
 
-export function nameOf(address: OrderAddress): string {
+function nameOf(address: OrderAddress): string {
   return [address.firstName, address.lastName].filter((part) => !!part).join(' ');
 }
 
-export function AddressBlock({ title, address }: { title: string; address?: OrderAddress | null }) {
+function AddressBlock({ title, address }: { title: string; address?: OrderAddress | null }) {
   if (!address) return null;
   return (
     <View testID={`order-${title === 'Shipping Address' ? 'shipping' : 'billing'}`}>

@@ -29,7 +29,9 @@ import OrdersPageCA from './OrdersPageCA';
 import { ProductsListCA, Shipping, Summary, Total } from './OrderPageCA';
 import { REORDER_UNCONFIRMED } from './reorder';
 import { useOrder } from './useOrder';
-import { NO_CART, useOrderCA } from './useOrderCA';
+import { useOrderCA } from './useOrderCA';
+
+const NO_CART = 'The cart could not be found.';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/app/testSecureStore').memorySecureStore(),

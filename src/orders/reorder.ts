@@ -13,7 +13,7 @@ export type ReorderableLine = {
   variantId?: string | null;
 };
 
-export type ReorderPlan = { lines: CartLineInput[]; skipped: string[] };
+type ReorderPlan = { lines: CartLineInput[]; skipped: string[] };
 
 /** The cart lines of an order's lines; a line whose product or variant is gone is skipped. */
 export function planReorder(lines: readonly ReorderableLine[]): ReorderPlan {

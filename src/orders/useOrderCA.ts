@@ -13,7 +13,7 @@ import type { OrderLine } from './caQueries';
 import { showOrderSuccess } from './orderToasts';
 import { NOTHING_TO_REORDER, planReorder, REORDER_UNCONFIRMED, skippedDetail } from './reorder';
 
-export const NO_CART = 'The cart could not be found.';
+const NO_CART = 'The cart could not be found.';
 const FAILED = 'Something went wrong!';
 
 /** The reorder of a customer-accounts order: its lines into the current cart, in one add. */

@@ -3,7 +3,7 @@
  * down, so no such events come; links reach the app through the ordinary link service instead.
  * The subscription is kept so that the root component's contract stays the same.
  */
-export type DynamicLinkHandler = (event: { url?: string | null } | null) => void;
+type DynamicLinkHandler = (event: { url?: string | null } | null) => void;
 
 export function onDynamicLink(_handler: DynamicLinkHandler): () => void {
   return () => undefined;

@@ -6,7 +6,7 @@
  */
 import type { FontFaces } from '@/assets/Fonts';
 
-export interface DrawnFace {
+interface DrawnFace {
   fontFamily: string | undefined;
   fontWeight?: '700';
 }

@@ -11,7 +11,7 @@ export function webAddress(url: unknown): string {
   return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) ? url.trim() : '';
 }
 
-export const OPENABLE_SCHEMES: readonly string[] = Object.freeze([
+const OPENABLE_SCHEMES: readonly string[] = Object.freeze([
   'http',
   'https',
   'mailto',
@@ -61,7 +61,7 @@ export async function openURL(url: string): Promise<boolean> {
 }
 
 /** Opens the app's page of the system settings (phones; the browser has none). */
-export async function openSettings(): Promise<boolean> {
+async function openSettings(): Promise<boolean> {
   try {
     await systemOpener.openSettings();
     return true;

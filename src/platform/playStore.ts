@@ -4,7 +4,7 @@
  * browser: playStore.web.ts (no store build). This module is what the type checker and plain Node
  * see.
  */
-export interface PlayVersions {
+interface PlayVersions {
   /** The version published on Google Play; empty when it has none. */
   latest: string | null | undefined;
   /** The installed version, as the same look-up reports it. */
@@ -19,7 +19,7 @@ export interface PlayUpdateCheck {
   [member: string]: unknown;
 }
 
-export type PlayUpdateType = 0 | 1;
+type PlayUpdateType = 0 | 1;
 
 export interface PlayStore {
   /** Rejects when the look-up fails. */

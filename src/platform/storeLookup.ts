@@ -5,7 +5,7 @@ import { Env } from '@/config/env';
 import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { fetchWithTimeout } from './fetchWithTimeout';
 
-export interface StoreEntry {
+interface StoreEntry {
   version?: unknown;
   trackViewUrl?: unknown;
 }

@@ -2,7 +2,7 @@
  * Over-the-air script updates. Phones: updates.native.ts (expo-updates); browser: updates.web.ts
  * (the page itself is the update). This module is what the type checker and plain Node see.
  */
-export type UpdateCheck = { available: false } | { available: true; mandatory: boolean };
+type UpdateCheck = { available: false } | { available: true; mandatory: boolean };
 
 export type Updates = {
   /** Tells the update service the running scripts started well. */

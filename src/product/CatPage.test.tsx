@@ -16,10 +16,11 @@ import { nodeFetch, postGraphQL } from '@/test/devshop';
 import { devShopForTests } from '@/test/devshopForTests';
 
 import CheckoutComplete from './CheckoutComplete';
-import { CHANGE_UNCONFIRMED } from './cart/useCartChanges';
 import { CART_KEY_ID } from './cartStorage';
 import CatPage from './CatPage';
 import { renderWithShop, withDollarProfile } from './testing';
+
+const CHANGE_UNCONFIRMED = 'We could not confirm the change to your cart.';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const toast = Toast.show as jest.Mock;

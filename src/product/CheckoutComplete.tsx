@@ -26,7 +26,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * The completed cart is finished: its stored id goes before the new cart is made, so that when
  * every try fails the next start makes one instead of restoring a cart that can take no lines.
  */
-export async function answerCompletion(client: ApolloClient): Promise<void> {
+async function answerCompletion(client: ApolloClient): Promise<void> {
   store.dispatch(updateCartReducer({ quantity: 0 }));
   const email = store.getState().userReducer.email;
   await removeCartId();

@@ -28,7 +28,7 @@ import { ReviewItem } from './reviews/ReviewItem';
 
 type Shares = Partial<Record<'one' | 'two' | 'three' | 'four' | 'five', number>>;
 
-export type ReviewsListParams = {
+type ReviewsListParams = {
   reviewCount?: string | number | null;
   ratingAverage?: unknown;
   revireWidget?: unknown;

@@ -5,7 +5,7 @@ import { addWishlist, removeWishlist, synchWishlist } from '@/state/slices/wishl
 import { store } from '@/state/store';
 
 /** Where the wishlist's product handles are kept across starts, as JSON text. */
-export const WISHLIST_KEY = 'wishlists';
+const WISHLIST_KEY = 'wishlists';
 
 function parseHandles(text: string | undefined): string[] | null {
   if (text === undefined) return null;

@@ -10,7 +10,7 @@ import { Images } from '@/assets/Images';
 
 import { Wishlist } from './Wishlist';
 
-export type WishlistComponentProps = {
+type WishlistComponentProps = {
   isAddedWishlist: boolean;
   onPress: () => void;
   /** The product page's form. */

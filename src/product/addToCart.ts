@@ -37,12 +37,12 @@ export type AddOutcome =
   | { outcome: 'failed'; error: unknown };
 
 /** Said when an add ended without an answer: the shop may have added the line all the same. */
-export const ADD_UNCONFIRMED = 'We could not confirm that the product was added to your cart.';
+const ADD_UNCONFIRMED = 'We could not confirm that the product was added to your cart.';
 
 /** The shop's wording when the cart an add names is gone (completed or expired). */
-export const MISSING_CART_MESSAGE = 'The specified cart does not exist.';
+const MISSING_CART_MESSAGE = 'The specified cart does not exist.';
 
-export function userErrorsOf(data: AddToCartData | undefined): UserError[] {
+function userErrorsOf(data: AddToCartData | undefined): UserError[] {
   const errors = data?.cartLinesAdd?.userErrors;
   return Array.isArray(errors) ? errors : [];
 }

@@ -36,7 +36,7 @@ export interface StorefrontCart {
   [field: string]: unknown;
 }
 
-export type CartLookup =
+type CartLookup =
   | { kind: 'found'; cart: StorefrontCart }
   /** The shop answered and knows no such cart (expired, completed, or an id it refuses). */
   | { kind: 'gone' }
@@ -88,7 +88,7 @@ export async function fetchCartById(client: ApolloClient, cartId: string): Promi
   }
 }
 
-export interface CreateCartOptions {
+interface CreateCartOptions {
   email?: string | null;
   customerAccessToken?: string | null;
   /** Store the new cart's id as the current one; on unless turned off. */
@@ -101,7 +101,7 @@ export interface NewCart {
   quantity: 0;
 }
 
-export type CreateCartResult =
+type CreateCartResult =
   | { kind: 'created'; cart: NewCart }
   | { kind: 'refused'; userErrors: UserError[] }
   | { kind: 'failed'; error: unknown };
@@ -178,10 +178,6 @@ export async function applyCartLookup(
 ): Promise<void> {
   if (lookup.kind === 'found') Identify.updateCart(lookup.cart);
   else if (lookup.kind === 'none' || lookup.kind === 'gone') await createCart(client);
-}
-
-export async function restoreCart(client: ApolloClient): Promise<void> {
-  await applyCartLookup(client, await lookupStoredCart(client));
 }
 
 /**

@@ -10,7 +10,7 @@ export function cleanMetafields(
   return list.filter((entry): entry is NonNullable<MetafieldRecord> => Boolean(entry));
 }
 
-export type PictureRecord = { id?: string | null; url?: string | null };
+type PictureRecord = { id?: string | null; url?: string | null };
 
 /** The pictures whose id is not among the given ids, in order. */
 export function clearVariantImages<T extends PictureRecord>(

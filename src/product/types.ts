@@ -13,7 +13,7 @@ export type ProductOptionRecord = {
   values?: (string | null)[] | null;
 };
 
-export type SelectedOptionPair = { name?: string | null; value?: string | null };
+type SelectedOptionPair = { name?: string | null; value?: string | null };
 
 export type ProductVariantRecord = {
   id?: string | null;

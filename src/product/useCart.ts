@@ -61,7 +61,7 @@ export type CartUpdateData = {
 export type CartLineUpdateInput = { id: string; merchandiseId?: string | null; quantity: number };
 
 /** Raised instead of a request when there is no stored cart id to send. */
-export class NoStoredCartError extends Error {
+class NoStoredCartError extends Error {
   constructor() {
     super('No cart id is stored');
     this.name = 'NoStoredCartError';

@@ -13,7 +13,7 @@ export type RequestResult<TData> = {
 
 export type HeldRequest<TData> = { data?: TData; loading: boolean; error?: unknown };
 
-export type RunRequest<TData> = (options?: RequestOptions) => Promise<RequestResult<TData>>;
+type RunRequest<TData> = (options?: RequestOptions) => Promise<RequestResult<TData>>;
 
 export function runStorefront<TData>(
   client: ApolloClient,

@@ -12,11 +12,12 @@ import { withTimeout } from '@/platform/fetchWithTimeout';
 import { nodeFetch, postGraphQL } from '@/test/devshop';
 import { devShopForTests } from '@/test/devshopForTests';
 
-import { ADD_UNCONFIRMED } from './addToCart';
 import { CART_KEY_ID } from './cartStorage';
 import { ShopProviders } from './testing';
 import { useCart, type FetchCartData } from './useCart';
 import { useProduct } from './useProduct';
+
+const ADD_UNCONFIRMED = 'We could not confirm that the product was added to your cart.';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const toast = Toast.show as jest.Mock;

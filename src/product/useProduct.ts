@@ -24,8 +24,8 @@ import type { CartLineInput, MoneyV2, ProductRecord } from './types';
 import { useLatestRequest, type RequestOptions } from './useLatestRequest';
 
 export type ProductData = { product?: ProductRecord | null };
-export type RecommendationsData = { productRecommendations?: ProductRecord[] | null };
-export type ComparePriceData = {
+type RecommendationsData = { productRecommendations?: ProductRecord[] | null };
+type ComparePriceData = {
   product?: {
     id?: string;
     title?: string;
@@ -142,5 +142,3 @@ export function useProduct() {
     addProductsToCartError: add.error,
   };
 }
-
-export type UseProduct = ReturnType<typeof useProduct>;

@@ -17,7 +17,7 @@ let mounted = 0;
 let stopListening: (() => void) | undefined;
 let launchUrlAsked = false;
 
-export function openUrl(url: string | null | undefined): void {
+function openUrl(url: string | null | undefined): void {
   if (!url) return;
   if (isDynamicLink(url)) {
     handleDynamicLink({ url });
@@ -29,7 +29,7 @@ export function openUrl(url: string | null | undefined): void {
 }
 
 /** One more owner; the first starts listening (and, once per run, opens the launch URL). */
-export function startLinkHandling(): void {
+function startLinkHandling(): void {
   mounted += 1;
   if (mounted > 1) return;
   stopListening = openedUrls.onUrlOpened(openUrl);
@@ -41,7 +41,7 @@ export function startLinkHandling(): void {
 }
 
 /** One owner fewer; the last stops listening. */
-export function stopLinkHandling(): void {
+function stopLinkHandling(): void {
   mounted -= 1;
   if (mounted > 0) return;
   stopListening?.();

@@ -18,14 +18,14 @@ import { RestartApp } from './RestartApp';
 import { updateCartReducer, type CartFields } from './slices/cartSlice';
 import { store } from './store';
 
-export type TranslationTable = Record<string, unknown>;
-export type Theme = Record<string, string | undefined>;
-export type FontFamily = { Regular: string; Bold: string };
+type TranslationTable = Record<string, unknown>;
+type Theme = Record<string, string | undefined>;
+type FontFamily = { Regular: string; Bold: string };
 
-export type ShopCountry = { isoCode?: string | null; name?: string | null; [key: string]: unknown };
+type ShopCountry = { isoCode?: string | null; name?: string | null; [key: string]: unknown };
 
 /** The Storefront shop-profile answer, as far as the app core reads it. */
-export type ShopProfile = {
+type ShopProfile = {
   shop?: { moneyFormat?: string | null; [key: string]: unknown } | null;
   localization?: {
     language?: { isoCode?: string | null; [key: string]: unknown } | null;
@@ -35,14 +35,14 @@ export type ShopProfile = {
   [key: string]: unknown;
 };
 
-export type StorefrontCartSummary = {
+type StorefrontCartSummary = {
   id?: string | null;
   totalQuantity?: number | null;
   checkoutUrl?: string | null;
   [key: string]: unknown;
 };
 
-export type JudgeMeConfigs = {
+type JudgeMeConfigs = {
   privateToken: string;
   shopDomain: string;
   platform: string;
@@ -52,13 +52,13 @@ export type JudgeMeConfigs = {
 };
 
 /** A review-service field value record with the feature's status put into it. */
-export type JudgeMeEntry = {
+type JudgeMeEntry = {
   field_entity_id?: string | number | null;
   field_value?: string | null;
   status?: unknown;
 };
 
-export type UserError = { message?: string | null };
+type UserError = { message?: string | null };
 
 // Read once at load and again by setTamsData and setLanguage; the compiled record stays untouched.
 const sample = JSON.parse(JSON.stringify(SampleLiveConfig)) as typeof SampleLiveConfig;

@@ -91,15 +91,3 @@ export function onNavigationReady(): void {
   if (lastReset) reset(lastReset.name, lastReset.params);
   for (const operation of after) operation();
 }
-
-export const NavigationService = {
-  navigationRef,
-  navigate,
-  push,
-  reset,
-  goBack,
-  gotoTopScreen,
-  getRouteName,
-  getRouteParams,
-  onNavigationReady,
-};

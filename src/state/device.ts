@@ -8,7 +8,7 @@ import { frameSize } from '@/platform/screenFrame';
  * later rotation or window change deliberately does not alter them.
  */
 export const isAndroid: boolean = Platform.OS === 'android';
-export const isIOS: boolean = Platform.OS === 'ios';
+const isIOS: boolean = Platform.OS === 'ios';
 /** The browser build is never an iOS tablet, whatever the window's size. */
 export const isTabletIOS: boolean = isIOS && deviceInfo.isTablet;
 

@@ -2,7 +2,7 @@
  * The app's named device events. Listeners belong to whoever subscribed and must be removed when
  * that screen or component goes away.
  */
-export type AppEventPayloads = {
+type AppEventPayloads = {
   /** true shows the whole-app loading cover, false hides it; not counted. */
   setLoadingGlobal: boolean;
   /** The cart changed; `from` is "CHECKOUT" when the checkout sheet closed. */
@@ -19,8 +19,8 @@ export type AppEventPayloads = {
   HOME_CONTENT_DRAWN: undefined;
 };
 
-export type AppEventName = keyof AppEventPayloads;
-export type AppEventListener<N extends AppEventName> = (payload: AppEventPayloads[N]) => void;
+type AppEventName = keyof AppEventPayloads;
+type AppEventListener<N extends AppEventName> = (payload: AppEventPayloads[N]) => void;
 export type AppEventSubscription = { remove(): void };
 
 type OptionalPayload<N extends AppEventName> = undefined extends AppEventPayloads[N]

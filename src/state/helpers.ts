@@ -58,7 +58,7 @@ const STAR_NAMES: Record<string, StarName> = {
   '4': 'four',
   '5': 'five',
 };
-export type StarName = 'one' | 'two' | 'three' | 'four' | 'five';
+type StarName = 'one' | 'two' | 'three' | 'four' | 'five';
 
 /**
  * The share of each star rating that the review widget lists, as a fraction of 1. A rating's
@@ -95,8 +95,8 @@ export function getDataPercentage(
   return result;
 }
 
-export type RatingMetafield = { key?: string | null; value?: string | null } | null | undefined;
-export type MetafieldRating = { rating?: unknown; ratingCount?: string | null };
+type RatingMetafield = { key?: string | null; value?: string | null } | null | undefined;
+type MetafieldRating = { rating?: unknown; ratingCount?: string | null };
 
 /**
  * The product's rating and rating count from its "rating" and "rating_count" metafields. Null
@@ -195,7 +195,7 @@ export function validateEmail(text: string | null | undefined): boolean {
 
 export type FieldCheck = { status: boolean; errorMessage: string };
 
-export const MIN_PASSWORD_LENGTH = 5;
+const MIN_PASSWORD_LENGTH = 5;
 
 export function validatePassword(text: string | null | undefined): FieldCheck {
   if (!text) return { status: false, errorMessage: 'This field is required.' };

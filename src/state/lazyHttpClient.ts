@@ -13,7 +13,7 @@ export type AxiosLoader = () => Promise<AxiosModule>;
  * Runs `load` at most once at a time and keeps its outcome; a failed load is forgotten, so the
  * next call tries again (on the web a load fails when the connection drops).
  */
-export function onceUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
+function onceUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
   return () => {
     if (!pending) {
@@ -28,7 +28,7 @@ export function onceUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /** The one load of the library that every lazy client shares. */
-export const loadAxios: AxiosLoader = onceUntilFailure(() => import('axios'));
+const loadAxios: AxiosLoader = onceUntilFailure(() => import('axios'));
 
 type Verb = 'request' | 'get' | 'delete' | 'head' | 'options' | 'post' | 'put' | 'patch';
 const VERBS: readonly Verb[] = [
@@ -48,7 +48,7 @@ export type LazyHttpClient = Pick<AxiosInstance, Verb> & {
   instance(): Promise<AxiosInstance>;
 };
 
-export interface LazyHttpClientOptions {
+interface LazyHttpClientOptions {
   /** Makes the instance, interceptors included; called once, when the library has loaded. */
   make: (axios: AxiosModule) => AxiosInstance;
   /** What a request rejects with when the library cannot be loaded; the load's error if absent. */

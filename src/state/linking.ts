@@ -46,7 +46,7 @@ export function productHandleOf(url: string | null | undefined): string | undefi
 }
 
 /** The handle of a link to the builder's product page ("…/product…id=<handle>"); else undefined. */
-export function dynamicLinkHandleOf(
+function dynamicLinkHandleOf(
   url: string | null | undefined,
   prefix: string = Env.productLinkPrefix,
 ): string | undefined {
@@ -56,7 +56,7 @@ export function dynamicLinkHandleOf(
   return cutHandle(url.slice(at + 3)) || undefined;
 }
 
-export interface DynamicLinkEvent {
+interface DynamicLinkEvent {
   url?: string | null;
 }
 

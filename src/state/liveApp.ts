@@ -5,7 +5,7 @@
  */
 
 /** A link target: `type` and `source`, read by whoever follows the link. */
-export interface LinkTo {
+interface LinkTo {
   type?: string | number | null;
   source?: string | null;
 }
@@ -28,7 +28,7 @@ export interface MenuItem {
   family_style_icon?: FamilyStyleIcon | null;
 }
 
-export interface HomePageBlockContent {
+interface HomePageBlockContent {
   content?: string | null;
   image_url?: string | null;
   image_ratio?: string | number | null;
@@ -97,13 +97,13 @@ export interface LiveSettings {
   splash_loading_color?: string | null;
 }
 
-export interface ThemePair {
+interface ThemePair {
   key?: string | null;
   label?: string | null;
   value?: string | null;
 }
 
-export interface LiveAppConfigs {
+interface LiveAppConfigs {
   features?: LiveFeature[] | null;
   home?: unknown;
   settings?: LiveSettings | null;

@@ -11,7 +11,7 @@ export type EmptyRecord = Record<string, never>;
 export type LoaderResult = LiveAppBody | EmptyRecord;
 
 /** `token` takes precedence over the stored and the build's token; see the loader itself. */
-export type LiveAppLoader = (token?: string, earlyReturn?: boolean) => Promise<LoaderResult>;
+type LiveAppLoader = (token?: string, earlyReturn?: boolean) => Promise<LoaderResult>;
 
 let registered: LiveAppLoader | null = null;
 

@@ -19,7 +19,7 @@ import { canonicalStringify, print } from '@apollo/client/utilities';
 import { Observable, shareReplay } from 'rxjs';
 
 /** How long an answer that nobody took is kept. */
-export const PREFETCH_HOLD_MS = 10000;
+const PREFETCH_HOLD_MS = 10000;
 
 const PREFETCH = 'prefetchAhead';
 const USES = 'prefetchUses';

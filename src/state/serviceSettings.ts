@@ -18,7 +18,7 @@ export const LOGIN_TYPES = {
   legacy: 'classic',
 } as const;
 
-export interface ApiConfigs {
+interface ApiConfigs {
   privateToken: string;
   shop_domain: string;
   platform: string;
@@ -27,7 +27,7 @@ export interface ApiConfigs {
 /** Read by the review calls and the shop inbox chat at the time of each call. */
 export const apiConfigs: ApiConfigs = { privateToken: '', shop_domain: '', platform: '' };
 
-export interface ReviewRecord {
+interface ReviewRecord {
   privateToken?: unknown;
   shopDomain?: unknown;
   platform?: unknown;

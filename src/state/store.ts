@@ -13,7 +13,7 @@ import shareReducer from './slices/shareSlice';
 import userReducer from './slices/userSlice';
 import wishlistReducer from './slices/wishlistSlice';
 
-export const reducers = {
+const reducers = {
   cartReducer,
   userReducer,
   menuReducer,

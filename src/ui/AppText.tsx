@@ -28,7 +28,7 @@ const STYLE_PROPS = [
 
 type StyleProps = Partial<Pick<TextStyle, (typeof STYLE_PROPS)[number]>>;
 
-export type AppTextProps = Omit<TextProps, 'style'> &
+type AppTextProps = Omit<TextProps, 'style'> &
   StyleProps & {
     children?: React.ReactNode;
     nativeBaseStyles?: NativeBaseStyles;
@@ -38,7 +38,7 @@ export type AppTextProps = Omit<TextProps, 'style'> &
     untranslated?: boolean;
   };
 
-export type FontFace = {
+type FontFace = {
   fontFamily: string | undefined;
   fontSize: number;
   fontWeight: TextStyle['fontWeight'] | undefined;

@@ -7,7 +7,7 @@ import { fontSize, textInputLineHeightRate } from '@/state/sizing';
 
 import { resolveFontFace, type NativeBaseStyles } from './AppText';
 
-export type AppTextInputProps = Omit<TextInputProps, 'style'> & {
+type AppTextInputProps = Omit<TextInputProps, 'style'> & {
   nativeBaseStyles?: NativeBaseStyles;
   color?: string;
   style?: StyleProp<TextStyle>;

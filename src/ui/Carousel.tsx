@@ -17,7 +17,7 @@ import OnLoadFailure from './OnLoadFailure';
 
 export type { CarouselRef };
 
-export type SliderCarouselProps<T> = {
+type SliderCarouselProps<T> = {
   data: T[];
   width: number;
   height: number;

@@ -68,7 +68,7 @@ function FaGlyph({ name, pack, ...rest }: { name: string; pack: FaPack; [k: stri
   return <FontAwesome6 name={name} {...{ [pack]: true }} {...rest} />;
 }
 
-export type FontAwesomeIconProps = {
+type FontAwesomeIconProps = {
   prefix?: string | null;
   name?: string | null;
   size?: number;

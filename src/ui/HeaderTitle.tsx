@@ -7,7 +7,7 @@ import { horizontalScale, ScreenDimensions } from '@/state/sizing';
 
 import AppText from './AppText';
 
-export type HeaderTitleProps = {
+type HeaderTitleProps = {
   title?: string;
   isFromDrawer?: boolean;
   // The navigation library hands a header title more (children, tintColor, …); none is read.
@@ -60,7 +60,7 @@ export default function HeaderTitle({ title, isFromDrawer = false }: HeaderTitle
 }
 
 /** What a screen's header title is set on: the screen's navigation object. */
-export type HeaderOwner = { setOptions(options: Record<string, unknown>): void };
+type HeaderOwner = { setOptions(options: Record<string, unknown>): void };
 
 /** Sets the screen's header title to a `HeaderTitle`. */
 export function setHeaderTitle(title: string, navigation: HeaderOwner, isFromDrawer = false): void {

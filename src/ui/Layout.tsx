@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Identify } from '@/state/Identify';
 
-export type LayoutProps = { layout?: React.ReactNode; testID?: string };
+type LayoutProps = { layout?: React.ReactNode; testID?: string };
 
 /** The full-screen wrapper of a screen, in the theme's background colour. */
 export default function Layout({ layout, testID }: LayoutProps) {

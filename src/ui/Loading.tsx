@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Identify } from '@/state/Identify';
 
-export const SPINNER_FALLBACK_COLOUR = '#3091ff';
+const SPINNER_FALLBACK_COLOUR = '#3091ff';
 
 /**
  * The theme's button colour, which spinners, chips and accents draw in; the fallback when the live
@@ -28,7 +28,7 @@ export function LoadingCover({
   );
 }
 
-export type LoadingProps = { isLoading?: boolean };
+type LoadingProps = { isLoading?: boolean };
 
 /** Translucent cover over its parent while something inside the screen loads. */
 function Loading({ isLoading }: LoadingProps) {

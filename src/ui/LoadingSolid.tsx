@@ -4,7 +4,7 @@ import { Identify } from '@/state/Identify';
 
 import { LoadingCover } from './Loading';
 
-export type LoadingSolidProps = { isLoadingSolid?: boolean };
+type LoadingSolidProps = { isLoadingSolid?: boolean };
 
 /** Opaque cover in the theme background: hides a screen's content until it is ready. */
 function LoadingSolid({ isLoadingSolid }: LoadingSolidProps) {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, View, type ColorValue } from 'rea
 
 import { spinnerColour } from './Loading';
 
-export type LoadingSpinnerProps = {
+type LoadingSpinnerProps = {
   /** The full-screen blocking form; otherwise the indicator fills the space it is given. */
   isGlobal?: boolean;
   size?: 'large' | 'small';

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { isOpenable } from '@/platform/links';
 
-import WebViewComponent, { detectPlatform, handOff, withRandomParameter } from './WebViewComponent';
+import WebViewComponent, { detectPlatform, withRandomParameter } from './WebViewComponent';
 
 jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
@@ -54,7 +55,13 @@ describe('withRandomParameter', () => {
   });
 });
 
-describe('handOff', () => {
+describe('handing an address off once the first load ends', () => {
+  async function loadOn(os: string, url: string) {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    render(<WebViewComponent url={url} />);
+    await act(async () => screen.getByTestId('web-view').props.onLoadEnd());
+  }
+
   it.each([
     ['android', true, 'tel:1', ['tel:1']],
     ['android', false, 'tel:1', ['tel:1']],
@@ -64,18 +71,20 @@ describe('handOff', () => {
     ['android', true, 'https://shop.example/x', []],
   ])('on %s, can open %s: %s is opened as %j', async (os, can, url, opened) => {
     canOpen.mockResolvedValue(can);
-    await handOff(url, os);
+    await loadOn(os, url);
     expect(open.mock.calls.map((call) => call[0])).toEqual(opened);
   });
 
   it('opens a video link with its random parameter', async () => {
-    await handOff('https://youtu.be/abc', 'ios');
+    await loadOn('ios', 'https://youtu.be/abc');
     expect(open.mock.calls[0][0]).toMatch(/^https:\/\/youtu\.be\/abc\?r=[a-z0-9]+$/);
   });
 
   it('survives an opener that refuses', async () => {
     open.mockRejectedValue(new Error('No app'));
-    await expect(handOff('tel:1', 'android')).resolves.toBeUndefined();
+    await loadOn('android', 'tel:1');
+    expect(open).toHaveBeenCalledWith('tel:1');
+    expect(screen.getByTestId('web-view-screen')).toBeTruthy();
   });
 });
 

@@ -15,7 +15,7 @@ import { withRandomParameter } from './videoLink';
 export { withRandomParameter };
 
 /** The words and hosts that mark an address for another app, in the order they are tried. */
-export const HAND_OFF_KEYWORDS: readonly string[] = Object.freeze([
+const HAND_OFF_KEYWORDS: readonly string[] = Object.freeze([
   'mailto',
   'tel',
   'sms',
@@ -45,17 +45,17 @@ export function detectPlatform(url: unknown): string | undefined {
 }
 
 /** Hands an address to the system when it belongs to another app. */
-export async function handOff(url: string, os: string = Platform.OS): Promise<void> {
+async function handOff(url: string): Promise<void> {
   if (!detectPlatform(url)) return;
   if (await canOpenURL(url)) {
     await openURL(url.includes('youtu') ? withRandomParameter(url) : url);
     return;
   }
   // Android may answer no for an app it can open all the same; iOS means it.
-  if (os === 'android') await openURL(url);
+  if (Platform.OS === 'android') await openURL(url);
 }
 
-export type WebViewComponentProps = {
+type WebViewComponentProps = {
   url?: string | null;
   route?: { params?: { url?: unknown } };
 };

@@ -15,7 +15,7 @@ import AppText from './AppText';
 
 export const DISABLED_TITLE_COLOUR = '#999999';
 
-export type ButtonPrimaryProps = {
+type ButtonPrimaryProps = {
   title: string;
   onPress?: () => void;
   disabled?: boolean;
@@ -55,7 +55,7 @@ export function ButtonPrimary({
   );
 }
 
-export type ButtonScaleProps = { children?: React.ReactNode; onPress?: () => void };
+type ButtonScaleProps = { children?: React.ReactNode; onPress?: () => void };
 
 /** Press feedback that shrinks its content slightly while a finger is down. */
 export function ButtonScale({ children, onPress = () => {} }: ButtonScaleProps) {

@@ -4,8 +4,6 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Identify } from '@/state/Identify';
 
-import { SPINNER_FALLBACK_COLOUR } from './Loading';
-
 import Spinner from './LoadingSpinner';
 import { ButtonPrimary, DISABLED_TITLE_COLOUR } from './buttons';
 
@@ -17,10 +15,10 @@ afterEach(() => {
 describe('Spinner colour', () => {
   it.each([
     ['global ignores the given colour', { isGlobal: true, color: 'red' }, '#123456', '#123456'],
-    ['global without a theme colour', { isGlobal: true }, undefined, SPINNER_FALLBACK_COLOUR],
+    ['global without a theme colour', { isGlobal: true }, undefined, '#3091ff'],
     ['inline takes the given colour', { color: 'red' }, '#123456', 'red'],
     ['inline falls back to the theme', {}, '#123456', '#123456'],
-    ['inline without either', {}, undefined, SPINNER_FALLBACK_COLOUR],
+    ['inline without either', {}, undefined, '#3091ff'],
   ])('%s', (_name, props, themeColour, expected) => {
     Identify.theme = { ...savedTheme, button_backround: themeColour } as typeof Identify.theme;
     render(<Spinner {...props} />);

@@ -1,4 +1,6 @@
-import { infoAnimation, TOAST_ANIMATIONS } from './toastAnimations';
+import { TOAST_ANIMATIONS } from './toastAnimations';
+
+const infoAnimation = TOAST_ANIMATIONS.customInfo;
 
 type Layer = (typeof infoAnimation.layers)[number] & Record<string, any>;
 

@@ -126,7 +126,7 @@ function animation(name: string, outFrame: number, layers: object[]) {
 }
 
 /** A white "i" on a blue disc whose dot hops up and squashes once every half second. */
-export const infoAnimation = animation('informaiton', 30, [
+const infoAnimation = animation('informaiton', 30, [
   layer(1, 'head', [89, 53], [ellipse(3.77 * 2), fill(WHITE)], 300, {
     position: moving(
       [
@@ -147,7 +147,7 @@ export const infoAnimation = animation('informaiton', 30, [
 ]);
 
 /** A white tick on a green disc that beats once a second. */
-export const successAnimation = animation('success', 60, [
+const successAnimation = animation('success', 60, [
   layer(
     1,
     'tick',
@@ -172,7 +172,7 @@ export const successAnimation = animation('success', 60, [
 ]);
 
 /** A white cross on a red disc that shakes once a second. */
-export const errorAnimation = animation('error', 60, [
+const errorAnimation = animation('error', 60, [
   layer(
     1,
     'cross',
@@ -202,7 +202,7 @@ export const errorAnimation = animation('error', 60, [
 ]);
 
 /** A white "!" on an amber triangle that pulses once a second. */
-export const warnAnimation = animation('warning', 60, [
+const warnAnimation = animation('warning', 60, [
   layer(
     1,
     'mark',

@@ -12,7 +12,7 @@ import AppText from './AppText';
 import ToastIcon, { type ToastKind } from './ToastIcon';
 
 /** What a sender may put into a toast's `props`. */
-export type ToastProps = {
+type ToastProps = {
   text2?: string;
   icon?: React.ReactNode;
   customColor?: string;
@@ -42,7 +42,7 @@ function cardShadow(colour: string) {
 }
 
 /** Text colour of a toast: the theme's, unless it is exactly white, which would vanish on the card. */
-export function toastTextColour(): string | undefined {
+function toastTextColour(): string | undefined {
   const theme = Identify.theme ?? {};
   return theme.app_primary_text === '#ffffff' ? theme.button_backround : theme.app_primary_text;
 }

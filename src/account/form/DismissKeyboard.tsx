@@ -12,7 +12,7 @@ type Closest = { closest(selector: string): unknown };
  * form after the field took the focus, and closing the keyboard then would blur it in the same
  * gesture, so every typed key went nowhere. There the target is the page's element.
  */
-export function pressedInTextField(event: GestureResponderEvent | undefined): boolean {
+function pressedInTextField(event: GestureResponderEvent | undefined): boolean {
   const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target ?? event?.target;
   if (typeof target !== 'object' || target === null) return false;
   const element = target as Partial<Closest>;
@@ -22,7 +22,7 @@ export function pressedInTextField(event: GestureResponderEvent | undefined): bo
   );
 }
 
-export function dismissUnlessInField(event?: GestureResponderEvent): void {
+function dismissUnlessInField(event?: GestureResponderEvent): void {
   if (!pressedInTextField(event)) Keyboard.dismiss();
 }
 

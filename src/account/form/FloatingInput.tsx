@@ -16,14 +16,14 @@ import { checkField, type CheckList, type FieldCheck, type InputType } from './r
 import { nativeBaseStyles, styles, type BorderState } from './styles';
 
 /** Handles on a form's inputs by field key; the key order is the form's focus order. */
-export type FieldRefs = Map<string, TextInput | null>;
+type FieldRefs = Map<string, TextInput | null>;
 
 /** The handles of a form's fields, in focus order. */
 export function fieldRefs(keys: string[]): FieldRefs {
   return new Map(keys.map((key) => [key, null]));
 }
 
-export type FloatingInputProps = {
+type FloatingInputProps = {
   inputKey: string;
   inputType: InputType;
   inputTitle: string;
@@ -40,7 +40,7 @@ export type FloatingInputProps = {
   testID?: string;
 };
 
-export type PlaceholderPlatform = {
+type PlaceholderPlatform = {
   isRTL: boolean;
   isAndroid: boolean;
   isSamsung: boolean;

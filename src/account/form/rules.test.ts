@@ -1,4 +1,9 @@
-import { checkField, INVALID_EMAIL, MUST_MATCH, ONLY_SPACES, REQUIRED, TOO_SHORT } from './rules';
+import { checkField, REQUIRED } from './rules';
+
+const INVALID_EMAIL = 'Please enter a valid email address';
+const TOO_SHORT = 'Password is too short (minimum is 5 characters)';
+const MUST_MATCH = 'Passwords must match.';
+const ONLY_SPACES = 'This field cannot contain space';
 
 const ok = { status: true, errorMessage: null };
 const no = (errorMessage: string) => ({ status: false, errorMessage });

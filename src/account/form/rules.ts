@@ -11,12 +11,12 @@ export type CheckList = Record<string, FieldCheck>;
 export type InputType = 'email' | 'password' | 'text';
 
 export const REQUIRED = 'This field is required.';
-export const INVALID_EMAIL = 'Please enter a valid email address';
-export const TOO_SHORT = 'Password is too short (minimum is 5 characters)';
-export const MUST_MATCH = 'Passwords must match.';
-export const ONLY_SPACES = 'This field cannot contain space';
+const INVALID_EMAIL = 'Please enter a valid email address';
+const TOO_SHORT = 'Password is too short (minimum is 5 characters)';
+const MUST_MATCH = 'Passwords must match.';
+const ONLY_SPACES = 'This field cannot contain space';
 
-export const MIN_PASSWORD = 5;
+const MIN_PASSWORD = 5;
 
 /**
  * Word characters (ASCII letters, digits, "_") joined by single "." or "-", "@", the same shape,
@@ -25,18 +25,18 @@ export const MIN_PASSWORD = 5;
  * repeated group makes the engine try every split of a long word, which freezes the screen at
  * every keystroke. No "+", space or non-ASCII letter passes, and nothing is trimmed.
  */
-export const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,100}$/;
+const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,100}$/;
 
 const pass: FieldCheck = { status: true, errorMessage: null };
 const fail = (errorMessage: string): FieldCheck => ({ status: false, errorMessage });
 
-export function checkEmail(text: string): FieldCheck {
+function checkEmail(text: string): FieldCheck {
   if (text === '') return fail(REQUIRED);
   return EMAIL_PATTERN.test(text) ? pass : fail(INVALID_EMAIL);
 }
 
 /** Lengths count UTF-16 units. A confirmation must also equal the form's password exactly. */
-export function checkPassword(text: string, isConfirmation = false, password = ''): FieldCheck {
+function checkPassword(text: string, isConfirmation = false, password = ''): FieldCheck {
   if (text === '') return fail(REQUIRED);
   if (text.length < MIN_PASSWORD) return fail(TOO_SHORT);
   if (isConfirmation && text !== password) return fail(MUST_MATCH);
@@ -44,7 +44,7 @@ export function checkPassword(text: string, isConfirmation = false, password = '
 }
 
 /** Only the ordinary space counts: a name of tabs passes. */
-export function checkText(text: string): FieldCheck {
+function checkText(text: string): FieldCheck {
   if (text === '') return fail(REQUIRED);
   return /^ +$/.test(text) ? fail(ONLY_SPACES) : pass;
 }

@@ -8,7 +8,7 @@ import AppText from '@/ui/AppText';
 
 type ConfirmAction = { content: string; action: () => void };
 
-export type ConfirmModalProps = {
+type ConfirmModalProps = {
   activeModal: boolean;
   toggleActiveModal?: () => void;
   title?: string;

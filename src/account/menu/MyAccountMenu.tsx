@@ -27,7 +27,7 @@ const conditions = () => ({
 });
 
 /** One row of the account menu. */
-export function Item({ item }: { item: MenuRow }) {
+function Item({ item }: { item: MenuRow }) {
   const user = useSelector((state: RootState) => state.userReducer);
   const { handleSignOut, isSignOutLoading } = useSignOut();
   const { updateCustomer, updateProfileLoading } = useProfile();

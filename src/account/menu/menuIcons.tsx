@@ -8,7 +8,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 
-export type MenuIconProps = { width?: number; height?: number; color?: string };
+type MenuIconProps = { width?: number; height?: number; color?: string };
 
 const stroke = (color?: string) => ({
   stroke: color ?? Identify.theme?.app_primary_text,

@@ -5,7 +5,7 @@ import { IcInbox } from '@/ui/icons/navIcons';
 
 import { IcAddress, IcEdit, IcLogout, IcOder, IcReward, IcTrash } from './menuIcons';
 
-export type MenuKey =
+type MenuKey =
   | 'profile'
   | 'addressesBook'
   | 'ordersHistory'
@@ -22,7 +22,7 @@ export type MenuRow = {
   routeName?: string;
 };
 
-export type MenuConditions = {
+type MenuConditions = {
   isCustomerAccount: boolean;
   isRewardShown: boolean;
   isInboxOn: boolean;

@@ -8,7 +8,7 @@ import AppTextInput from '@/ui/AppTextInput';
 
 import type { FieldStatus } from './fields';
 
-export type TextInputProfileProps = {
+type TextInputProfileProps = {
   value: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;

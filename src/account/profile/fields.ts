@@ -73,7 +73,7 @@ const touched = (fields: ProfileField[]) => fields.some((f) => f.status !== null
 const noErrors = (fields: ProfileField[]) => fields.every((f) => f.status !== 'err');
 
 /** The names alone: none invalid and at least one changed. */
-export function canSaveNames(firstName: ProfileField, lastName: ProfileField): boolean {
+function canSaveNames(firstName: ProfileField, lastName: ProfileField): boolean {
   return noErrors([firstName, lastName]) && touched([firstName, lastName]);
 }
 

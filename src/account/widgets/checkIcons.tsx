@@ -3,7 +3,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { horizontalScale } from '@/state/sizing';
 
-export type CheckIconProps = { width?: number; height?: number; color?: string; stroke?: string };
+type CheckIconProps = { width?: number; height?: number; color?: string; stroke?: string };
 
 /** A ticked check box. */
 export function IcActiveCheck({

@@ -19,7 +19,7 @@ import {
   type PickerRow,
 } from './pickerList';
 
-export type ModalPickerProps<T extends PickerItem> = {
+type ModalPickerProps<T extends PickerItem> = {
   data: readonly T[];
   /** Name of the current choice: its row is marked and cannot be chosen again. */
   value?: string;

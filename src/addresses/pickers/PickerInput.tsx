@@ -16,13 +16,13 @@ import AppText from '@/ui/AppText';
 import ModalPicker from './ModalPicker';
 import type { PickerItem } from './pickerList';
 
-export type PickerChoice<T extends PickerItem> = {
+type PickerChoice<T extends PickerItem> = {
   name: string;
   code: string | null | undefined;
   item: T;
 };
 
-export type PickerInputProps<T extends PickerItem> = {
+type PickerInputProps<T extends PickerItem> = {
   value?: string;
   data: readonly T[];
   setField: (choice: PickerChoice<T>) => void;

@@ -6,9 +6,9 @@ import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
 
-export type FieldStatus = 'succ' | 'err' | string | undefined;
+type FieldStatus = 'succ' | 'err' | string | undefined;
 
-export type TextInputTitleProps = {
+type TextInputTitleProps = {
   inputTitle?: string;
   value?: string;
   onChangeText?: (text: string) => void;
@@ -23,14 +23,14 @@ export type TextInputTitleProps = {
   testID?: string;
 };
 
-export function borderColour(req: boolean, status: FieldStatus): string | undefined {
+function borderColour(req: boolean, status: FieldStatus): string | undefined {
   const theme = Identify.theme ?? {};
   if (req && status === 'succ') return theme.success_border_input;
   if (req && status === 'err') return theme.error_border_input;
   return theme.image_border_color;
 }
 
-export function placeholderText(
+function placeholderText(
   placeholder: string | undefined,
   req: boolean,
   password: boolean,

@@ -7,7 +7,7 @@ import { Identify } from '@/state/Identify';
 import { Images } from '@/assets/Images';
 
 import ModalPicker from './ModalPicker';
-import TextInputTitle, { placeholderText } from './TextInputTitle';
+import TextInputTitle from './TextInputTitle';
 import { highlightPieces, sectionRows } from './pickerList';
 
 const labels = (rows: ReturnType<typeof sectionRows>) =>
@@ -148,6 +148,20 @@ describe('TextInputTitle', () => {
     ['Password', true, true, true, '* Password'],
     ['Password', true, true, false, 'Password *'],
   ])('placeholder %s (required %s, password %s, rtl %s) reads %j', (text, req, pw, rtl, out) => {
-    expect(placeholderText(text, req, pw, rtl)).toBe(out);
+    const savedRtl = Identify.isRTL;
+    Identify.isRTL = rtl;
+    try {
+      render(
+        <TextInputTitle
+          testID="field"
+          placeholder={text}
+          req={req}
+          type={pw ? 'password' : undefined}
+        />,
+      );
+      expect(screen.getByTestId('field').props.placeholder).toBe(out);
+    } finally {
+      Identify.isRTL = savedRtl;
+    }
   });
 });

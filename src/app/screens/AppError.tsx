@@ -6,7 +6,7 @@ import { Images } from '@/assets/Images';
 
 import RestartScreen, { type RestartScreenProps } from './RestartScreen';
 
-export type AppErrorPageProps = Pick<RestartScreenProps, 'navigation'>;
+type AppErrorPageProps = Pick<RestartScreenProps, 'navigation'>;
 
 /** Shown when the live configuration cannot be loaded or applied. */
 export default function AppErrorPage({ navigation }: AppErrorPageProps) {

@@ -4,7 +4,7 @@ import { IconMaintain } from '@/ui/icons';
 
 import RestartScreen, { type RestartScreenProps } from './RestartScreen';
 
-export type MaintainPageProps = Pick<RestartScreenProps, 'navigation'>;
+type MaintainPageProps = Pick<RestartScreenProps, 'navigation'>;
 
 /** Shown instead of the shop while the live configuration says the shop is not active. */
 export default function MaintainPage({ navigation }: MaintainPageProps) {

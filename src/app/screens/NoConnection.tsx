@@ -11,7 +11,7 @@ import Layout from '@/ui/Layout';
 const SPLASH_HIDE_DELAY_MS = 1000;
 
 /** Asks for a fresh network state; restarts when connected, otherwise says so and stays. */
-export async function retryConnection(): Promise<void> {
+async function retryConnection(): Promise<void> {
   let connected: boolean | null;
   try {
     connected = (await NetInfo.refresh()).isConnected;

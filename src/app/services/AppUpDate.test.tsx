@@ -9,7 +9,7 @@ import * as storeLookup from '@/platform/storeLookup';
 import { Identify } from '@/state/Identify';
 import { play } from '@/test/fakes/playStore';
 
-import AppUpDate, { UPDATE_PROMPT } from './AppUpDate';
+import AppUpDate from './AppUpDate';
 
 const shop = testShopForTests();
 
@@ -49,8 +49,9 @@ async function runCheck() {
 }
 
 const THE_PROMPT = {
-  title: UPDATE_PROMPT.title,
-  message: UPDATE_PROMPT.message,
+  title: 'New Version Available',
+  message:
+    'A new version of your app has been released. Please update now for the best experience.',
   buttons: ['Later', 'Update'],
 };
 

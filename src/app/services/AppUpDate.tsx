@@ -15,17 +15,17 @@ import { Identify } from '@/state/Identify';
 import { isNeedUpdate } from './appUpdates';
 
 const CHECK_DELAY_MS = 3000;
-export const FLEXIBLE = 0;
-export const IMMEDIATE = 1;
+const FLEXIBLE = 0;
+const IMMEDIATE = 1;
 
-export const UPDATE_PROMPT = {
+const UPDATE_PROMPT = {
   title: 'New Version Available',
   message:
     'A new version of your app has been released. Please update now for the best experience.',
 };
 
 /** Priority 5 or more starts the flexible flow; lower, or none, the immediate one. */
-export function updateTypeFor(check: PlayUpdateCheck | null): typeof FLEXIBLE | typeof IMMEDIATE {
+function updateTypeFor(check: PlayUpdateCheck | null): typeof FLEXIBLE | typeof IMMEDIATE {
   // The in-app update module reports the priority inside `other`.
   const priority = check?.other?.updatePriority ?? check?.updatePriority;
   return typeof priority === 'number' && priority >= 5 ? FLEXIBLE : IMMEDIATE;

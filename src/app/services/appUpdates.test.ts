@@ -7,15 +7,11 @@ import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
 import { play } from '@/test/fakes/playStore';
 
-import {
-  checkInAppReviewAndroid,
-  codepushSync,
-  compareVersions,
-  isNeedUpdate,
-  MANDATORY_UPDATE_MESSAGE,
-  OPTIONAL_UPDATE_MESSAGE,
-  UPDATE_TITLE,
-} from './appUpdates';
+import { checkInAppReviewAndroid, codepushSync, compareVersions, isNeedUpdate } from './appUpdates';
+
+const UPDATE_TITLE = 'Update available';
+const MANDATORY_UPDATE_MESSAGE = 'A new update is required to continue.';
+const OPTIONAL_UPDATE_MESSAGE = 'An update is available. Would you like to install it?';
 
 describe('compareVersions: is the running build newer than the store', () => {
   it.each([

@@ -12,9 +12,9 @@ import { getAppVersion, getBundleID } from '@/state/device';
 import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
 
-export const UPDATE_TITLE = 'Update available';
-export const MANDATORY_UPDATE_MESSAGE = 'A new update is required to continue.';
-export const OPTIONAL_UPDATE_MESSAGE = 'An update is available. Would you like to install it?';
+const UPDATE_TITLE = 'Update available';
+const MANDATORY_UPDATE_MESSAGE = 'A new update is required to continue.';
+const OPTIONAL_UPDATE_MESSAGE = 'An update is available. Would you like to install it?';
 
 let syncing = false;
 
@@ -72,7 +72,7 @@ export async function getAppVersionInfo(): Promise<{ version: string; bundleId: 
 }
 
 /** Dotted version text as numbers; a part that is not a number counts as 0. */
-export function versionParts(version: string): number[] {
+function versionParts(version: string): number[] {
   return version.split('.').map((part) => {
     const value = Number(part);
     return part.trim() !== '' && Number.isFinite(value) ? value : 0;

@@ -10,7 +10,7 @@ import { getRouteName } from '@/state/NavigationService';
 import type { FeatureFieldValue } from '@/state/liveApp';
 import { navigateWhenRoot } from '@/state/outsideNavigation';
 
-export type OpenRoute = (route: string, params: Record<string, unknown>, delay: number) => void;
+type OpenRoute = (route: string, params: Record<string, unknown>, delay: number) => void;
 
 const DELAY_MS = 1000;
 /** A tap that starts the app lands while the splash still shows: start-up gets this long. */
@@ -44,7 +44,7 @@ export class NotificationHandler {
   }
 }
 
-export const openAfterDelay: OpenRoute = (route, params, delay) => {
+const openAfterDelay: OpenRoute = (route, params, delay) => {
   setTimeout(() => {
     if (route === 'Product') navigateWhenRoot('Product', { product: params });
     else navigateWhenRoot(route, params);

@@ -11,8 +11,8 @@ import * as OneSignalFake from '@/test/fakes/oneSignal';
 import { Env } from '@/config/env';
 import { openedUrls } from '@/platform/openedUrls';
 
-import HandleLinking, { openUrl } from '@/state/HandleLinking';
-import { dynamicLinkHandleOf, handleDynamicLink, productHandleOf } from '@/state/linking';
+import HandleLinking from '@/state/HandleLinking';
+import { handleDynamicLink, productHandleOf } from '@/state/linking';
 import { NotificationHandler, setInitNoti } from './notifications';
 
 const PREFIX = 'https://builder.example/product';
@@ -32,21 +32,6 @@ describe('handles that links carry', () => {
     [null, undefined],
   ])('%j gives %j', (url, handle) => {
     expect(productHandleOf(url)).toBe(handle);
-  });
-
-  it.each([
-    [`${PREFIX}?id=red-shirt`, 'red-shirt'],
-    [`${PREFIX}?id=red-shirt&utm=1`, 'red-shirt'],
-    [`${PREFIX}?id=red-shirt#top`, 'red-shirt'],
-    [`${PREFIX}?handle=red-shirt`, undefined],
-    [`${PREFIX}?id=`, undefined],
-    ['https://elsewhere.example/product?id=red-shirt', undefined],
-  ])('dynamic link %j gives %j', (url, handle) => {
-    expect(dynamicLinkHandleOf(url, PREFIX)).toBe(handle);
-  });
-
-  it('no product-link prefix in the build: no dynamic link counts', () => {
-    expect(dynamicLinkHandleOf(`${PREFIX}?id=red-shirt`, '')).toBeUndefined();
   });
 });
 
@@ -181,6 +166,28 @@ describe('dynamic links', () => {
     settings.productLinkPrefix = built;
   });
 
+  it.each([
+    [`${PREFIX}?id=red-shirt`, 'red-shirt'],
+    [`${PREFIX}?id=red-shirt&utm=1`, 'red-shirt'],
+    [`${PREFIX}?id=red-shirt#top`, 'red-shirt'],
+    [`${PREFIX}?handle=red-shirt`, undefined],
+    [`${PREFIX}?id=`, undefined],
+    ['https://elsewhere.example/product?id=red-shirt', undefined],
+  ])('dynamic link %j opens the product %j', (url, handle) => {
+    settings.productLinkPrefix = PREFIX;
+    render(<Tree start="Root" />);
+    act(() => handleDynamicLink({ url }));
+    if (handle) expect(shownParams('Product')).toEqual({ product: { handle } });
+    else expect(screen.getByTestId('shown-Home')).toBeTruthy();
+  });
+
+  it('no product-link prefix in the build: no dynamic link counts', () => {
+    settings.productLinkPrefix = '';
+    render(<Tree start="Root" />);
+    act(() => handleDynamicLink({ url: `${PREFIX}?id=red-shirt` }));
+    expect(screen.getByTestId('shown-Home')).toBeTruthy();
+  });
+
   it('open the product at once', () => {
     settings.productLinkPrefix = PREFIX;
     render(<Tree start="Root" />);
@@ -197,13 +204,6 @@ describe('dynamic links', () => {
       handleDynamicLink({ url: PREFIX });
     });
     expect(screen.getByTestId('shown-Home')).toBeTruthy();
-  });
-
-  it('arriving as an ordinary opened URL, opens at once as well', () => {
-    settings.productLinkPrefix = PREFIX;
-    render(<Tree start="Root" />);
-    act(() => openUrl(`${PREFIX}?id=red-shirt`));
-    expect(shownParams('Product')).toEqual({ product: { handle: 'red-shirt' } });
   });
 });
 
@@ -268,6 +268,24 @@ describe('opened URLs', () => {
     expect(launch).toHaveBeenCalledTimes(1);
   });
 
+  it('a dynamic link arriving as an ordinary opened URL opens at once as well', () => {
+    const settings = Env as { productLinkPrefix: string };
+    const built = settings.productLinkPrefix;
+    settings.productLinkPrefix = PREFIX;
+    try {
+      render(
+        <>
+          <Tree start="Root" />
+          <Owners copies={1} />
+        </>,
+      );
+      act(() => open(`${PREFIX}?id=red-shirt`));
+      expect(shownParams('Product')).toEqual({ product: { handle: 'red-shirt' } });
+    } finally {
+      settings.productLinkPrefix = built;
+    }
+  });
+
   it.each([
     ['a product link of any scheme', 'https://shop.example/products/red-shirt?v=1', 'red-shirt'],
     ['a collection link', 'tamsel://collections/summer', null],
@@ -290,8 +308,13 @@ describe('opened URLs', () => {
   });
 
   it('a URL that arrives on the splash opens its product once "Root" shows', async () => {
-    render(<Tree />);
-    act(() => openUrl('tamsel://products/red-shirt'));
+    render(
+      <>
+        <Tree />
+        <Owners copies={1} />
+      </>,
+    );
+    act(() => open('tamsel://products/red-shirt'));
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('shown-Product')).toBeNull();
     act(() => reset('Root'));
@@ -311,13 +334,16 @@ describe('opened URLs', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await jest.isolateModulesAsync(async () => {
       const fresh = require('@/state/HandleLinking') as typeof import('@/state/HandleLinking');
+      const freshReact = require('react') as typeof import('react');
+      const freshLibrary =
+        require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
       const urls = require('@/platform/openedUrls') as typeof import('@/platform/openedUrls');
       jest.spyOn(urls.openedUrls, 'onUrlOpened').mockReturnValue(() => undefined);
       jest.spyOn(urls.openedUrls, 'getLaunchUrl').mockRejectedValue(new Error('no link service'));
-      fresh.startLinkHandling();
+      const owner = freshLibrary.render(freshReact.createElement(fresh.default));
       await Promise.resolve();
       await Promise.resolve();
-      fresh.stopLinkHandling();
+      owner.unmount();
     });
     expect(error).toHaveBeenCalledWith(
       'An error occurred while getting initial URL',

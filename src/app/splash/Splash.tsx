@@ -22,9 +22,9 @@ import { configurationRequested, isConfigurationRequested } from '../configurati
 import type { ShopInfo } from './queries';
 import { useSplash } from './useSplash';
 
-export const MAINTAIN_DELAY_MS = 300;
+const MAINTAIN_DELAY_MS = 300;
 /** Longer than this without a hand-over and the start has failed: say so instead of waiting. */
-export const START_TIMEOUT_MS = 20000;
+const START_TIMEOUT_MS = 20000;
 const IOS_HANDOVER_DELAY_MS = 10;
 
 type Picture = 'android' | 'ios' | 'web' | null;

@@ -11,7 +11,10 @@ import { getRouteName } from '@/state/NavigationService';
 import { store, updateAppConfigReducer } from '@/state/store';
 
 import AppComposite from '../AppComposite';
-import { MAINTAIN_DELAY_MS, START_TIMEOUT_MS } from './Splash';
+
+// The splash's own timings: the maintenance screen's delay and the start's time limit.
+const MAINTAIN_DELAY_MS = 300;
+const START_TIMEOUT_MS = 20000;
 
 // A shop that never answers: these tests are about the splash's clock, not its requests.
 const silentShop = (() => new Promise(() => undefined)) as typeof fetch;

@@ -62,7 +62,7 @@ export const GET_SHOP_INFO = () => `query getShopInfo ${Identify.getContext()} {
   }
 }`;
 
-export interface ShopCurrency {
+interface ShopCurrency {
   isoCode?: string | null;
   name?: string | null;
   symbol?: string | null;

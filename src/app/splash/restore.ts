@@ -99,10 +99,7 @@ async function restoreClassic(client: ApolloClient): Promise<void> {
 }
 
 /** Restores the session of the login method in force, then (or alongside) the cart. */
-export async function restoreSession(
-  client: ApolloClient,
-  isCustomerAccount: boolean,
-): Promise<void> {
+async function restoreSession(client: ApolloClient, isCustomerAccount: boolean): Promise<void> {
   if (isCustomerAccount) await restoreCustomerAccount(client);
   else await restoreClassic(client);
 }

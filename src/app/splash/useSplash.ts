@@ -13,7 +13,7 @@ import { handleSplash as runHandleSplash } from './restore';
  * A failed profile is asked again after these pauses, as the stored cart is looked up again. A
  * profile past its time limit is not: another try would hold the start for that limit again.
  */
-export const PROFILE_RETRY_DELAYS_MS = [500, 1500];
+const PROFILE_RETRY_DELAYS_MS = [500, 1500];
 
 interface RetryState {
   client: unknown;

@@ -21,7 +21,7 @@ import { followContentLink } from './links';
 
 const buttonColor = spinnerColour;
 
-export function Dots({ count, current }: { count: number; current: number }) {
+function Dots({ count, current }: { count: number; current: number }) {
   if (count <= 1) return null;
   const color = buttonColor();
   return (

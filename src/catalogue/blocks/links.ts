@@ -29,7 +29,7 @@ export type ContentKind = 'banner' | 'bannerSlider' | 'grid' | 'customSlider';
 
 export type OpenSheet = (visible: boolean, url?: string) => void;
 
-export type ContentLinkOptions = {
+type ContentLinkOptions = {
   kind: ContentKind;
   /** The picture's caption, handed to the product list by the sliders and the grid. */
   itemTitle?: unknown;

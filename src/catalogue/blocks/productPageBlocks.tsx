@@ -15,7 +15,7 @@ import {
   CustomSliderPlaceholder,
 } from '../home/placeholders';
 
-export const PRODUCT_PAGE_BLOCKS = {
+const PRODUCT_PAGE_BLOCKS = {
   8: lazyBlock((blocks) => blocks.BlockBannerComponent, BannerPlaceholder),
   9: lazyBlock((blocks) => blocks.BannerSlider, BannerSliderPlaceholder),
   10: lazyBlock((blocks) => blocks.BannerSliderCustom, CustomSliderPlaceholder),

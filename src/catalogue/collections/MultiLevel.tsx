@@ -35,7 +35,7 @@ const ROW_HEIGHT = 70;
 
 type TreeFields = Partial<MultiLevelCollectionData>;
 
-export type MultiLevelCollectionListProps = {
+type MultiLevelCollectionListProps = {
   items?: Record<string, CollectionTreeNode>;
   orderedIds?: unknown[];
   sectionId?: string;

@@ -42,7 +42,7 @@ export function useOpenCollection() {
 }
 
 /** The collection's own picture, else its first product's. */
-export function pictureOf(item: Partial<Collection> | null | undefined): string | undefined {
+function pictureOf(item: Partial<Collection> | null | undefined): string | undefined {
   return item?.image?.url || item?.products?.edges?.[0]?.node?.featuredImage?.url || undefined;
 }
 
@@ -275,7 +275,7 @@ export function CategoryList({
   );
 }
 
-export type MenuItemStyles = {
+type MenuItemStyles = {
   wrapper?: StyleProp<ViewStyle>;
   wrapperImage?: StyleProp<ViewStyle>;
   image?: StyleProp<ImageStyle>;

@@ -59,7 +59,7 @@ export function AboutUs({ data }: BlockProps) {
   );
 }
 
-export type CountdownProps = {
+type CountdownProps = {
   until: number;
   buttonStyle?: JsonRecord | null;
   timeToShow?: ('D' | 'H' | 'M' | 'S')[];

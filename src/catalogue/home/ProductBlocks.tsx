@@ -34,7 +34,7 @@ export { PlaceHolder };
 
 type Block = { json_data?: unknown; link_to?: LinkTarget; title?: unknown };
 
-export type ProductBlockProps = { data: Block | null | undefined; isReload?: boolean };
+type ProductBlockProps = { data: Block | null | undefined; isReload?: boolean };
 
 const NO_LABELS: LabelConfig[] = [];
 const GRID_GAP = 10;

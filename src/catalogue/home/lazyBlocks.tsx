@@ -42,7 +42,7 @@ const subscribe = (listener: () => void) => {
 };
 
 /** Draws every block that failed again, fetching the blocks file again if it failed. */
-export function retryHomeBlocks(): void {
+function retryHomeBlocks(): void {
   for (const listener of [...listeners]) listener();
 }
 

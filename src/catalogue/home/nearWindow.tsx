@@ -20,7 +20,7 @@ import type { ImagePriorityValue } from '@/ui/imagePriority';
 
 type Listener = () => void;
 
-export type ScrollSignal = { emit: () => void; subscribe: (listener: Listener) => () => void };
+type ScrollSignal = { emit: () => void; subscribe: (listener: Listener) => () => void };
 
 export function createScrollSignal(): ScrollSignal {
   const listeners = new Set<Listener>();
@@ -52,7 +52,7 @@ export function NearWindowProvider({
 type Measurable = { getBoundingClientRect?: () => { top: number; bottom: number } };
 
 /** Whether a box lies within a screen's height of the window, above or below it. */
-export function isNearWindow(
+function isNearWindow(
   box: { top: number; bottom: number },
   windowHeight: number = Dimensions.get('window').height,
 ): boolean {
@@ -98,7 +98,7 @@ export function useFirstWindowPriority(): [(node: View | null) => void, ImagePri
 }
 
 /** How long a section below the first window waits at most before drawing its content. */
-export const LOW_SECTION_WAIT_MS = 1500;
+const LOW_SECTION_WAIT_MS = 1500;
 
 let homeContentDrawn = false;
 AppEvents.on('HOME_CONTENT_DRAWN', () => {

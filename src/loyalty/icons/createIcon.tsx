@@ -7,7 +7,7 @@ import { horizontalScale } from '@/state/sizing';
 export type IconProps = { width?: number; height?: number; color?: string };
 
 /** One shape of a drawing, painted in the icon's one colour. */
-export type Shape = {
+type Shape = {
   d: string;
   /** Stroked with this width (round ends and joins); filled when absent. */
   stroke?: number;

@@ -9,7 +9,7 @@ import { resolveFontFace } from '@/ui/AppText';
 
 import { Reward } from '../Reward';
 
-export type AppTextRewardProps = Omit<TextProps, 'style'> & {
+type AppTextRewardProps = Omit<TextProps, 'style'> & {
   children?: React.ReactNode;
   nativeBaseStyles?: NativeBaseStyles;
   color?: string;

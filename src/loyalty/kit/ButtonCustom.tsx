@@ -19,7 +19,7 @@ import AppTextReward, { rewardText } from './AppTextReward';
 export const PRESS_LOCK_MS = 1000;
 export const DISABLED_BACKGROUND = '#807D87';
 
-export type ButtonCustomProps = {
+type ButtonCustomProps = {
   textPress?: string;
   textPressed?: string;
   iconPressed?: React.ReactNode;

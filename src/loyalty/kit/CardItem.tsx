@@ -7,14 +7,14 @@ import { Reward } from '../Reward';
 
 import AppTextReward, { rewardText } from './AppTextReward';
 
-export type CardItemStyles = Partial<
+type CardItemStyles = Partial<
   Record<
     'wrapper' | 'wrapperRow' | 'leftContents' | 'content' | 'rightContents',
     StyleProp<ViewStyle>
   >
 >;
 
-export type CardItemProps = {
+type CardItemProps = {
   iconLeft?: React.ReactNode;
   title?: string;
   titleSigle?: string;

@@ -13,7 +13,7 @@ import type { PageInfo } from '../types';
 /** Ends a page request: `arrived` false leaves the counter, so the same page is asked for again. */
 export type PageDone = (arrived: boolean) => void;
 
-export type CardItemsProps<T> = {
+type CardItemsProps<T> = {
   data: T[];
   emptyComponent?: React.ReactElement | null;
   pageInfo?: PageInfo;

@@ -7,7 +7,7 @@ import { Reward } from '../Reward';
 
 import AppTextReward, { rewardText } from './AppTextReward';
 
-export type CardWrapperProps = {
+type CardWrapperProps = {
   title?: string;
   children?: React.ReactNode;
   customStyles?: StyleProp<ViewStyle>;

@@ -10,9 +10,9 @@ import type { LoyaltyBackground } from '../types';
 import AppTextReward, { rewardText } from './AppTextReward';
 import { getCurrency } from './points';
 
-export const HEADER_HEIGHT = 140;
+const HEADER_HEIGHT = 140;
 
-export type HeaderProps = { pointCount?: number; headerConfig?: LoyaltyBackground };
+type HeaderProps = { pointCount?: number; headerConfig?: LoyaltyBackground };
 
 /** The points header: the merchant's picture (always seen through the primary colour) or colour. */
 export default function Header({ pointCount, headerConfig }: HeaderProps) {

@@ -10,7 +10,7 @@ import AppTextReward, { rewardText } from './AppTextReward';
 import ButtonCustom from './ButtonCustom';
 import CardWrapper from './CardWrapper';
 
-export type NoticePiece = { text: string; bold: boolean };
+type NoticePiece = { text: string; bold: boolean };
 
 /**
  * The description of a notice in plain and bold pieces. The placeholders are taken in the
@@ -40,7 +40,7 @@ export function buildNotice(
   return pieces.filter((piece) => piece.text !== '');
 }
 
-export type NotificationContentProps = {
+type NotificationContentProps = {
   content: NoticeContent;
   replaceKeys?: Record<string, string>;
   onPress?: () => void;

@@ -90,7 +90,7 @@ function iconColour(): string | undefined {
   return Identify.theme?.top_menu_icon_color;
 }
 
-export type HeaderLeftBackProps = LeftSwap & { doNotChange?: boolean; menuType?: string };
+type HeaderLeftBackProps = LeftSwap & { doNotChange?: boolean; menuType?: string };
 
 export function HeaderLeftBack({ rtlAndroidRight, doNotChange, menuType }: HeaderLeftBackProps) {
   const navigation = useNavigation();
@@ -147,7 +147,7 @@ export function HeaderLeftDrawer({ rtlAndroidRight }: LeftSwap) {
 }
 
 /** The cart badge's text: the quantity, "99+" above 99; undefined (no badge) without a number. */
-export function cartBadgeText(quantity: unknown): string | undefined {
+function cartBadgeText(quantity: unknown): string | undefined {
   if (typeof quantity !== 'number' || Number.isNaN(quantity)) return undefined;
   return quantity > 99 ? '99+' : String(quantity);
 }

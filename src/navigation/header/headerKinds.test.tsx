@@ -11,7 +11,7 @@ import * as Nav from '@/state/NavigationService';
 import { setMinMaxPrice, store, updateCartReducer } from '@/state/store';
 
 import { HeaderHelper } from '../HeaderHelper';
-import { cartBadgeText, HeaderRightCart } from './HeaderParts';
+import { HeaderRightCart } from './HeaderParts';
 import { headerSlots, type HeaderKind } from './headerKinds';
 
 // The search screen itself is the catalogue's: here a stand-in with its close control.
@@ -124,7 +124,23 @@ describe('the cart badge', () => {
     [undefined, undefined],
     [Number.NaN, undefined],
   ])('quantity %s shows %s', (quantity, text) => {
-    expect(cartBadgeText(quantity)).toBe(text);
+    store.dispatch(updateCartReducer({ quantity }));
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="Home"
+              component={Blank}
+              options={{ headerRight: () => <HeaderRightCart /> }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    const shown = screen.queryByTestId('cart-badge-text');
+    if (text === undefined) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(text);
   });
 
   it('follows the cart and opens "Cart" with room below its button', async () => {

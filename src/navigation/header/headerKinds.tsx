@@ -57,7 +57,7 @@ function backOrBlank(): React.ReactElement {
   return HeaderHelper.isSwapHeader ? <EmptyHeaderRight /> : <HeaderLeftBack />;
 }
 
-export const HEADER_KINDS: Record<HeaderKind, Slots> = {
+const HEADER_KINDS: Record<HeaderKind, Slots> = {
   default: {
     left: () => <HeaderLeftBack rtlAndroidRight={headerRightSearch} />,
     right: () => <HeaderRightSearch rtlAndroidLeft={headerLeftBack} />,

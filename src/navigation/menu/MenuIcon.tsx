@@ -6,7 +6,7 @@ import { TYPE_DISPLAY_ICON } from '@/config/constants';
 import { horizontalScale } from '@/state/sizing';
 import FontAwesomeIcon from '@/ui/FontAwesomeIcon';
 
-export type MenuIconProps = {
+type MenuIconProps = {
   kind?: string | null;
   icon?: string | null;
   fontAwesome?: FamilyStyleIcon | null;

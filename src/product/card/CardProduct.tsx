@@ -28,9 +28,9 @@ import ProductLabel from './ProductLabel';
 import QuickATCBTN from './QuickATCBTN';
 import ReviewRatingCount from './ReviewRatingCount';
 
-export type HomePageConfig = { fromHomePage?: boolean; show_quick_atc?: boolean };
+type HomePageConfig = { fromHomePage?: boolean; show_quick_atc?: boolean };
 
-export type CardProductProps = {
+type CardProductProps = {
   data: ProductRecord;
   chooseProduct?: (data: ProductRecord) => void;
   children?: React.ReactNode;
@@ -42,14 +42,14 @@ export type CardProductProps = {
 };
 
 /** Whether the card shows its quick-add button: its own flag, the home block's, the feature's. */
-export function showsQuickAdd(showQATC?: boolean, homePageConfig?: HomePageConfig): boolean {
+function showsQuickAdd(showQATC?: boolean, homePageConfig?: HomePageConfig): boolean {
   if (typeof showQATC === 'boolean') return showQATC;
   if (homePageConfig?.fromHomePage) return Boolean(homePageConfig.show_quick_atc);
   return Identify.showQuickAddToCartApp;
 }
 
 /** The card's rating: only with a review token and the product's rating metafields. */
-export function cardRating(data: ProductRecord) {
+function cardRating(data: ProductRecord) {
   if (!Identify.judgeMeReConfigs?.privateToken || !data.metafields) return null;
   return getRatingAverageRatingCountInMetafield(data.metafields);
 }

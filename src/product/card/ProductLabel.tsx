@@ -8,7 +8,7 @@ import AppText from '@/ui/AppText';
 
 import { Wishlist } from '../Wishlist';
 
-export type BadgeRecord = {
+type BadgeRecord = {
   display?: boolean;
   title?: string;
   position?: string;
@@ -16,26 +16,24 @@ export type BadgeRecord = {
   backgroundColor?: string;
 };
 
-export const BUILT_IN_BADGES: Readonly<{ sale: BadgeRecord; soldOut: BadgeRecord }> = Object.freeze(
-  {
-    sale: {
-      display: true,
-      title: 'Sale',
-      position: 'bottom-left',
-      textColor: '#FFFFFF',
-      backgroundColor: '#3091ff',
-    },
-    soldOut: {
-      display: true,
-      title: 'Sold Out',
-      position: 'bottom-left',
-      textColor: '#FFFFFF',
-      backgroundColor: '#DA1111',
-    },
+const BUILT_IN_BADGES: Readonly<{ sale: BadgeRecord; soldOut: BadgeRecord }> = Object.freeze({
+  sale: {
+    display: true,
+    title: 'Sale',
+    position: 'bottom-left',
+    textColor: '#FFFFFF',
+    backgroundColor: '#3091ff',
   },
-);
+  soldOut: {
+    display: true,
+    title: 'Sold Out',
+    position: 'bottom-left',
+    textColor: '#FFFFFF',
+    backgroundColor: '#DA1111',
+  },
+});
 
-export type ProductLabelProps = {
+type ProductLabelProps = {
   isSale?: boolean;
   isOutOfStock?: boolean;
   isProductPage?: boolean;
@@ -48,7 +46,7 @@ const asRecord = (value: unknown): BadgeRecord | undefined =>
     : undefined;
 
 /** The badge to show, or undefined: sold out wins over sale, and the feature must be on. */
-export function chooseBadge(isSale?: boolean, isOutOfStock?: boolean): BadgeRecord | undefined {
+function chooseBadge(isSale?: boolean, isOutOfStock?: boolean): BadgeRecord | undefined {
   const settings = Identify.labelConfigs ?? {};
   if (!settings.status) return undefined;
   const record = isOutOfStock
@@ -61,7 +59,7 @@ export function chooseBadge(isSale?: boolean, isOutOfStock?: boolean): BadgeReco
 }
 
 /** Where the floating badge sits: 10 from each named side, 35 from the right beside the heart. */
-export function badgePlacement(position: string | undefined, onWishlistPage: boolean): ViewStyle {
+function badgePlacement(position: string | undefined, onWishlistPage: boolean): ViewStyle {
   const [vertical, horizontal] = String(position ?? 'bottom-left').split('-');
   const style: ViewStyle = {};
   style[vertical === 'top' ? 'top' : 'bottom'] = horizontalScale(10);

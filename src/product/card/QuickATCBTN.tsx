@@ -15,7 +15,7 @@ import { hasOptions, type ProductRecord } from '../types';
 import { useProduct } from '../useProduct';
 import { QATCService } from './QATCService';
 
-export type QuickATCBTNProps = {
+type QuickATCBTNProps = {
   productHandle?: string | null;
   data: ProductRecord;
   fromRecommendation?: boolean;

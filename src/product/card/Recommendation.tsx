@@ -10,7 +10,7 @@ import { useProductLabels } from '../labels/useProductLabels';
 import type { ProductRecord } from '../types';
 import CardProduct from './CardProduct';
 
-export type RecommendationProps = {
+type RecommendationProps = {
   getProductRecommendationsData?: { productRecommendations?: ProductRecord[] | null } | null;
   chooseProduct?: (product: ProductRecord) => void;
   showQATC?: boolean;

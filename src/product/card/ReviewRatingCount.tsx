@@ -7,7 +7,7 @@ import AppText from '@/ui/AppText';
 
 import Stars from './Stars';
 
-export type ReviewRatingCountProps = {
+type ReviewRatingCountProps = {
   count?: number | string | null;
   startAv?: number | string | null;
 };

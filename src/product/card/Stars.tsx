@@ -6,10 +6,10 @@ import { customRoundStar } from '@/state/helpers';
 import { horizontalScale } from '@/state/sizing';
 import { Images } from '@/assets/Images';
 
-export type StarsProps = { activeStarNumber?: number | string | null; width?: number };
+type StarsProps = { activeStarNumber?: number | string | null; width?: number };
 
 /** Which picture each of the five places shows for an average. */
-export function starKinds(rating: number | string): ('full' | 'half' | 'empty')[] {
+function starKinds(rating: number | string): ('full' | 'half' | 'empty')[] {
   const { roundedNum, isShowHalf } = customRoundStar(rating);
   return [0, 1, 2, 3, 4].map((position) =>
     position < roundedNum ? 'full' : position === roundedNum && isShowHalf ? 'half' : 'empty',

@@ -21,7 +21,7 @@ import CardProduct from './CardProduct';
 import ProductLabel from './ProductLabel';
 import { QATCService } from './QATCService';
 import Recommendation from './Recommendation';
-import { starKinds } from './Stars';
+import Stars from './Stars';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const toast = Toast.show as jest.Mock;
@@ -151,7 +151,9 @@ describe('stars', () => {
     [4.2, ['full', 'full', 'full', 'full', 'empty']],
     ['0.0', ['empty', 'empty', 'empty', 'empty', 'empty']],
   ])('%s', (rating, kinds) => {
-    expect(starKinds(rating)).toEqual(kinds);
+    render(<Stars activeStarNumber={rating} />);
+    const drawn = screen.getAllByTestId(/^star-/).map((star) => star.props.testID.slice(5));
+    expect(drawn).toEqual(kinds);
   });
 });
 

@@ -14,7 +14,7 @@ import type { CartLine } from '../useCart';
 import { linePrices } from './cartMoney';
 import QuantityComponent from './QuantityComponent';
 
-export type CartItemProps = {
+type CartItemProps = {
   item: CartLine;
   index: number;
   isShowDelete?: boolean;

@@ -17,7 +17,7 @@ import AppText from '@/ui/AppText';
 import { DiscountTag } from './CartItem';
 import type { DiscountGroup } from './cartMoney';
 
-export type DiscountModalProps = {
+type DiscountModalProps = {
   visible: boolean;
   groups: DiscountGroup[];
   onClose: () => void;

@@ -16,9 +16,9 @@ import AppText from '@/ui/AppText';
 import { IcMinus, IcPlus } from '../icons';
 import { normaliseQuantity } from '../quantity';
 
-export type QuantityLine = { id?: string; quantity?: number | null; [field: string]: unknown };
+type QuantityLine = { id?: string; quantity?: number | null; [field: string]: unknown };
 
-export type QuantityComponentProps<L extends QuantityLine> = {
+type QuantityComponentProps<L extends QuantityLine> = {
   item?: L | null;
   /** What the field shows when it differs from the line's quantity (changes not yet answered). */
   shownQuantity?: number;

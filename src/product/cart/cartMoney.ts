@@ -7,7 +7,7 @@ const amountOf = (allocation: CartDiscountAllocation) => {
 };
 
 /** A discount's name: its title, or its code for a code discount. */
-export const discountName = (allocation: CartDiscountAllocation) =>
+const discountName = (allocation: CartDiscountAllocation) =>
   allocation.title ?? allocation.code ?? '';
 
 /** The cart's own allocations without shipping ones: line allocations are counted on the lines. */

@@ -20,7 +20,7 @@ import { ToastCart } from '../ToastCart';
 import type { CartLine, CartUpdateData, FetchCartData, UseCart } from '../useCart';
 import { cartLines } from './cartMoney';
 
-export type ChangeKind = 'plus' | 'minus' | 'delete' | 'typed';
+type ChangeKind = 'plus' | 'minus' | 'delete' | 'typed';
 
 /**
  * What the last change was: one record for every mounted cart screen (the tab page and the
@@ -31,7 +31,7 @@ export const cartChangeFlags = { typed: false, removal: false };
 type Pending = { line: CartLine; target: number; kind: ChangeKind };
 
 /** Said when a change ended without an answer: the shop may have made it all the same. */
-export const CHANGE_UNCONFIRMED = 'We could not confirm the change to your cart.';
+const CHANGE_UNCONFIRMED = 'We could not confirm the change to your cart.';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

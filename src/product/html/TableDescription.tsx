@@ -18,7 +18,7 @@ import RenderHtml from './RenderHtml';
 export const CONTENT_WIDTH = ScreenDimensions.width - 28;
 
 /** How one table is laid out: its HTML, its cell and table widths and whether it scrolls. */
-export function tableLayout(tableHtml: string) {
+function tableLayout(tableHtml: string) {
   const freed = freeFirstWidth(tableHtml);
   const columns = getTableWithMostColumns(freed);
   const cellWidth = horizontalScale(8 * (getLargestColumnLength(freed) ?? 0));

@@ -5,7 +5,7 @@
  * pictures stay in place.
  */
 
-export const MAX_HTML_DEPTH = 48;
+const MAX_HTML_DEPTH = 48;
 
 const VOID_ELEMENTS = new Set([
   'area',

@@ -35,7 +35,7 @@ const schemeFor = (authority: string) => (isLoopbackHost(authority) ? 'http' : '
  * A picture address as the app can load it: a scheme is added where the shop left it out, and
  * plain http becomes https except on a loopback host (where https cannot answer).
  */
-export function pictureAddress(src: string, shopHost: string): string {
+function pictureAddress(src: string, shopHost: string): string {
   if (/^https:\/\//i.test(src) || /^data:/i.test(src)) return src;
   const plain = /^http:\/\/(.*)$/i.exec(src);
   if (plain) return `${schemeFor(plain[1])}://${plain[1]}`;

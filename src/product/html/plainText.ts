@@ -47,7 +47,7 @@ function codePoint(value: number, whole: string): string {
 }
 
 /** Character references decoded; an unknown name stays as it was written. */
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   return text.replace(/&(#[xX][0-9a-fA-F]+|#\d+|[a-zA-Z][a-zA-Z0-9]*);/g, (whole, name: string) => {
     if (name[0] === '#') {
       const hex = name[1] === 'x' || name[1] === 'X';

@@ -11,7 +11,7 @@ const loading = new Map<string, Promise<string | null>>();
 const loaded = new Map<string, string | null>();
 
 /** The text of the SVG at `uri`, fetched once however many ask. */
-export function loadSvgText(uri: string): Promise<string | null> {
+function loadSvgText(uri: string): Promise<string | null> {
   let text = loading.get(uri);
   if (!text) {
     const request = fetchText(uri);

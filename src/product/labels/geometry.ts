@@ -7,9 +7,7 @@ import { ScreenDimensions } from '@/state/sizing';
 
 import { htmlToPlainText } from '../html/plainText';
 
-export const DESIGN_CANVAS = isTabletIOS
-  ? { width: 834, height: 1112 }
-  : { width: 390, height: 844 };
+const DESIGN_CANVAS = isTabletIOS ? { width: 834, height: 1112 } : { width: 390, height: 844 };
 
 export function convertDesignPxToDp(
   value: number,
@@ -91,7 +89,7 @@ export function getResponsiveFontSize(
   return Number.isFinite(size) && size > 0 ? size : undefined;
 }
 
-export type Gradient = {
+type Gradient = {
   colors: string[];
   start: { x: number; y: number };
   end: { x: number; y: number };

@@ -23,7 +23,7 @@ import {
   type ValueMap,
 } from './convert';
 
-export type CollapsibleBlock = { uid?: string; type?: unknown; title?: string; json_data?: string };
+type CollapsibleBlock = { uid?: string; type?: unknown; title?: string; json_data?: string };
 
 function parseBlock(json: string | undefined): { content?: CollapsibleRowRecord[] } {
   return readJsonData(json) ?? {};
@@ -72,7 +72,7 @@ export function CollapsibleRow({ row, index, firstShown, replaceMetafieldSpans: 
   );
 }
 
-export type CollapsibleContentProps = {
+type CollapsibleContentProps = {
   data: CollapsibleBlock;
   getDataProduct?: ProductData | null;
   handle?: string | null;

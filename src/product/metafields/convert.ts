@@ -81,7 +81,7 @@ export function convertMultiLineText(value: string | null | undefined): string {
   return `${escapeText(value ?? '').replace(/\n/g, '<br>')}<br>`;
 }
 
-export function metafieldToHtml(metafield: NonNullable<MetafieldRecord>): string {
+function metafieldToHtml(metafield: NonNullable<MetafieldRecord>): string {
   switch (metafield.type) {
     case 'rich_text_field':
       return convertRichTextMetafieldToHtml(metafield.value);

@@ -28,7 +28,7 @@ export function ImagePagination({
   );
 }
 
-export type SnapCarouselProps = {
+type SnapCarouselProps = {
   /** The slides, or the built-in no-image picture when the page has none. */
   data: Slide[] | number;
   loop?: boolean;

@@ -3,7 +3,7 @@ import { readJsonData } from '@/state/guards';
 
 import type { PageBlockRecord } from './contentBlocks';
 
-export type BlockSettings = {
+type BlockSettings = {
   is_show?: unknown;
   type?: unknown;
   show_title?: unknown;
@@ -13,13 +13,13 @@ export type BlockSettings = {
 };
 
 /** A block's settings; absent or broken text counts as an empty record. */
-export function blockSettings(block: PageBlockRecord | null | undefined): BlockSettings {
+function blockSettings(block: PageBlockRecord | null | undefined): BlockSettings {
   const text = block?.json_data;
   return typeof text === 'string' ? (readJsonData(text) ?? {}) : {};
 }
 
 /** The block kind as a number, or undefined when there is none. */
-export function blockKind(settings: BlockSettings): number | undefined {
+function blockKind(settings: BlockSettings): number | undefined {
   const { type } = settings;
   if (typeof type === 'number') return type;
   if (typeof type === 'string' && type.trim() !== '' && !Number.isNaN(Number(type))) {
@@ -29,7 +29,7 @@ export function blockKind(settings: BlockSettings): number | undefined {
 }
 
 /** The kinds that take a header line. */
-export function isContentKind(kind: number | undefined): boolean {
+function isContentKind(kind: number | undefined): boolean {
   return (
     kind !== undefined &&
     kind >= ProductPageBlockType.BANNER &&

@@ -17,7 +17,7 @@ import WishlistComponent from '../WishlistComponent';
 
 const BUTTON_TEXT = { fontSize: 14, fontWeight: Platform.OS === 'ios' ? 600 : 700 } as const;
 
-export type CheckoutButtonsProps = {
+type CheckoutButtonsProps = {
   selectedOption?: SelectedOption | null;
   addToCart: () => void;
   buyNow: () => void;
@@ -81,7 +81,7 @@ export function CheckoutButtons({
 
 export type QuantityValue = number | string;
 
-export type QuantityBoxProps = {
+type QuantityBoxProps = {
   quantity: QuantityValue;
   setQuantity: (next: QuantityValue | ((previous: QuantityValue) => QuantityValue)) => void;
 };

@@ -17,7 +17,7 @@ import {
   type PriceStyle,
 } from './priceStyles';
 
-export type PriceProps = {
+type PriceProps = {
   data: ProductRecord;
   priceStyle?: PriceStyle;
   containerStyle?: StyleProp<ViewStyle>;

@@ -13,7 +13,7 @@ import {
   type PriceStyle,
 } from './priceStyles';
 
-export type PriceOptionSelectedProps = {
+type PriceOptionSelectedProps = {
   /** The chosen variant's price amount. */
   price?: string | null;
   /** The chosen variant's compare-at price (a money record, not a selection). */

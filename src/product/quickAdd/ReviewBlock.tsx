@@ -10,7 +10,7 @@ import { Images } from '@/assets/Images';
 import { isZeroRating } from '../card/ReviewRatingCount';
 import { getStarAverage } from '../reviews/reviewService';
 
-export type ReviewBlockProps = { productReviewId: number; isHandleReview: boolean };
+type ReviewBlockProps = { productReviewId: number; isHandleReview: boolean };
 
 /** The sheet's rating line; it follows the review token alone, not the review feature's switch. */
 export default function ReviewBlock({ productReviewId, isHandleReview }: ReviewBlockProps) {

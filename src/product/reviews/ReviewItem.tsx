@@ -19,7 +19,7 @@ export function isReviewShown(review: ReviewRecord | null | undefined): review i
   return Boolean(review) && review!.hidden !== true && review!.curated !== 'spam';
 }
 
-export type ReviewItemProps = { item: ReviewRecord; index?: number; isBorder?: boolean };
+type ReviewItemProps = { item: ReviewRecord; index?: number; isBorder?: boolean };
 
 export function ReviewItem({ item, isBorder }: ReviewItemProps) {
   if (!isReviewShown(item)) return null;

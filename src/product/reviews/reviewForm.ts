@@ -4,8 +4,8 @@ import { validateEmail } from '@/state/helpers';
 export type FieldName = 'rating' | 'title' | 'body' | 'name' | 'email';
 export type FormState = Record<FieldName, { value: string | number; error: string }>;
 
-export const REQUIRED = 'This field is required.';
-export const BAD_EMAIL = 'Please enter a valid email address.';
+const REQUIRED = 'This field is required.';
+const BAD_EMAIL = 'Please enter a valid email address.';
 
 export function startForm(user: {
   isSignedIn?: boolean;

@@ -1,5 +1,8 @@
-import { hasUnsentInput, startForm, validateFields, BAD_EMAIL, REQUIRED } from './reviewForm';
+import { hasUnsentInput, startForm, validateFields } from './reviewForm';
 import { basedOnText, canLoadMore } from './reviewsListLogic';
+
+const BAD_EMAIL = 'Please enter a valid email address.';
+const REQUIRED = 'This field is required.';
 
 describe('the review form', () => {
   it('starts from the signed-in customer, or empty for a guest', () => {

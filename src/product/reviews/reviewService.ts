@@ -21,9 +21,9 @@ export type ReviewRecord = {
   created_at?: string;
 };
 
-export type ProductAnswer = { product?: { id?: number } };
-export type ReviewPage = { reviews?: ReviewRecord[] };
-export type WidgetAnswer = { widget?: string };
+type ProductAnswer = { product?: { id?: number } };
+type ReviewPage = { reviews?: ReviewRecord[] };
+type WidgetAnswer = { widget?: string };
 
 export type ReviewFields = {
   name: string;
@@ -80,7 +80,7 @@ export async function getReviewCountById(
   return typeof answer?.count === 'number' ? answer.count : null;
 }
 
-export type PostOutcome = { posted: true; message: string } | { posted: false; error: unknown };
+type PostOutcome = { posted: true; message: string } | { posted: false; error: unknown };
 
 /**
  * Posts a review. A refusal (an answer with an error status) comes back as the client's error; a

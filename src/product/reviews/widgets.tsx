@@ -40,7 +40,7 @@ export function ArrowAutoTransform({ children }: { children?: React.ReactNode })
   return <View style={isLayoutRTL() ? styles.mirrored : undefined}>{children}</View>;
 }
 
-export type ButtonArrowProps = {
+type ButtonArrowProps = {
   text: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -75,7 +75,7 @@ export function ButtonArrow({
   );
 }
 
-export type TitleComponentProps = {
+type TitleComponentProps = {
   count?: Rating;
   text: string;
   onPress?: () => void;
@@ -109,7 +109,7 @@ export function TitleComponent({ count, text, onPress, starAv, unrated }: TitleC
   );
 }
 
-export type ReviewsProps = {
+type ReviewsProps = {
   count?: Rating;
   reviews?: ReviewRecord[] | null;
   startAv?: Rating;

@@ -15,7 +15,7 @@ import { ColorComponent, SizeComponent } from './SwatchRows';
 export const COLOUR_OPTION = 'Màu';
 export const SIZE_OPTION = 'Cỡ';
 
-export type OptionProps = {
+type OptionProps = {
   isProductOption: boolean;
   selectedOption: SelectedOption;
   getProductData?: { product?: ProductRecord | null } | null;

@@ -15,7 +15,7 @@ import { IconCheckWhite } from '@/ui/icons';
 
 import type { OptionRowData } from '../productHelpers';
 
-export type RowChoice = { label: string; type: string; value: string };
+type RowChoice = { label: string; type: string; value: string };
 
 type RowProps = {
   item: OptionRowData;

@@ -1,7 +1,7 @@
 import type { MoneyV2, PriceRange } from '../types';
 
 /** One option of the selection: its name and the chosen value (null until chosen). */
-export type OptionChoice = { name: string; selected: string | null };
+type OptionChoice = { name: string; selected: string | null };
 
 /**
  * The variant selection of the product page and the quick-add sheet; an empty record until the

@@ -25,7 +25,7 @@ import { isOutOfStock, isSale } from '../price/prices';
 import { hasOptions } from '../types';
 import { useProduct } from '../useProduct';
 
-export type WishlistItemProps = {
+type WishlistItemProps = {
   productHandle: string;
   removeWishlist: (handle: string) => void;
   navigateToPDP: (handle: string) => void;

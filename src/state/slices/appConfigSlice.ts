@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type AppConfigState = {
+type AppConfigState = {
   /** null until the live configuration has answered, then the shop's active flag. */
   active: boolean | null;
 };

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type CartState = {
+type CartState = {
   quantity: number;
   checkoutUrl: string;
   /** Only some callers keep it; absent until one writes it. */
@@ -10,7 +10,7 @@ export type CartState = {
 export type CartFields = Partial<CartState> & Record<string, unknown>;
 
 /** Either `{ cartObj: fields }` or the fields themselves. */
-export type CartUpdate = { cartObj: CartFields } | CartFields;
+type CartUpdate = { cartObj: CartFields } | CartFields;
 
 const initialState: CartState = { quantity: 0, checkoutUrl: '' };
 

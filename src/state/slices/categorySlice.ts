@@ -12,7 +12,7 @@ export type MultiLevelCollectionData = {
   jsonData?: LiveRecord;
 };
 
-export type CategoryState = {
+type CategoryState = {
   category?: LiveRecord[];
   /** Set by start-up and the home page's refresh; nothing reads it. */
   dataUpdated?: boolean;

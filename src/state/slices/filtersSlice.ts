@@ -15,7 +15,7 @@ export type FilterSelectionEntry = { label: string; values: Record<string, strin
  */
 export type FilterSelection = Record<string, unknown>;
 
-export type FiltersState = {
+type FiltersState = {
   disableApplyButton: boolean;
   minPrice: number | null;
   maxPrice: number | null;

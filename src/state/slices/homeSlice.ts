@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LiveRecord } from './liveTypes';
 
-export type HomeState = {
+type HomeState = {
   home: LiveRecord[];
   /** The live settings record; readers take its `app_logo`. */
   logo?: LiveRecord | null;

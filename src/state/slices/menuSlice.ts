@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LiveRecord } from './liveTypes';
 
-export type MenuState = { menus: LiveRecord[] };
+type MenuState = { menus: LiveRecord[] };
 
 const initialState: MenuState = { menus: [] };
 

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LiveRecord } from './liveTypes';
 
-export type ProductState = { product?: LiveRecord[] };
+type ProductState = { product?: LiveRecord[] };
 
 const initialState: ProductState = { product: [] };
 

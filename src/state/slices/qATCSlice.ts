@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type QATCState = { visible: boolean; productHandle: string };
+type QATCState = { visible: boolean; productHandle: string };
 
 const initialState: QATCState = { visible: false, productHandle: '' };
 

@@ -2,9 +2,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LiveRecord } from './liveTypes';
 
-export type PagedList<K extends string> = { [key in K]: unknown[] } & { pageInfo: LiveRecord };
+type PagedList<K extends string> = { [key in K]: unknown[] } & { pageInfo: LiveRecord };
 
-export type RewardState = {
+type RewardState = {
   customerInfo: LiveRecord;
   redeemRules: unknown[];
   earningRules: unknown[];

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type ShareState = {
+type ShareState = {
   /** Handle of the product open on the product page. */
   productLink: string;
 };

@@ -14,7 +14,7 @@ export type UserState = {
   imageUrl: string;
 };
 
-export type UserRecord = {
+type UserRecord = {
   isSignedIn?: boolean;
   id?: string | null;
   firstName?: string | null;

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type WishlistState = { wishlists: string[] };
+type WishlistState = { wishlists: string[] };
 
 const initialState: WishlistState = { wishlists: [] };
 

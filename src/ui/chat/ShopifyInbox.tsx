@@ -8,7 +8,7 @@ import { IcInbox } from '@/ui/icons/navIcons';
 // The chat window is loaded with its first opening: most visits never open it.
 const ChatScreen = React.lazy(() => import('./ChatScreen'));
 
-export type ShopifyInboxProps = {
+type ShopifyInboxProps = {
   isDisplayText?: boolean;
   /** Drawn after the icon when `isDisplayText` is set. */
   contentText?: React.ReactNode;

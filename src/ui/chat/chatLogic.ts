@@ -18,7 +18,7 @@ export function chatPageAddress(shopDomain: string): string {
 }
 
 /** The host of an address: the text between its second and third "/". */
-export function hostOfAddress(url: string): string {
+function hostOfAddress(url: string): string {
   return url.split('/')[2] ?? '';
 }
 

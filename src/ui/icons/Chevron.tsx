@@ -8,7 +8,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-export type ChevronDirection = 'right' | 'left' | 'up' | 'down';
+type ChevronDirection = 'right' | 'left' | 'up' | 'down';
 
 const OUTLINES: Record<ChevronDirection, string> = {
   right:
@@ -21,7 +21,7 @@ const OUTLINES: Record<ChevronDirection, string> = {
 const WIDTH = 512;
 const HEIGHT = 536;
 
-export type ChevronProps = {
+type ChevronProps = {
   direction: ChevronDirection;
   size: number;
   color?: string;

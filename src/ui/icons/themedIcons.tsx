@@ -8,7 +8,7 @@ import { horizontalScale } from '@/state/sizing';
  * Icons drawn in one colour that defaults to the theme's primary text colour, read when drawn.
  */
 
-export type ThemedIconProps = { width?: number; height?: number; color?: string };
+type ThemedIconProps = { width?: number; height?: number; color?: string };
 
 const primaryText = () => Identify.theme?.app_primary_text;
 

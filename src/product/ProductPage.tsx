@@ -38,7 +38,8 @@ import {
   getVariantImages,
   type OptionRowData,
 } from './productHelpers';
-import { PRODUCT_METAFIELDS, RATING_METAFIELDS } from './productQueries';
+import { productPageVariables } from './prefetchProduct';
+import { RATING_METAFIELDS } from './productQueries';
 import { normaliseQuantity } from './quantity';
 import {
   getProductReviewByProductId,
@@ -192,7 +193,7 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
   }, []);
 
   useEffect(() => {
-    if (handle) void getProduct({ variables: { handle, metafields: PRODUCT_METAFIELDS } });
+    if (handle) void getProduct({ variables: productPageVariables(handle) });
   }, [handle, getProduct]);
 
   const productId = product?.id ?? '';

@@ -2,14 +2,12 @@
  * The screen of the root route "Root": the side drawer. Its hidden first screen "Dashboard" holds
  * the main stack; each entry of the live side menu with a known link type adds a screen.
  */
-import { useApolloClient } from '@apollo/client/react';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { MenuItem } from '@/state/liveApp';
 import CheckoutComplete from '@/product/CheckoutComplete';
-import { prefetchProductPage } from '@/product/prefetchProduct';
 import HandleLinking from '@/state/HandleLinking';
 import { TYPE_MENU } from '@/config/constants';
 import { Identify } from '@/state/Identify';
@@ -31,15 +29,14 @@ import {
   type MenuContext,
 } from './drawerMenu';
 import HomeStack from './HomeStack';
-import { SCREENS } from './screens';
 
 /**
- * The side-menu entries that get a drawer screen, in menu order. Shown entries keep their title-and-index
+ * The drawer screens of the side menu, in menu order. Shown entries keep their title-and-index
  * names, which never repeat; a hidden entry's bare title is used only when it is not empty and
  * no other screen holds it ("Dashboard", a shown entry, an earlier hidden entry), else the entry
  * gets no screen: an empty or repeated name stops the whole drawer.
  */
-function drawerEntries(menu: readonly MenuItem[] | null | undefined, context: MenuContext) {
+export function drawerScreens(menu: readonly MenuItem[] | null | undefined, context: MenuContext) {
   const entries = (Array.isArray(menu) ? menu : []).flatMap((item: MenuItem, index) => {
     if (!item || typeof item !== 'object' || !item.link_to?.type) return [];
     const resolved = handleMenu(item, context);
@@ -51,51 +48,32 @@ function drawerEntries(menu: readonly MenuItem[] | null | undefined, context: Me
     'Dashboard',
     ...entries.filter((entry) => entry.resolved.is_show).map((entry) => entry.name),
   ]);
-  return entries.filter(({ resolved, name }) => {
-    if (resolved.is_show) return true;
-    if (name === '' || taken.has(name)) return false;
-    taken.add(name);
-    return true;
-  });
-}
-
-/** The product handle of each drawer screen that opens a product page, by screen name. */
-export function drawerProductHandles(
-  menu: readonly MenuItem[] | null | undefined,
-  context: MenuContext,
-): Map<string, string> {
-  const handles = new Map<string, string>();
-  for (const { resolved, name } of drawerEntries(menu, context)) {
-    const product = resolved.params?.product as { handle?: unknown } | undefined;
-    if (resolved.screen === SCREENS.ProductPage && typeof product?.handle === 'string') {
-      if (product.handle !== '') handles.set(name, product.handle);
+  return entries.flatMap(({ item, index, resolved, name }) => {
+    if (!resolved.is_show) {
+      if (name === '' || taken.has(name)) return [];
+      taken.add(name);
     }
-  }
-  return handles;
-}
-
-/** The drawer screens of the side menu, in menu order. */
-export function drawerScreens(menu: readonly MenuItem[] | null | undefined, context: MenuContext) {
-  return drawerEntries(menu, context).map(({ item, index, resolved }) =>
-    renderDrawerScreen(
-      resolved.is_show,
-      resolved.title,
-      resolved.screen,
-      resolved.icon,
-      index,
-      resolved.params,
-      // The live configuration sends link types as text or as numbers.
-      String(item.link_to?.type) !== TYPE_MENU.HOME,
-      resolved.isShowLogo,
-      resolved.isShowSearch,
-      resolved.isShowCart,
-      resolved.isShowChatSupport,
-      item.type_display_icon,
-      item.is_allow_filter_color,
-      item.family_style_icon,
-      resolved.menuType,
-    ),
-  );
+    return [
+      renderDrawerScreen(
+        resolved.is_show,
+        resolved.title,
+        resolved.screen,
+        resolved.icon,
+        index,
+        resolved.params,
+        // The live configuration sends link types as text or as numbers.
+        String(item.link_to?.type) !== TYPE_MENU.HOME,
+        resolved.isShowLogo,
+        resolved.isShowSearch,
+        resolved.isShowCart,
+        resolved.isShowChatSupport,
+        item.type_display_icon,
+        item.is_allow_filter_color,
+        item.family_style_icon,
+        resolved.menuType,
+      ),
+    ];
+  });
 }
 
 export default function DrawerNavigator() {
@@ -120,30 +98,10 @@ export default function DrawerNavigator() {
     isCustomerAccount: Boolean(Identify.isCustomerAccount),
   };
 
-  // A side-menu product asks for itself on the tap, ahead of the drawer's change of screen and
-  // the page's first drawing; the page takes the answer. Only for a screen never shown (one shown
-  // before stays mounted with its product and would leave the answer untaken), and once (a second
-  // tap before the screen has changed asks nothing more).
-  const client = useApolloClient();
-  const asked = useRef(new Set<string>());
-  const productHandles = drawerProductHandles(Identify.left_menu, context);
-  const screenListeners = ({ route }: { route: { key: string; name: string } }) => ({
-    focus: () => {
-      asked.current.add(route.key);
-    },
-    drawerItemPress: () => {
-      const handle = productHandles.get(route.name);
-      if (!handle || asked.current.has(route.key)) return;
-      asked.current.add(route.key);
-      void prefetchProductPage(client, handle);
-    },
-  });
-
   return (
     <View testID="root-screen" style={styles.fill}>
       <Drawer.Navigator
         initialRouteName="Dashboard"
-        screenListeners={screenListeners}
         drawerContent={(props) => <CustomSidebarMenu {...props} />}
         screenOptions={{
           drawerType: 'front',

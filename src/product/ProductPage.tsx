@@ -38,8 +38,7 @@ import {
   getVariantImages,
   type OptionRowData,
 } from './productHelpers';
-import { productPageVariables } from './prefetchProduct';
-import { RATING_METAFIELDS } from './productQueries';
+import { PRODUCT_METAFIELDS, RATING_METAFIELDS } from './productQueries';
 import { normaliseQuantity } from './quantity';
 import {
   getProductReviewByProductId,
@@ -193,7 +192,7 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
   }, []);
 
   useEffect(() => {
-    if (handle) void getProduct({ variables: productPageVariables(handle) });
+    if (handle) void getProduct({ variables: { handle, metafields: PRODUCT_METAFIELDS } });
   }, [handle, getProduct]);
 
   const productId = product?.id ?? '';

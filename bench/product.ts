@@ -219,6 +219,9 @@ async function main(): Promise<void> {
         await page.click(`${byTestId('header-drawer')}:visible`);
         const item = page.getByText('Classic Tee').first();
         await item.waitFor();
+        // Playwright taps only once the entry stops moving: the drawer's slide is the drawer's
+        // time, counted from the first tap, not the page's.
+        await item.click({ trial: true });
         const tapped = Date.now();
         await item.click();
         return tapped;

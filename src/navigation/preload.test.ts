@@ -4,8 +4,11 @@ import type { MenuItem } from '@/state/liveApp';
 import { prefetchHomeBlocks } from '@/catalogue/home/prefetchHome';
 import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
+import * as http from '@/state/lazyHttpClient';
 import { store, updateAppConfigReducer, updateHomeReducer } from '@/state/store';
 
+import * as drawnOnceOpened from './DrawnOnceOpened';
+import { resetDrawerContents } from './DrawnOnceOpened';
 import {
   prefetchFirstScreenData,
   preloadFirstScreenWhenConfigured,
@@ -67,18 +70,41 @@ describe('the home page’s product requests', () => {
   });
 });
 
-describe('the product page’s file', () => {
-  it('is fetched once the home content is drawn and the app is idle, once per run', async () => {
-    const page = jest
-      .spyOn(SCREENS.ProductPage, 'preload' as never)
-      .mockResolvedValue(undefined as never);
-    const stop = preloadNextScreensAfterHome();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(page).not.toHaveBeenCalled();
-    AppEvents.emit('HOME_CONTENT_DRAWN');
-    AppEvents.emit('HOME_CONTENT_DRAWN');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(page).toHaveBeenCalledTimes(1);
-    stop();
+describe('after the home content', () => {
+  const savedReviews = Identify.judgeMeReConfigs;
+  afterEach(() => {
+    Identify.judgeMeReConfigs = savedReviews;
+    resetDrawerContents();
   });
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it.each([
+    ['a shop with reviews', { privateToken: 'token' }, 1],
+    ['a shop without', undefined, 0],
+  ])(
+    'the product page’s file, then the drawer’s contents, are prepared once, when idle, for %s',
+    async (_, reviews, axiosLoads) => {
+      Identify.judgeMeReConfigs = reviews as typeof Identify.judgeMeReConfigs;
+      let fileIn: () => void = () => undefined;
+      const page = jest
+        .spyOn(SCREENS.ProductPage, 'preload' as never)
+        .mockImplementation((() => new Promise<void>((resolve) => (fileIn = resolve))) as never);
+      const axios = jest.spyOn(http, 'loadAxios').mockResolvedValue({} as never);
+      const drawer = jest.spyOn(drawnOnceOpened, 'prepareDrawerContents');
+      const stop = preloadNextScreensAfterHome();
+      await tick();
+      expect(page).not.toHaveBeenCalled();
+      AppEvents.emit('HOME_CONTENT_DRAWN');
+      AppEvents.emit('HOME_CONTENT_DRAWN');
+      await tick();
+      expect(page).toHaveBeenCalledTimes(1);
+      expect(axios).toHaveBeenCalledTimes(axiosLoads);
+      // The drawer draws only once the page's file is in: both would compete for the moment.
+      expect(drawer).not.toHaveBeenCalled();
+      fileIn();
+      await tick();
+      expect(drawer).toHaveBeenCalledTimes(1);
+      stop();
+    },
+  );
 });

@@ -3,8 +3,10 @@ import type { ApolloClient } from '@apollo/client';
 import { prefetchHomeBlocks } from '@/catalogue/home/prefetchHome';
 import { AppEvents } from '@/state/events';
 import { Identify } from '@/state/Identify';
+import { loadAxios } from '@/state/lazyHttpClient';
 import { store } from '@/state/store';
 
+import { prepareDrawerContents } from './DrawnOnceOpened';
 import { buildTabs, getPageDisplay } from './TabBottom';
 import { SCREENS, type ScreenComponent } from './screens';
 import { Wishlist } from '@/product/Wishlist';
@@ -82,16 +84,25 @@ function whenIdle(run: () => void): () => void {
 
 /**
  * Once the home page has drawn its first products ("HOME_CONTENT_DRAWN") and the app is idle,
- * fetches the product page's file, so that the first product opened waits only for its query.
- * Once per run. Gives the unsubscribe.
+ * fetches the product page's file (and the reviews' HTTP library where the shop has reviews), so
+ * that the first product opened waits only for its query; once that is in, at the next idle
+ * moment, the closed drawer draws its contents, so its first opening slides in at once and a
+ * product tapped there leaves at once. Once per run. Gives the unsubscribe.
  */
 export function preloadNextScreensAfterHome(): () => void {
   let cancel: (() => void) | undefined;
+  let stopped = false;
   const subscription = AppEvents.on('HOME_CONTENT_DRAWN', () => {
     subscription.remove();
-    cancel = whenIdle(() => void SCREENS.ProductPage.preload?.());
+    cancel = whenIdle(() => {
+      if (Identify.judgeMeReConfigs?.privateToken) void loadAxios().catch(() => undefined);
+      void (SCREENS.ProductPage.preload?.() ?? Promise.resolve()).then(() => {
+        if (!stopped) cancel = whenIdle(prepareDrawerContents);
+      });
+    });
   });
   return () => {
+    stopped = true;
     subscription.remove();
     cancel?.();
   };

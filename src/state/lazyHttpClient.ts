@@ -28,7 +28,7 @@ function onceUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /** The one load of the library that every lazy client shares. */
-const loadAxios: AxiosLoader = onceUntilFailure(() => import('axios'));
+export const loadAxios: AxiosLoader = onceUntilFailure(() => import('axios'));
 
 type Verb = 'request' | 'get' | 'delete' | 'head' | 'options' | 'post' | 'put' | 'patch';
 const VERBS: readonly Verb[] = [

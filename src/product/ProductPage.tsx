@@ -31,13 +31,7 @@ import { CheckoutButtons, QuantityBox, type QuantityValue } from './page/footer'
 import { LoadingPlaceholder, Title } from './page/parts';
 import ProductPrice from './page/ProductPrice';
 import SnapCarousel, { type Slide } from './page/SnapCarousel';
-import {
-  cleanMetafields,
-  clearVariantImages,
-  getOptions,
-  getVariantImages,
-  type OptionRowData,
-} from './productHelpers';
+import { cleanMetafields, clearVariantImages, getVariantImages } from './productHelpers';
 import { PRODUCT_METAFIELDS, RATING_METAFIELDS } from './productQueries';
 import { normaliseQuantity } from './quantity';
 import {
@@ -50,8 +44,9 @@ import {
 import { Reviews, TitleComponent } from './reviews/widgets';
 import { hasOptions, type ProductRecord } from './types';
 import { useProduct, type ProductData } from './useProduct';
-import Option, { COLOUR_OPTION, SIZE_OPTION } from './variants/Option';
-import { applyChoice, addableVariant, firstChoice, startSelection } from './variants/selection';
+import { openProduct, type OptionRows } from './variants/opening';
+import Option from './variants/Option';
+import { applyChoice, addableVariant } from './variants/selection';
 import type { SelectedOption } from './variants/selectionTypes';
 
 const CAROUSEL_DELAY_MS = 500;
@@ -130,10 +125,7 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
 
   const [record, setRecord] = useState<SelectedOption>({});
   const [quantity, setQuantity] = useState<QuantityValue>(1);
-  const [rows, setRows] = useState<{
-    colors?: OptionRowData | Record<string, never>;
-    sizes?: OptionRowData | Record<string, never>;
-  }>({});
+  const [rows, setRows] = useState<OptionRows>({});
   const [variantImageIds, setVariantImageIds] = useState<(string | undefined)[]>([]);
   const [carouselShown, setCarouselShown] = useState(false);
   const [switchOption, setSwitchOption] = useState(0);
@@ -156,32 +148,24 @@ function ProductScreen({ navigation, route }: ProductPageProps) {
     if (product) {
       setVariantImageIds(getVariantImages(product.variants?.nodes) ?? []);
       setQuantity(1);
-      if (seen.product?.options !== product.options) {
-        setRows({
-          colors: getOptions(product.options, COLOUR_OPTION),
-          sizes: getOptions(product.options, SIZE_OPTION),
-        });
-      }
-      let next = startSelection(product);
-      if (pending && hasOptions(product)) {
-        pending = false;
-        const choice = firstChoice(next, product);
-        if (choice) {
-          next = choice.record;
-          setSwitchOption((count) => count + 1);
-          setPendingQuery(choice.selectedOptions);
-          if (choice.variant) {
-            setResetImageIndex((flag) => !flag);
-            if (
-              choice.variant.image?.url &&
-              choice.variant.image.url === product.images?.nodes?.[0]?.url
-            ) {
-              setReloadAndroid(true);
-            }
+      const opened = openProduct(product, seen.product, pending);
+      if (opened.rows) setRows(opened.rows);
+      pending = opened.choicePending;
+      const { choice } = opened;
+      if (choice) {
+        setSwitchOption((count) => count + 1);
+        setPendingQuery(choice.selectedOptions);
+        if (choice.variant) {
+          setResetImageIndex((flag) => !flag);
+          if (
+            choice.variant.image?.url &&
+            choice.variant.image.url === product.images?.nodes?.[0]?.url
+          ) {
+            setReloadAndroid(true);
           }
         }
       }
-      setRecord(next);
+      setRecord(opened.record);
     }
     setSeen({ product, pending });
   }

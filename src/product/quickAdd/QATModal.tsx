@@ -27,13 +27,13 @@ import toastConfig from '@/ui/toastConfig';
 import { QATCService } from '../card/QATCService';
 import Price from '../price/Price';
 import { useRestedLine, VariantPriceLine } from '../price/VariantPriceLine';
-import { getOptions, type OptionRowData } from '../productHelpers';
 import { PRODUCT_METAFIELDS } from '../productQueries';
 import { reviewProductId } from '../reviews/reviewService';
 import { hasOptions, type MoneyV2, type ProductRecord } from '../types';
 import { useProduct } from '../useProduct';
-import Option, { COLOUR_OPTION, SIZE_OPTION } from '../variants/Option';
-import { addableVariant, applyChoice, firstChoice, startSelection } from '../variants/selection';
+import { openProduct, type OptionRows } from '../variants/opening';
+import Option from '../variants/Option';
+import { addableVariant, applyChoice } from '../variants/selection';
 import type { SelectedOption } from '../variants/selectionTypes';
 import ReviewBlock from './ReviewBlock';
 
@@ -66,10 +66,7 @@ export default function QATModal() {
   const getProductData = product ? { product } : undefined;
 
   const [record, setRecord] = useState<SelectedOption>({});
-  const [rows, setRows] = useState<{
-    colors?: OptionRowData | Record<string, never>;
-    sizes?: OptionRowData | Record<string, never>;
-  }>({});
+  const [rows, setRows] = useState<OptionRows>({});
   // Counts the choices: the price line follows the values once they have rested.
   const [choiceCount, setChoiceCount] = useState(0);
   const [firstChoicePending, setFirstChoicePending] = useState(true);
@@ -87,23 +84,14 @@ export default function QATModal() {
     if (seen.handle !== productHandle) pending = true;
     if (seen.visible !== visible && visible) setSolid(true);
     if (seen.product !== product && product) {
-      let next = startSelection(product);
-      if (seen.product?.options !== product.options) {
-        setRows({
-          colors: getOptions(product.options, COLOUR_OPTION),
-          sizes: getOptions(product.options, SIZE_OPTION),
-        });
+      const opened = openProduct(product, seen.product, pending);
+      if (opened.rows) setRows(opened.rows);
+      pending = opened.choicePending;
+      if (opened.choice) {
+        setChoiceCount((count) => count + 1);
+        setPendingQuery(opened.choice.selectedOptions);
       }
-      if (pending && hasOptions(product)) {
-        pending = false;
-        const choice = firstChoice(next, product);
-        if (choice) {
-          next = choice.record;
-          setChoiceCount((count) => count + 1);
-          setPendingQuery(choice.selectedOptions);
-        }
-      }
-      setRecord(next);
+      setRecord(opened.record);
     }
     setFirstChoicePending(pending);
     setSeen({ handle: productHandle, product, visible });

@@ -23,7 +23,7 @@ export function startSelection(product: ProductRecord): SelectedOption {
   };
 }
 
-type Choice = {
+export type Choice = {
   record: SelectedOption;
   /** The option set for the variant-by-options query. */
   selectedOptions: { name: string; value: string }[];

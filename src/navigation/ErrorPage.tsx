@@ -1,12 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Identify } from '@/state/Identify';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { Images } from '@/assets/Images';
-import { spinnerColour } from '@/ui/Loading';
 import Layout from '@/ui/Layout';
+import { RetryButton } from '@/ui/LoadFailed';
 
 type ErrorPageProps = {
   /** Offers a "Try again" button that calls it (a screen whose file failed to load). */
@@ -34,19 +33,7 @@ export default function ErrorPage({ onRetry }: ErrorPageProps = {}) {
           </AppText>
           <AppText nativeBaseStyles={{ fontSize: 12 }}>Please try again</AppText>
           {onRetry ? (
-            <Pressable
-              testID="error-page-retry"
-              accessibilityRole="button"
-              onPress={onRetry}
-              style={[styles.retry, { backgroundColor: spinnerColour() }]}
-            >
-              <AppText
-                nativeBaseStyles={{ fontSize: 14, fontWeight: 700 }}
-                color={Identify.theme?.button_text_color ?? '#ffffff'}
-              >
-                Try again
-              </AppText>
-            </Pressable>
+            <RetryButton testID="error-page-retry" onPress={onRetry} style={styles.retry} />
           ) : null}
         </View>
       }

@@ -1,4 +1,5 @@
 /** Storefront documents of the classic customer's order history; built when first used. */
+import type { StorefrontAddress } from '@/addresses/queries';
 import { Identify } from '@/state/Identify';
 
 const context = () => Identify.getContext();
@@ -152,23 +153,8 @@ export default {
 
 export type Money = { amount?: string | null; currencyCode?: string | null } | null;
 
-export type OrderAddress = {
-  id?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  name?: string | null;
-  company?: string | null;
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  province?: string | null;
-  provinceCode?: string | null;
-  zip?: string | null;
-  country?: string | null;
-  countryCodeV2?: string | null;
-  phone?: string | null;
-  formattedArea?: string | null;
-};
+/** An order's address has the fields of a saved address. */
+export type OrderAddress = StorefrontAddress;
 
 export type OrderLine = {
   currentQuantity?: number | null;

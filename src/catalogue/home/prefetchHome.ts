@@ -36,13 +36,15 @@ export function prefetchHomeBlocks(client: ApolloClient, blocks: unknown): void 
   // The same request of several blocks (the tag and type lists) leaves once, for all of them.
   const wanted = new Map<
     string,
-    { document: string; variables: Record<string, unknown>; uses: number }
+    { document: string; variables: Record<string, unknown>; uses: number; shown: boolean }
   >();
-  const send = (document: string, variables: Record<string, unknown> = {}) => {
+  const send = (document: string, variables: Record<string, unknown> = {}, shown = false) => {
     const key = `${document}\n${JSON.stringify(variables)}`;
     const known = wanted.get(key);
-    if (known) known.uses += 1;
-    else wanted.set(key, { document, variables, uses: 1 });
+    if (known) {
+      known.uses += 1;
+      known.shown ||= shown;
+    } else wanted.set(key, { document, variables, uses: 1, shown });
   };
   for (const block of Array.isArray(blocks) ? blocks : []) {
     if (!isRecord(block)) continue;
@@ -50,21 +52,34 @@ export function prefetchHomeBlocks(client: ApolloClient, blocks: unknown): void 
     if (!slider && block.type !== TypeBlockHome.PRODUCT_GRID) continue;
     if (!isBlockShown(readJsonData(block.json_data))) continue;
     const { number, isCollection, source } = productBlockSettings(block);
-    send(PRODUCTS(), {
-      ...searchVariables(isCollection && !slider ? '' : source, number),
-      metafields: RATING_METAFIELDS,
-    });
+    // A collection block draws the collection's products, a search block its search's.
+    const drawsCollection = isCollection && source !== '';
+    send(
+      PRODUCTS(),
+      {
+        ...searchVariables(isCollection && !slider ? '' : source, number),
+        metafields: RATING_METAFIELDS,
+      },
+      !drawsCollection,
+    );
     send(GET_PRODUCT_TAGS());
     send(GET_PRODUCTS_TYPES());
     send(CATEGORIES(), collectionsVariables(number));
     if (isCollection && source !== '') {
-      send(CATEGORY(), {
-        ...collectionProductsVariables(number, source),
-        metafields: RATING_METAFIELDS,
-      });
+      send(
+        CATEGORY(),
+        { ...collectionProductsVariables(number, source), metafields: RATING_METAFIELDS },
+        drawsCollection,
+      );
     }
   }
-  for (const { document, variables, uses } of wanted.values()) {
+  // The products the blocks draw leave first, in the blocks' order: the shop answers what was
+  // asked first first, and the first block's cards are what the shopper waits for.
+  const entries = [...wanted.values()];
+  for (const { document, variables, uses } of [
+    ...entries.filter((entry) => entry.shown),
+    ...entries.filter((entry) => !entry.shown),
+  ]) {
     void prefetchQuery(client, document, variables, uses);
   }
 }

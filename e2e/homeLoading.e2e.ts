@@ -103,6 +103,39 @@ describe('the home page’s loading', () => {
     });
   });
 
+  it('asks for what lies below the first window once the first cards’ pictures are in', async () => {
+    await withApp(
+      async ({ page, shop, pageErrors }) => {
+        await page
+          .locator('[data-testid^="card-product-"]:visible')
+          .first()
+          .waitFor({ timeout: WAIT });
+        const below = (r: { path: string }) => r.path.startsWith('/static/collections/');
+        const isLabels = (r: { path: string }) => r.path.startsWith('/labels/public/tams/');
+        await until(
+          () => arrived(shop).some(below) && arrived(shop).filter(isLabels).length >= 2,
+          'the pictures and the slider below the first window',
+          page,
+        );
+        const log = arrived(shop);
+        const ends = (r: (typeof log)[number]) => Date.parse(r.time) + r.durationMs;
+        // The grid's four cards come first on the page; their pictures are the first products'.
+        const cards = log.filter((r) => r.path.startsWith('/static/products/')).slice(0, 4);
+        assert.equal(cards.length, 4, 'the first cards’ pictures were asked for');
+        const cardsIn = Math.max(...cards.map(ends));
+        for (const r of log.filter(below)) {
+          assert.ok(Date.parse(r.time) >= cardsIn, `${r.path} waits for the first cards’ pictures`);
+        }
+        const labels = log.filter(isLabels);
+        assert.equal(labels.length, 2, 'the grid’s labels and the slider’s, once each');
+        assert.ok(Date.parse(labels[1].time) >= cardsIn, 'the slider’s labels wait too');
+        assert.deepEqual(pageErrors, []);
+      },
+      // Slow pictures: below-the-fold ones asked for at once would start before these end.
+      { shop: { faults: [{ name: 'delay', value: '600', scope: 'static' }] } },
+    );
+  });
+
   it('opens the first product with its file already in: only its requests leave', async () => {
     await withApp(async ({ page, shop, pageErrors }) => {
       const firstCard = page.locator('[data-testid^="card-product-"]:visible').first();

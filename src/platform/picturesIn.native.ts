@@ -1,0 +1,3 @@
+import type { WhenPicturesIn } from './picturesIn';
+
+export const whenPicturesIn: WhenPicturesIn = () => Promise.resolve();

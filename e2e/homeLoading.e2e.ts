@@ -126,6 +126,15 @@ describe('the home page’s loading', () => {
         for (const r of log.filter(below)) {
           assert.ok(Date.parse(r.time) >= cardsIn, `${r.path} waits for the first cards’ pictures`);
         }
+        // The banner slider's first pages stand still until then: its carousel library waits.
+        await page.waitForTimeout(1500);
+        const scripts = arrived(shop).filter((r) => r.path.endsWith('.js'));
+        const bodies = await Promise.all(
+          scripts.map(async (r) => (await fetch(new URL(r.path, shop.url))).text()),
+        );
+        const carousel = scripts.filter((_, i) => bodies[i].includes('snapDirection must be set'));
+        assert.equal(carousel.length, 1, 'the carousel library was fetched once');
+        assert.ok(Date.parse(carousel[0].time) >= cardsIn, 'the carousel library waits');
         const labels = log.filter(isLabels);
         assert.equal(labels.length, 2, 'the grid’s labels and the slider’s, once each');
         assert.ok(Date.parse(labels[1].time) >= cardsIn, 'the slider’s labels wait too');

@@ -130,3 +130,14 @@ export function useSectionReleased(priority: ImagePriorityValue): boolean {
   }, [waits, priority, signal]);
   return !waits;
 }
+
+/**
+ * Whether the home page still holds back what its first window draws well enough without (a
+ * carousel's library, while its first pages stand still): in the browser until the first
+ * window's products are in, the shopper scrolls, or `LOW_SECTION_WAIT_MS` has passed. Never on
+ * phones or outside the home page.
+ */
+export function useFirstWindowHolds(): boolean {
+  const signal = useContext(SignalContext);
+  return !useSectionReleased(signal === null ? 'high' : 'low');
+}

@@ -4,7 +4,7 @@
  * checkout-completion and opened-link listeners and starts the loyalty client.
  */
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import React, { Suspense, useCallback, useContext, useDeferredValue, useState } from 'react';
+import React, { Suspense, useCallback, useContext, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -181,9 +181,7 @@ function PageSheet({
 
 export default function HomePage() {
   const dispatch = useDispatch<AppDispatch>();
-  // Drawn in a task of its own: the layout's arrival also sends the blocks' requests, which the
-  // browser starts only once the task that sent them ends.
-  const home = useDeferredValue(useSelector((state: RootState) => state.homeReducer.home));
+  const home = useSelector((state: RootState) => state.homeReducer.home);
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [sheet, setSheet] = useState({ visible: false, url: '' });
   const [isRefresh, setIsRefresh] = useState(false);

@@ -77,6 +77,17 @@ describe('the home page’s loading', () => {
 
       await page.waitForTimeout(1500);
       const settled = arrived(shop);
+      // The grid starts in the first window: its pictures are asked for with its products'
+      // answer, before its cards have drawn (and sent their labels request), and once each.
+      const gridPictures = settled.filter((r) => /^\/static\/products\/classic-/.test(r.path));
+      const paths = gridPictures.map((r) => r.path);
+      assert.ok(gridPictures.length >= 4, 'the grid’s pictures were asked for');
+      assert.equal(new Set(paths).size, paths.length, 'each picture once');
+      const firstLabels = settled.findIndex((r) => r.path.startsWith('/labels/public/tams/'));
+      assert.ok(
+        settled.indexOf(gridPictures[0]) < firstLabels,
+        'the first picture leaves before the cards have drawn',
+      );
       const labelSvgs = settled.filter((r) => r.path.endsWith('/static/labels/hot.svg'));
       assert.equal(labelSvgs.length, 1, 'the label picture is fetched once for every card');
       assert.ok(

@@ -1,3 +1,5 @@
-import type { WhenPicturesIn } from './picturesIn';
+import type { AskForPictures, WhenPicturesIn } from './picturesIn';
 
 export const whenPicturesIn: WhenPicturesIn = () => Promise.resolve();
+
+export const askForPictures: AskForPictures = () => undefined;

@@ -1,4 +1,4 @@
-import type { WhenPicturesIn } from './picturesIn';
+import type { AskForPictures, WhenPicturesIn } from './picturesIn';
 
 /** A picture that has loaded or failed: either way nothing more is fetched for it. */
 const settled = (picture: HTMLImageElement) => picture.complete;
@@ -39,3 +39,22 @@ export const whenPicturesIn: WhenPicturesIn = (view, waitMs) =>
       picture.addEventListener('error', check);
     }
   });
+
+// Held until they settle: a picture object nobody holds may be dropped with its request.
+const asked = new Set<HTMLImageElement>();
+const askedUrls = new Set<string>();
+
+// The page's own picture views then take them from the browser's memory: each is fetched once.
+export const askForPictures: AskForPictures = (urls) => {
+  for (const url of urls) {
+    if (askedUrls.has(url)) continue;
+    askedUrls.add(url);
+    const picture = new Image();
+    picture.fetchPriority = 'high';
+    const settle = () => asked.delete(picture);
+    picture.addEventListener('load', settle, { once: true });
+    picture.addEventListener('error', settle, { once: true });
+    asked.add(picture);
+    picture.src = url;
+  }
+};

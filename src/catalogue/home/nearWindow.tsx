@@ -18,6 +18,8 @@ import { Dimensions, Platform, type View } from 'react-native';
 import { AppEvents } from '@/state/events';
 import type { ImagePriorityValue } from '@/ui/imagePriority';
 
+import { noteFirstWindowPlace } from './firstWindow';
+
 type Listener = () => void;
 
 export type ScrollSignal = { emit: () => void; subscribe: (listener: Listener) => () => void };
@@ -84,16 +86,26 @@ export function useNearWindow(ref: React.RefObject<View | null>): boolean {
 /**
  * The picture priority of a home section: "high" for one that starts inside the window when the
  * page first lays it out, "low" below it; unset on phones. Give the returned ref to the section's
- * view.
+ * view; `place` is its place in the layout.
  */
-export function useFirstWindowPriority(): [(node: View | null) => void, ImagePriorityValue] {
+export function useFirstWindowPriority(
+  place: number,
+): [(node: View | null) => void, ImagePriorityValue] {
   const [priority, setPriority] = useState<ImagePriorityValue>(undefined);
-  const measure = useCallback((node: View | null) => {
-    if (Platform.OS !== 'web' || !node) return;
-    const box = (node as unknown as Measurable).getBoundingClientRect?.();
-    if (!box) return;
-    setPriority((known) => known ?? (box.top < Dimensions.get('window').height ? 'high' : 'low'));
-  }, []);
+  const measure = useCallback(
+    (node: View | null) => {
+      if (Platform.OS !== 'web' || !node) return;
+      const box = (node as unknown as Measurable).getBoundingClientRect?.();
+      if (!box) return;
+      const inside = box.top < Dimensions.get('window').height;
+      setPriority((known) => {
+        if (known) return known;
+        noteFirstWindowPlace(place, inside);
+        return inside ? 'high' : 'low';
+      });
+    },
+    [place],
+  );
   return [measure, priority];
 }
 

@@ -12,6 +12,8 @@ import type {
   CarouselRenderItem,
 } from 'react-native-reanimated-carousel';
 
+import { isLayoutRTL } from '@/platform/layoutDirection';
+
 import Carousel from './carouselView';
 import OnLoadFailure from './OnLoadFailure';
 
@@ -45,8 +47,10 @@ export type SliderCarouselProps<T> = {
 };
 
 /**
- * The pages the carousel shows before it moves, drawn as it lays them out: the first at the
- * start, the next one after it by a page length (peeking in when pages are narrower).
+ * The pages the carousel shows before it moves, where it lays them out: the current one at the
+ * start and, when pages are narrower than the carousel, the one peeking in beside it (the next
+ * one; right to left, the current page sits at the right and the one before it peeks in, as the
+ * library draws them there).
  */
 function StillPages<T>({
   data,
@@ -54,6 +58,7 @@ function StillPages<T>({
   height,
   itemSize,
   defaultIndex,
+  loop,
   renderStill,
   testID,
 }: {
@@ -62,20 +67,25 @@ function StillPages<T>({
   height: number;
   itemSize: number;
   defaultIndex: number;
+  loop: boolean;
   renderStill: (item: T, index: number) => React.ReactElement;
   testID?: string;
 }) {
-  const shown = data
-    .map((item, index) => ({ item, index }))
-    .slice(defaultIndex, defaultIndex + Math.max(1, Math.ceil(width / itemSize)));
+  const count = data.length;
+  const rtl = isLayoutRTL();
+  const pages: { index: number; left: number }[] = [];
+  if (defaultIndex >= 0 && defaultIndex < count) {
+    pages.push({ index: defaultIndex, left: rtl ? width - itemSize : 0 });
+    const beside = rtl && loop ? (defaultIndex - 1 + count) % count : defaultIndex + 1;
+    if (itemSize < width && beside !== defaultIndex && beside >= 0 && beside < count) {
+      pages.push({ index: beside, left: rtl ? width - 2 * itemSize : itemSize });
+    }
+  }
   return (
     <View style={[styles.still, { width, height }]} testID={testID}>
-      {shown.map(({ item, index }, place) => (
-        <View
-          key={index}
-          style={[styles.stillPage, { width: itemSize, height, left: place * itemSize }]}
-        >
-          {renderStill(item, index)}
+      {pages.map(({ index, left }) => (
+        <View key={index} style={[styles.stillPage, { width: itemSize, height, left }]}>
+          {renderStill(data[index] as T, index)}
         </View>
       ))}
     </View>
@@ -111,6 +121,7 @@ function SliderCarouselInner<T>(
       height={height}
       itemSize={itemSize ?? width}
       defaultIndex={defaultIndex}
+      loop={loop}
       renderStill={renderStill}
       testID={testID}
     />

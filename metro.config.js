@@ -1,6 +1,5 @@
 // The bundler's settings: Expo's defaults, plus WebAssembly as an asset (the browser's animation
 // player runs on one, served with the app rather than fetched from a public CDN).
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,16 +14,9 @@ const parserDir = require
   .replace(/([\\/]node_modules[\\/]htmlparser2)[\\/].*$/, '$1');
 const parserEntitiesEscape = require.resolve('entities/escape', { paths: [parserDir] });
 const inSerializer = /[\\/]node_modules[\\/]dom-serializer[\\/]/;
-// The renderer takes each ramda function from its own module, but for `omit` and `pick`, taken
-// from ramda's index, which holds every ramda function: it is given those two alone.
-const ramdaPickOmit = path.join(__dirname, 'bundler', 'ramdaPickOmit.js');
-const inRenderer = /[\\/]node_modules[\\/]@native-html[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'entities' && inSerializer.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: parserEntitiesEscape };
-  }
-  if (moduleName === 'ramda' && inRenderer.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: ramdaPickOmit };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

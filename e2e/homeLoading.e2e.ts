@@ -77,6 +77,17 @@ describe('the home page’s loading', () => {
 
       await page.waitForTimeout(1500);
       const settled = arrived(shop);
+      // The grid starts in the first window: its pictures are asked for with its products'
+      // answer, before its cards have drawn (and sent their labels request), and once each.
+      const gridPictures = settled.filter((r) => /^\/static\/products\/classic-/.test(r.path));
+      const paths = gridPictures.map((r) => r.path);
+      assert.ok(gridPictures.length >= 4, 'the grid’s pictures were asked for');
+      assert.equal(new Set(paths).size, paths.length, 'each picture once');
+      const firstLabels = settled.findIndex((r) => r.path.startsWith('/labels/public/tams/'));
+      assert.ok(
+        settled.indexOf(gridPictures[0]) < firstLabels,
+        'the first picture leaves before the cards have drawn',
+      );
       const labelSvgs = settled.filter((r) => r.path.endsWith('/static/labels/hot.svg'));
       assert.equal(labelSvgs.length, 1, 'the label picture is fetched once for every card');
       assert.ok(
@@ -101,6 +112,48 @@ describe('the home page’s loading', () => {
       await screenshot('home-loading-video');
       assert.deepEqual(pageErrors, []);
     });
+  });
+
+  it('asks for what lies below the first window once the first cards’ pictures are in', async () => {
+    await withApp(
+      async ({ page, shop, pageErrors }) => {
+        await page
+          .locator('[data-testid^="card-product-"]:visible')
+          .first()
+          .waitFor({ timeout: WAIT });
+        const below = (r: { path: string }) => r.path.startsWith('/static/collections/');
+        const isLabels = (r: { path: string }) => r.path.startsWith('/labels/public/tams/');
+        await until(
+          () => arrived(shop).some(below) && arrived(shop).filter(isLabels).length >= 2,
+          'the pictures and the slider below the first window',
+          page,
+        );
+        const log = arrived(shop);
+        const ends = (r: (typeof log)[number]) => Date.parse(r.time) + r.durationMs;
+        // The grid's four cards come first on the page; their pictures are the first products'.
+        const cards = log.filter((r) => r.path.startsWith('/static/products/')).slice(0, 4);
+        assert.equal(cards.length, 4, 'the first cards’ pictures were asked for');
+        const cardsIn = Math.max(...cards.map(ends));
+        for (const r of log.filter(below)) {
+          assert.ok(Date.parse(r.time) >= cardsIn, `${r.path} waits for the first cards’ pictures`);
+        }
+        // The banner slider's first pages stand still until then: its carousel library waits.
+        await page.waitForTimeout(1500);
+        const scripts = arrived(shop).filter((r) => r.path.endsWith('.js'));
+        const bodies = await Promise.all(
+          scripts.map(async (r) => (await fetch(new URL(r.path, shop.url))).text()),
+        );
+        const carousel = scripts.filter((_, i) => bodies[i].includes('snapDirection must be set'));
+        assert.equal(carousel.length, 1, 'the carousel library was fetched once');
+        assert.ok(Date.parse(carousel[0].time) >= cardsIn, 'the carousel library waits');
+        const labels = log.filter(isLabels);
+        assert.equal(labels.length, 2, 'the grid’s labels and the slider’s, once each');
+        assert.ok(Date.parse(labels[1].time) >= cardsIn, 'the slider’s labels wait too');
+        assert.deepEqual(pageErrors, []);
+      },
+      // Slow pictures: below-the-fold ones asked for at once would start before these end.
+      { shop: { faults: [{ name: 'delay', value: '600', scope: 'static' }] } },
+    );
   });
 
   it('opens the first product with its file already in: only its requests leave', async () => {

@@ -124,17 +124,19 @@ const WebViewComponent = React.lazy(() => import('@/ui/WebViewComponent'));
  * one below the first window shows its placeholder until it may draw (`useSectionReleased`).
  */
 function Section({
+  place,
   testID,
   style,
   header,
   content,
 }: {
+  place: number;
   testID: string;
   style: StyleProp<ViewStyle>;
   header: React.ReactNode;
   content: (released: boolean) => React.ReactNode;
 }) {
-  const [measure, priority] = useFirstWindowPriority();
+  const [measure, priority] = useFirstWindowPriority(place);
   const released = useSectionReleased(priority);
   return (
     <View ref={measure} testID={testID} style={style}>
@@ -271,6 +273,7 @@ export default function HomePage() {
       const color = typeof json.text_color === 'string' ? json.text_color : undefined;
       return (
         <Section
+          place={index}
           testID={`home-block-${index}`}
           style={styles.countdownRow}
           header={titled ? renderHeader(block, json, color) : <View />}
@@ -280,6 +283,7 @@ export default function HomePage() {
     }
     return (
       <Section
+        place={index}
         testID={`home-block-${index}`}
         style={styles.section}
         header={titled ? renderHeader(block, json) : null}

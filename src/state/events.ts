@@ -15,7 +15,7 @@ type AppEventPayloads = {
   UPDATE_CHECK_REWARD_SHOW: undefined;
   /** The header back button hands the back action to a screen that guards unsaved input. */
   GoBack: { fromLogo: boolean };
-  /** The home page has drawn its first product cards: what comes next may be fetched. */
+  /** The home page has drawn its first product cards and their pictures: what comes next may be fetched. */
   HOME_CONTENT_DRAWN: undefined;
 };
 

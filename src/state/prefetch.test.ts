@@ -49,7 +49,9 @@ function countingClient(holdMs?: number) {
 describe('a prefetched query', () => {
   it('answers the first same query without a request, and the next one asks the shop again', async () => {
     const { client, sent, ask } = countingClient();
-    await prefetchQuery(client, PRODUCT, { handle: 'classic-tee' });
+    // The prefetch hands its answer to whoever sent it too (the home page asks for pictures).
+    const answer = await prefetchQuery(client, PRODUCT, { handle: 'classic-tee' });
+    expect((answer as { product?: { title?: string } }).product?.title).toBe('Classic Tee');
     expect(sent).toEqual(['classic-tee']);
 
     const first = await ask('classic-tee');

@@ -81,14 +81,15 @@ export function createPrefetchLink(holdMs: number = PREFETCH_HOLD_MS): ApolloLin
 
 /**
  * Sends a query ahead of the `uses` screens or blocks that will ask for it with the same document
- * text and variables. Settles, never rejects: a failure leaves them to ask for themselves.
+ * text and variables. Settles with the answer's data, never rejects: a failure (settled with
+ * `undefined`) leaves them to ask for themselves.
  */
 export function prefetchQuery(
   client: ApolloClient,
   document: string,
   variables: Record<string, unknown> = {},
   uses = 1,
-): Promise<void> {
+): Promise<unknown> {
   return client
     .query({
       query: gql(document),
@@ -97,7 +98,7 @@ export function prefetchQuery(
       context: { [PREFETCH]: true, [USES]: uses, queryDeduplication: false },
     })
     .then(
-      () => undefined,
+      (result) => result.data ?? undefined,
       () => undefined,
     );
 }

@@ -15,6 +15,7 @@ import { Images } from '@/assets/Images';
 import { useImagePriority } from '@/ui/imagePriority';
 import { spinnerColour } from '@/ui/Loading';
 
+import { useFirstWindowHolds } from '../home/nearWindow';
 import { pictures } from './blockRules';
 import { json, type ContentBlockProps } from './ContentBlocks';
 import { followContentLink } from './links';
@@ -50,11 +51,35 @@ function Dots({ count, current }: { count: number; current: number }) {
 
 export function BannerSlider({ data, setModalVisible, isFromPDP }: ContentBlockProps) {
   const priority = useImagePriority();
+  // The first window shows the first pages still; swiping comes once its products are in.
+  const holdLibrary = useFirstWindowHolds();
   const [current, setCurrent] = useState(0);
   const items = pictures(json(data).content, 'show_slider', isLayoutRTL());
   const width = WIDTH_SCREEN;
   const itemWidth = width - (items.length > 1 ? 50 : 25);
   const height = isTabletIOS ? width / 1.93 : width / 2;
+  const renderPage = (item: (typeof items)[number], index: number) => (
+    <Pressable
+      testID={`banner-slide-${index}`}
+      style={{ width: itemWidth, height, paddingHorizontal: horizontalScale(9) }}
+      onPress={() =>
+        followContentLink(item.link_to, {
+          kind: 'bannerSlider',
+          itemTitle: item.title,
+          isFromPDP,
+          setModalVisible,
+        })
+      }
+    >
+      <Image
+        source={item.image_url ? { uri: item.image_url } : Images.iNoImage}
+        style={[styles.fill, { backgroundColor: Identify.theme?.app_background }]}
+        contentFit={item.image_url ? 'contain' : 'cover'}
+        cachePolicy="memory-disk"
+        priority={priority}
+      />
+    </Pressable>
+  );
   return (
     <View testID="banner-slider">
       <SliderCarousel
@@ -65,28 +90,9 @@ export function BannerSlider({ data, setModalVisible, isFromPDP }: ContentBlockP
         loop={items.length > 1}
         autoplay={items.length > 1}
         onSnapToItem={setCurrent}
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`banner-slide-${index}`}
-            style={{ width: itemWidth, height, paddingHorizontal: horizontalScale(9) }}
-            onPress={() =>
-              followContentLink(item.link_to, {
-                kind: 'bannerSlider',
-                itemTitle: item.title,
-                isFromPDP,
-                setModalVisible,
-              })
-            }
-          >
-            <Image
-              source={item.image_url ? { uri: item.image_url } : Images.iNoImage}
-              style={[styles.fill, { backgroundColor: Identify.theme?.app_background }]}
-              contentFit={item.image_url ? 'contain' : 'cover'}
-              cachePolicy="memory-disk"
-              priority={priority}
-            />
-          </Pressable>
-        )}
+        renderItem={({ item, index }) => renderPage(item, index)}
+        renderStill={renderPage}
+        holdLibrary={holdLibrary}
       />
       <Dots count={items.length} current={current} />
     </View>

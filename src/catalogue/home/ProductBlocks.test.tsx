@@ -155,7 +155,17 @@ describe('home product blocks', () => {
       return null;
     }
     const view = render(wrap(<Ahead />));
-    await waitFor(() => expect(harness.sent).toHaveLength(7));
+    await waitFor(() => expect(harness.sent).toHaveLength(7), { timeout: 5000 });
+    // The products the blocks draw leave first, in the blocks' order; the lists they only keep
+    // (the grid's own search, tags, types, collections) after them.
+    expect(
+      harness.sent
+        .slice(0, 2)
+        .map((op) => [op.operationName, op.variables.handle ?? op.variables.query]),
+    ).toEqual([
+      ['category', 'women'],
+      ['searchProducts', 'linen'],
+    ]);
     // The blocks come once the answers are in, as when their file is slower than the shop.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     // The slider below the first window draws later than the grid.
@@ -183,8 +193,8 @@ describe('home product blocks', () => {
     expect(new Set(asked).size).toBe(asked.length);
     expect(collectionsAsked()).toEqual([['women', 4]]);
     expect(searchesAsked()).toEqual([
-      ['', 4],
       ['linen', 3],
+      ['', 4],
     ]);
     expect(harness.sent.map((op) => op.operationName).sort()).toEqual(
       [

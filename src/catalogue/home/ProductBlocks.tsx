@@ -4,12 +4,13 @@
  * labels.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { isLayoutRTL } from '@/platform/layoutDirection';
 import { dragScroll } from '@/platform/pageWheel';
+import { whenPicturesIn } from '@/platform/picturesIn';
 import { AppEvents } from '@/state/events';
 import { horizontalScale } from '@/state/sizing';
 import { afterNextDrawing } from '@/ui/afterDrawing';
@@ -113,16 +114,33 @@ function useLabelMap(list: ProductEdge[]): LabelMap {
   return useProductLabels(list.map((edge) => extractId(edge.node?.id)));
 }
 
-/** Tells the app, once the block's first cards are on screen, that the home content is drawn. */
-function useAnnounceDrawn(drawn: boolean) {
+/** Longest wait for the first cards' pictures before the rest of the home page may come. */
+const CARD_PICTURES_WAIT_MS = 1000;
+
+/**
+ * Tells the app, once the block's first cards are on screen with their pictures in, that the home
+ * content is drawn: what is fetched next would otherwise share the connections those pictures
+ * need. Give the returned ref to the block's view (or list).
+ */
+function useAnnounceDrawn(drawn: boolean): React.RefObject<unknown> {
+  const viewRef = useRef<unknown>(null);
   const told = useRef(false);
   useEffect(() => {
     if (!drawn || told.current) return;
-    return afterNextDrawing(() => {
-      told.current = true;
-      AppEvents.emit('HOME_CONTENT_DRAWN');
+    let live = true;
+    const cancel = afterNextDrawing(() => {
+      void whenPicturesIn(viewRef.current, CARD_PICTURES_WAIT_MS).then(() => {
+        if (!live || told.current) return;
+        told.current = true;
+        AppEvents.emit('HOME_CONTENT_DRAWN');
+      });
     });
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [drawn]);
+  return viewRef;
 }
 
 type Navigator = { navigate: (name: string, params?: Record<string, unknown>) => void };
@@ -169,7 +187,7 @@ export function BlockProductGridComponent({
   const choose = useChooseProduct();
   const { showQuickAtc } = productBlockSettings(data);
   const shown = list.filter((edge) => hasImage(edge.node));
-  useAnnounceDrawn(!loading && shown.length > 0);
+  const viewRef = useAnnounceDrawn(!loading && shown.length > 0);
   if (loading) return <PlaceHolder />;
   const width = horizontalScale(numColumns >= 3 ? 162 : 168);
   // The rows are as wide as their cards and gaps, centred in the page: the spare room falls on
@@ -177,7 +195,7 @@ export function BlockProductGridComponent({
   // narrow would wrap its last card.
   const rowWidth = Math.ceil(numColumns * width + (numColumns - 1) * GRID_GAP);
   return (
-    <View testID="product-grid" style={styles.grid}>
+    <View ref={viewRef as React.RefObject<View>} testID="product-grid" style={styles.grid}>
       <View style={[styles.gridRows, { width: rowWidth }]}>
         {shown.map((edge, index) => (
           <View key={edge.node?.id ?? index} style={{ width }}>
@@ -206,7 +224,14 @@ export function BlockProductSliderComponent({
   const labels = useLabelMap(list);
   const choose = useChooseProduct();
   const { showQuickAtc } = productBlockSettings(data);
-  useAnnounceDrawn(!loading && list.length > 0);
+  const viewRef = useAnnounceDrawn(!loading && list.length > 0);
+  const listRef = useCallback(
+    (list: unknown) => {
+      viewRef.current = list;
+      dragScroll(list);
+    },
+    [viewRef],
+  );
   if (loading) return <PlaceHolder />;
   const linkTo = data?.link_to;
   const linked = list.length > 0 && linkTo && typeof linkTo === 'object' && linkTo.type != null;
@@ -220,7 +245,7 @@ export function BlockProductSliderComponent({
     : list.map((edge) => ({ kind: 'product' as const, edge }));
   return (
     <FlatList
-      ref={dragScroll}
+      ref={listRef}
       testID="product-slider"
       horizontal
       data={items}

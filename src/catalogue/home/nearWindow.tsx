@@ -18,6 +18,8 @@ import { Dimensions, Platform, type View } from 'react-native';
 import { AppEvents } from '@/state/events';
 import type { ImagePriorityValue } from '@/ui/imagePriority';
 
+import { noteFirstWindowPlace } from './firstWindow';
+
 type Listener = () => void;
 
 type ScrollSignal = { emit: () => void; subscribe: (listener: Listener) => () => void };
@@ -84,16 +86,26 @@ export function useNearWindow(ref: React.RefObject<View | null>): boolean {
 /**
  * The picture priority of a home section: "high" for one that starts inside the window when the
  * page first lays it out, "low" below it; unset on phones. Give the returned ref to the section's
- * view.
+ * view; `place` is its place in the layout.
  */
-export function useFirstWindowPriority(): [(node: View | null) => void, ImagePriorityValue] {
+export function useFirstWindowPriority(
+  place: number,
+): [(node: View | null) => void, ImagePriorityValue] {
   const [priority, setPriority] = useState<ImagePriorityValue>(undefined);
-  const measure = useCallback((node: View | null) => {
-    if (Platform.OS !== 'web' || !node) return;
-    const box = (node as unknown as Measurable).getBoundingClientRect?.();
-    if (!box) return;
-    setPriority((known) => known ?? (box.top < Dimensions.get('window').height ? 'high' : 'low'));
-  }, []);
+  const measure = useCallback(
+    (node: View | null) => {
+      if (Platform.OS !== 'web' || !node) return;
+      const box = (node as unknown as Measurable).getBoundingClientRect?.();
+      if (!box) return;
+      const inside = box.top < Dimensions.get('window').height;
+      setPriority((known) => {
+        if (known) return known;
+        noteFirstWindowPlace(place, inside);
+        return inside ? 'high' : 'low';
+      });
+    },
+    [place],
+  );
   return [measure, priority];
 }
 
@@ -129,4 +141,15 @@ export function useSectionReleased(priority: ImagePriorityValue): boolean {
     };
   }, [waits, priority, signal]);
   return !waits;
+}
+
+/**
+ * Whether the home page still holds back what its first window draws well enough without (a
+ * carousel's library, while its first pages stand still): in the browser until the first
+ * window's products are in, the shopper scrolls, or `LOW_SECTION_WAIT_MS` has passed. Never on
+ * phones or outside the home page.
+ */
+export function useFirstWindowHolds(): boolean {
+  const signal = useContext(SignalContext);
+  return !useSectionReleased(signal === null ? 'high' : 'low');
 }

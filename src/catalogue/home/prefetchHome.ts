@@ -11,6 +11,7 @@ import type { ApolloClient } from '@apollo/client';
 import { TypeBlockHome } from '@/config/constants';
 import { RATING_METAFIELDS } from '@/product/productQueries';
 import { isRecord } from '@/state/guards';
+import { askForPictures } from '@/platform/picturesIn';
 import { prefetchQuery } from '@/state/prefetch';
 
 import { readJsonData } from '../blocks/jsonData';
@@ -23,6 +24,7 @@ import {
 import { GET_PRODUCT_TAGS, GET_PRODUCTS_TYPES, PRODUCTS, searchVariables } from '../searchQueries';
 import { isBlockShown, productBlockSettings } from './blockSettings';
 import { loadHomeBlocks } from './lazyBlocks';
+import { startsInFirstWindow } from './firstWindow';
 
 /**
  * Fetches the blocks' file and sends, once each, the requests the shown product blocks of
@@ -34,37 +36,97 @@ export function prefetchHomeBlocks(client: ApolloClient, blocks: unknown): void 
   // The blocks' file first: asked for after the requests, it would wait for a free connection.
   if (Array.isArray(blocks) && blocks.length > 0) void loadHomeBlocks().catch(() => undefined);
   // The same request of several blocks (the tag and type lists) leaves once, for all of them.
-  const wanted = new Map<
-    string,
-    { document: string; variables: Record<string, unknown>; uses: number }
-  >();
-  const send = (document: string, variables: Record<string, unknown> = {}) => {
-    const key = `${document}\n${JSON.stringify(variables)}`;
-    const known = wanted.get(key);
-    if (known) known.uses += 1;
-    else wanted.set(key, { document, variables, uses: 1 });
+  type Wanted = {
+    document: string;
+    variables: Record<string, unknown>;
+    uses: number;
+    shown: boolean;
+    /** The blocks drawing this answer: their places in the layout and how many cards each. */
+    drawnBy: { place: number; number: number }[];
   };
-  for (const block of Array.isArray(blocks) ? blocks : []) {
+  const wanted = new Map<string, Wanted>();
+  const send = (
+    document: string,
+    variables: Record<string, unknown> = {},
+    drawer?: { place: number; number: number },
+  ) => {
+    const key = `${document}\n${JSON.stringify(variables)}`;
+    const entry = wanted.get(key) ?? { document, variables, uses: 0, shown: false, drawnBy: [] };
+    wanted.set(key, entry);
+    entry.uses += 1;
+    if (drawer) {
+      entry.shown = true;
+      entry.drawnBy.push(drawer);
+    }
+  };
+  const list = Array.isArray(blocks) ? blocks : [];
+  for (const [place, block] of list.entries()) {
     if (!isRecord(block)) continue;
     const slider = block.type === TypeBlockHome.PRODUCT_SLIDER;
     if (!slider && block.type !== TypeBlockHome.PRODUCT_GRID) continue;
     if (!isBlockShown(readJsonData(block.json_data))) continue;
     const { number, isCollection, source } = productBlockSettings(block);
-    send(PRODUCTS(), {
-      ...searchVariables(isCollection && !slider ? '' : source, number),
-      metafields: RATING_METAFIELDS,
-    });
+    // A collection block draws the collection's products, a search block its search's.
+    const drawsCollection = isCollection && source !== '';
+    send(
+      PRODUCTS(),
+      {
+        ...searchVariables(isCollection && !slider ? '' : source, number),
+        metafields: RATING_METAFIELDS,
+      },
+      drawsCollection ? undefined : { place, number },
+    );
     send(GET_PRODUCT_TAGS());
     send(GET_PRODUCTS_TYPES());
     send(CATEGORIES(), collectionsVariables(number));
     if (isCollection && source !== '') {
-      send(CATEGORY(), {
-        ...collectionProductsVariables(number, source),
-        metafields: RATING_METAFIELDS,
-      });
+      send(
+        CATEGORY(),
+        { ...collectionProductsVariables(number, source), metafields: RATING_METAFIELDS },
+        drawsCollection ? { place, number } : undefined,
+      );
     }
   }
-  for (const { document, variables, uses } of wanted.values()) {
-    void prefetchQuery(client, document, variables, uses);
+  // The products the blocks draw leave first, in the blocks' order: the shop answers what was
+  // asked first first, and the first block's cards are what the shopper waits for.
+  const entries = [...wanted.values()];
+  for (const { document, variables, uses, drawnBy } of [
+    ...entries.filter((entry) => entry.shown),
+    ...entries.filter((entry) => !entry.shown),
+  ]) {
+    const answered = prefetchQuery(client, document, variables, uses);
+    if (drawnBy.length > 0) void answered.then((data) => askForFirstWindowPictures(data, drawnBy));
+  }
+}
+
+/** The most cards of one block whose pictures are asked for ahead of them. */
+const AHEAD_PICTURES = 4;
+
+/** The first pictures of the products in a search's or a collection's answer. */
+function productPictures(data: unknown, count: number): string[] {
+  const root = isRecord(data) ? data : {};
+  const collection = isRecord(root.collection) ? root.collection : {};
+  const products = isRecord(collection.products) ? collection.products : {};
+  const search = isRecord(root.search) ? root.search : {};
+  const edges = Array.isArray(products.edges) ? products.edges : search.edges;
+  const urls: string[] = [];
+  for (const edge of Array.isArray(edges) ? edges : []) {
+    if (urls.length >= count) break;
+    const node = isRecord(edge) && isRecord(edge.node) ? edge.node : {};
+    const images = isRecord(node.images) ? node.images : {};
+    const first: unknown = Array.isArray(images.nodes) ? images.nodes[0] : undefined;
+    if (isRecord(first) && typeof first.url === 'string' && first.url !== '') urls.push(first.url);
+  }
+  return urls;
+}
+
+/**
+ * The cards of a block that starts in the first window ask for their pictures only once they are
+ * drawn; asked for with the answer, the pictures are on their way while the cards draw.
+ */
+function askForFirstWindowPictures(data: unknown, drawnBy: { place: number; number: number }[]) {
+  for (const { place, number } of drawnBy) {
+    if (!startsInFirstWindow(place)) continue;
+    askForPictures(productPictures(data, Math.min(number, AHEAD_PICTURES)));
   }
 }

@@ -146,6 +146,11 @@ describe('the home page’s loading', () => {
         const carousel = scripts.filter((_, i) => bodies[i].includes('snapDirection must be set'));
         assert.equal(carousel.length, 1, 'the carousel library was fetched once');
         assert.ok(Date.parse(carousel[0].time) >= cardsIn, 'the carousel library waits');
+        // So does the HTML renderer of the about-us text, the largest file the first window asks.
+        const renderer = scripts.filter((r) => /\/RenderHtmlView-[^/]*\.js$/.test(r.path));
+        assert.equal(renderer.length, 1, 'the HTML renderer was fetched once');
+        assert.ok(Date.parse(renderer[0].time) >= cardsIn, 'the HTML renderer waits');
+        assert.ok(await page.getByText('Welcome to the Tamsel demo shop').first().isVisible());
         const labels = log.filter(isLabels);
         assert.equal(labels.length, 2, 'the grid’s labels and the slider’s, once each');
         assert.ok(Date.parse(labels[1].time) >= cardsIn, 'the slider’s labels wait too');

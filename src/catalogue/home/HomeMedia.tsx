@@ -16,7 +16,7 @@ import AppText from '@/ui/AppText';
 import { readJsonData, textOf, type JsonRecord } from '../blocks/jsonData';
 import { countdownFields } from './homeRules';
 import { aboutHeight, countdownHeight, videoHeight } from './loadingSpace';
-import { useNearWindow } from './nearWindow';
+import { useFirstWindowHolds, useNearWindow } from './nearWindow';
 
 export { aboutHeight };
 
@@ -35,12 +35,14 @@ export function AboutUs({ data }: BlockProps) {
   const height = aboutHeight(settings.height);
   const box = useRef<View>(null);
   usePageWheel(box);
-  // The HTML renderer's file comes with the first HTML drawn: not before the block is near.
+  // The HTML renderer's file comes with the first HTML drawn: not before the block is near, and
+  // not before the first window's products are in (it is the largest file that window asks for).
   const near = useNearWindow(box);
+  const held = useFirstWindowHolds();
   return (
     <View ref={box} testID="about-us" style={[styles.clip, height !== undefined && { height }]}>
       <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
-        {near && content !== '' && (
+        {near && !held && content !== '' && (
           <RenderHtml
             source={{
               html: wrapAboutHtml(

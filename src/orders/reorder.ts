@@ -1,4 +1,6 @@
 /** Which lines of an order can go back into a cart, and what the shopper is told about the rest. */
+import { useCallback, useRef } from 'react';
+
 import type { CartLineInput } from '@/product/types';
 
 export const NOTHING_TO_REORDER = 'No item of this order can be reordered';
@@ -34,4 +36,27 @@ export function skippedDetail(skipped: readonly string[]): string | undefined {
   const titles = skipped.filter((title) => title !== '');
   if (skipped.length === 0) return undefined;
   return `Not added: ${titles.join(', ')}`;
+}
+
+/**
+ * `reorder` run for one press at a time: a press while an earlier one waits for its answer does
+ * nothing (it would add the order twice, and the loading flag only arrives with the next render).
+ * Completes when the shop has answered.
+ */
+export function useOneReorderAtATime<L>(
+  reorder: (lines: readonly L[]) => Promise<void>,
+): (lines: readonly L[]) => Promise<void> {
+  const inFlight = useRef(false);
+  return useCallback(
+    async (lines: readonly L[]) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      try {
+        await reorder(lines);
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [reorder],
+  );
 }

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getCartId } from '@/product/cartStorage';
@@ -19,6 +19,7 @@ import {
   REORDER_UNCONFIRMED,
   skippedDetail,
   type ReorderableLine,
+  useOneReorderAtATime,
 } from './reorder';
 
 const PAGE_SIZE = 10;
@@ -114,23 +115,8 @@ export function useOrder() {
     [addProductsToCart],
   );
 
-  // Set from the press until the answer: a second press meanwhile would add the order twice, and
-  // the loading flag only arrives with the next render.
-  const inFlight = useRef(false);
-
   /** Puts an order's lines into the stored cart; completes when the shop has answered. */
-  const handleReorder = useCallback(
-    async (lines: readonly ReorderableLine[]) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      try {
-        await reorder(lines);
-      } finally {
-        inFlight.current = false;
-      }
-    },
-    [reorder],
-  );
+  const handleReorder = useOneReorderAtATime(reorder);
 
   return {
     orderList,

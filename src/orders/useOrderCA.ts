@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { ToastProfile } from '@/account/ToastProfile';
 import { getCartId } from '@/product/cartStorage';
@@ -11,7 +11,13 @@ import { store } from '@/state/store';
 
 import type { OrderLine } from './caQueries';
 import { showOrderSuccess } from './orderToasts';
-import { NOTHING_TO_REORDER, planReorder, REORDER_UNCONFIRMED, skippedDetail } from './reorder';
+import {
+  NOTHING_TO_REORDER,
+  planReorder,
+  REORDER_UNCONFIRMED,
+  skippedDetail,
+  useOneReorderAtATime,
+} from './reorder';
 
 const NO_CART = 'The cart could not be found.';
 const FAILED = 'Something went wrong!';
@@ -61,21 +67,12 @@ export function useOrderCA() {
     [handleMultiAddToCart],
   );
 
-  // Set from the press until the answer: a second press meanwhile would add the order twice, and
-  // the loading flag only arrives with the next render.
-  const inFlight = useRef(false);
-
+  const reorderOnce = useOneReorderAtATime(reorder);
   const handleReOrder = useCallback(
     async (lines: readonly OrderLine[]) => {
-      if (lines.length === 0 || inFlight.current) return;
-      inFlight.current = true;
-      try {
-        await reorder(lines);
-      } finally {
-        inFlight.current = false;
-      }
+      if (lines.length > 0) await reorderOnce(lines);
     },
-    [reorder],
+    [reorderOnce],
   );
 
   return {

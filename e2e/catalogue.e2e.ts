@@ -61,6 +61,16 @@ async function openSearch(page: Page): Promise<void> {
   await visible(page, 'search-input').waitFor();
 }
 
+/**
+ * Chooses a row of the sort sheet and waits for the sheet to have slid away: until then the
+ * browser layer's closing dialog hands the focus back to the sort button, and a tap started
+ * meanwhile on another button is lost.
+ */
+async function chooseSort(page: Page, row: number): Promise<void> {
+  await visible(page, `sort-row-${row}`).click();
+  await page.locator('[data-testid="sort-sheet"]').waitFor({ state: 'detached' });
+}
+
 async function openWomen(page: Page): Promise<void> {
   await visible(page, 'header-drawer').click({ timeout: 30000 });
   await page.getByText('Women', { exact: true }).first().click();
@@ -125,7 +135,7 @@ describe('the search modal', () => {
         );
       const sortByPrice = async () => {
         await visible(page, 'sort-button').click();
-        await visible(page, 'sort-row-1').click();
+        await chooseSort(page, 1);
         await page.waitForFunction(() =>
           Array.from(document.querySelectorAll('[data-testid="sort-button"]')).some((node) =>
             node.textContent?.includes('Price'),
@@ -163,7 +173,7 @@ describe('a collection list', () => {
       assert.equal(await visible(page, 'sort-button').innerText(), 'Sort by');
 
       await visible(page, 'sort-button').click();
-      await visible(page, 'sort-row-0').click();
+      await chooseSort(page, 0);
       await page.waitForFunction(() => document.querySelector('[data-testid^="card-product-"]'));
       await page.waitForFunction(() =>
         document.querySelector('[data-testid="sort-button"]')?.textContent?.includes('Price'),
@@ -171,7 +181,7 @@ describe('a collection list', () => {
       await page.waitForTimeout(500);
       assert.equal((await cardHandles(page))[0], 'classic-tee');
       await visible(page, 'sort-button').click();
-      await visible(page, 'sort-row-1').click();
+      await chooseSort(page, 1);
       // The list on top only: the home page's cards stay mounted beneath it.
       await page.waitForFunction((top) => {
         const list = (0, eval)(top) as Element | null;
@@ -219,7 +229,7 @@ describe('a collection list', () => {
       await page.waitForTimeout(500);
       await waitForCards(page, 10);
       await visible(page, 'sort-button').click();
-      await visible(page, 'sort-row-0').click();
+      await chooseSort(page, 0);
       await page.waitForTimeout(1000);
       await waitForCards(page, 10);
       const handles = await cardHandles(page);

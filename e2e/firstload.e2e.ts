@@ -63,11 +63,23 @@ describe('what a start-up downloads', () => {
           await page.evaluate((value) => localStorage.setItem('APP_TOKEN', value), token);
         }
         const seen = recordRequests(page, url);
+        // A change of direction at start-up restarts the app a second later: wait for that
+        // start, which shows the new direction and asks for none more, and judge it alone, from
+        // the moment its page replaced the one before (which sends requests until then).
+        let documents = 0;
+        let lastStart = 0;
+        const started = page.waitForEvent('framenavigated', {
+          predicate: (frame) => {
+            if (frame !== page.mainFrame() || ++documents < (token ? 2 : 1)) return false;
+            lastStart = seen.length;
+            return true;
+          },
+          timeout: START_TIMEOUT,
+        });
         await page.reload();
+        await started;
         await page.waitForSelector('[data-testid="root-screen"]', { timeout: START_TIMEOUT });
 
-        // A change of direction at start-up reloads the page: judge the last start only.
-        const lastStart = seen.map(({ kind }) => kind).lastIndexOf('document');
         const start = seen.slice(lastStart);
         const first = start.findIndex((request) => !isPageFile(request));
         assert.deepEqual(

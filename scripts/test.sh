@@ -28,4 +28,6 @@ for platform in android ios; do
 done
 build_web
 echo "› browser tests"
-node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+# A file that stops moving (a browser that never answers) fails after ten minutes instead of
+# holding the run: the longest file takes about two.
+node --import tsx --test --test-concurrency=1 --test-timeout=600000 e2e/*.e2e.ts

@@ -103,8 +103,32 @@ export async function withApp<T>(
     await page.goto(new URL(options.path ?? '/', shop.url).toString());
     return await run(session);
   } finally {
-    await context.close();
-    await own?.close();
+    await closeContext(context, own);
     await shop.close();
   }
+}
+
+const CLOSE_TIMEOUT = 10000;
+
+/**
+ * Closes a session's browser context. Chromium can take the close of a page whose document is
+ * being replaced (a reload the app started) and never carry it out; after `CLOSE_TIMEOUT` the
+ * browser the context lives in is closed instead, and the next session starts a new one.
+ */
+async function closeContext(context: BrowserContext, own: Browser | undefined): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const closed = await Promise.race([
+    context.close().then(() => true),
+    new Promise<false>((resolve) => {
+      timer = setTimeout(() => resolve(false), CLOSE_TIMEOUT);
+    }),
+  ]);
+  clearTimeout(timer);
+  if (!closed) {
+    const stuck = own ?? browser;
+    if (!own) browser = undefined;
+    await stuck?.close();
+    return;
+  }
+  await own?.close();
 }

@@ -10,7 +10,10 @@
 /** Settles once every picture drawn inside `view` has loaded or failed, or after `waitMs`. */
 export type WhenPicturesIn = (view: unknown, waitMs: number) => Promise<void>;
 
-/** Asks for these pictures now, ahead of the views that will draw them (first in line). */
-export type AskForPictures = (urls: readonly string[]) => void;
+/**
+ * Asks for these pictures now, ahead of the views that will draw them (first in line); settles
+ * once each has loaded or failed.
+ */
+export type AskForPictures = (urls: readonly string[]) => Promise<void>;
 
 export { askForPictures, whenPicturesIn } from './picturesIn.native';

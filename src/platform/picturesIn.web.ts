@@ -42,19 +42,27 @@ export const whenPicturesIn: WhenPicturesIn = (view, waitMs) =>
 
 // Held until they settle: a picture object nobody holds may be dropped with its request.
 const asked = new Set<HTMLImageElement>();
-const askedUrls = new Set<string>();
+const askedUrls = new Map<string, Promise<void>>();
 
 // The page's own picture views then take them from the browser's memory: each is fetched once.
-export const askForPictures: AskForPictures = (urls) => {
-  for (const url of urls) {
-    if (askedUrls.has(url)) continue;
-    askedUrls.add(url);
-    const picture = new Image();
-    picture.fetchPriority = 'high';
-    const settle = () => asked.delete(picture);
-    picture.addEventListener('load', settle, { once: true });
-    picture.addEventListener('error', settle, { once: true });
-    asked.add(picture);
-    picture.src = url;
-  }
-};
+export const askForPictures: AskForPictures = (urls) =>
+  Promise.all(
+    urls.map((url) => {
+      const known = askedUrls.get(url);
+      if (known) return known;
+      const picture = new Image();
+      picture.fetchPriority = 'high';
+      const settled = new Promise<void>((resolve) => {
+        const settle = () => {
+          asked.delete(picture);
+          resolve();
+        };
+        picture.addEventListener('load', settle, { once: true });
+        picture.addEventListener('error', settle, { once: true });
+      });
+      askedUrls.set(url, settled);
+      asked.add(picture);
+      picture.src = url;
+      return settled;
+    }),
+  ).then(() => undefined);

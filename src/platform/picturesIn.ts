@@ -7,7 +7,10 @@
  * the type checker and plain Node see; the bundler picks the platform file instead.
  */
 
-/** Settles once every picture drawn inside `view` has loaded or failed, or after `waitMs`. */
+/**
+ * Settles once every picture drawn inside `view` has loaded and been decoded, or failed, or after
+ * `waitMs`.
+ */
 export type WhenPicturesIn = (view: unknown, waitMs: number) => Promise<void>;
 
 /**

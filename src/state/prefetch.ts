@@ -19,7 +19,7 @@
  */
 import { ApolloLink, gql, type ApolloClient } from '@apollo/client';
 import { canonicalStringify, print } from '@apollo/client/utilities';
-import { defer, from, Observable, shareReplay, switchMap } from 'rxjs';
+import { from, Observable, shareReplay, switchMap } from 'rxjs';
 
 /** How long an answer that nobody took is kept. */
 const PREFETCH_HOLD_MS = 10000;
@@ -36,7 +36,7 @@ type Held = {
   taken?: boolean;
 };
 
-const open = () => undefined;
+const opened = () => undefined;
 
 const keyOf = (operation: ApolloLink.Operation) =>
   `${print(operation.query)}\n${canonicalStringify(operation.variables ?? {})}`;
@@ -67,7 +67,7 @@ export function createPrefetchLink(holdMs: number = PREFETCH_HOLD_MS): ApolloLin
     const gate: unknown = operation.getContext()[GATE];
     const sent =
       gate instanceof Promise
-        ? from(gate.then(open, open)).pipe(switchMap(() => defer(() => forward(operation))))
+        ? from(gate.then(opened, opened)).pipe(switchMap(() => forward(operation)))
         : forward(operation);
     // Replayed to whoever subscribes, and never cancelled when the prefetch's own asker leaves.
     const result = sent.pipe(shareReplay({ bufferSize: 1, refCount: false }));

@@ -161,6 +161,45 @@ describe('the home page’s loading', () => {
     );
   });
 
+  // With the shop's answers slow enough for the page to be laid out first, the first cards'
+  // pictures are asked for with their products; the lists no card draws wait for them, however
+  // they end.
+  for (const [how, pictures] of [
+    ['are slow', { name: 'delay', value: '300', scope: 'static' }],
+    ['fail', { name: 'status', value: '404', scope: 'static' }],
+  ] as const) {
+    it(`asks for the lists no card draws once each, after the first pictures, when these ${how}`, async () => {
+      await withApp(
+        async ({ page, shop, pageErrors }) => {
+          await page
+            .locator('[data-testid^="card-product-"]:visible')
+            .first()
+            .waitFor({ timeout: WAIT });
+          const kept = (r: { operationName?: string }) =>
+            ['getProductTags', 'getProductTypes', 'categories'].includes(r.operationName ?? '');
+          await until(() => arrived(shop).filter(kept).length >= 4, 'the kept lists', page);
+          await page.waitForTimeout(500);
+          const log = arrived(shop);
+          assert.deepEqual(
+            log
+              .filter(kept)
+              .map((r) => r.operationName)
+              .sort(),
+            ['categories', 'categories', 'getProductTags', 'getProductTypes'],
+          );
+          const cards = log.filter((r) => r.path.startsWith('/static/products/')).slice(0, 4);
+          assert.equal(cards.length, 4, 'the first cards’ pictures were asked for');
+          const cardsIn = Math.max(...cards.map((r) => Date.parse(r.time) + r.durationMs));
+          for (const r of log.filter(kept)) {
+            assert.ok(Date.parse(r.time) >= cardsIn, `${r.operationName} waits for the pictures`);
+          }
+          assert.deepEqual(pageErrors, []);
+        },
+        { shop: { faults: [{ name: 'delay', value: '300', scope: 'storefront' }, pictures] } },
+      );
+    });
+  }
+
   it('opens the first product with its file already in: only its requests leave', async () => {
     await withApp(async ({ page, shop, pageErrors }) => {
       const firstCard = page.locator('[data-testid^="card-product-"]:visible').first();

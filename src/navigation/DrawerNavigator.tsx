@@ -29,6 +29,7 @@ import {
   type MenuContext,
 } from './drawerMenu';
 import HomeStack from './HomeStack';
+import { sendFirstScreenDataAhead } from './preload';
 
 /**
  * The drawer screens of the side menu, in menu order. Shown entries keep their title-and-index
@@ -86,10 +87,20 @@ export default function DrawerNavigator() {
     // The header shows the logo in the first frame; in the browser the menus and the home
     // blocks, which only redraw the page below it, go into the store once that frame is drawn.
     dispatch(updateLogoReducer(Identify.logoApp as LiveRecord | null | undefined));
-    return afterNextDrawing(() => {
-      dispatch(updateMenuReducer(Identify.left_menu as unknown as LiveRecord[]));
-      dispatch(updateHomeReducer((Identify.layoutHomePage ?? []) as unknown as LiveRecord[]));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterNextDrawing(() => {
+      // The home's requests leave in this task; drawn in the same one, the page would hold them
+      // back until it is done.
+      sendFirstScreenDataAhead();
+      timer = setTimeout(() => {
+        dispatch(updateMenuReducer(Identify.left_menu as unknown as LiveRecord[]));
+        dispatch(updateHomeReducer((Identify.layoutHomePage ?? []) as unknown as LiveRecord[]));
+      }, 0);
     });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
   }, [dispatch]);
 
   const theme = Identify.theme ?? {};

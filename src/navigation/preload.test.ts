@@ -13,6 +13,7 @@ import {
   prefetchFirstScreenData,
   preloadFirstScreenWhenConfigured,
   preloadNextScreensAfterHome,
+  sendFirstScreenDataAhead,
 } from './preload';
 import { SCREENS } from './screens';
 
@@ -67,6 +68,28 @@ describe('the home page’s product requests', () => {
     stop();
     expect(prefetchHomeBlocks).toHaveBeenCalledTimes(times);
     if (times) expect(prefetchHomeBlocks).toHaveBeenCalledWith(client, layout);
+  });
+
+  it('leave ahead of the store with the live layout, once, and never after the unsubscribe', () => {
+    const savedLayout = Identify.layoutHomePage;
+    Identify.bottom_menu = [{ title: 'Home', link_to: { type: 'Home' } }] as MenuItem[];
+    Identify.layoutHomePage = layout as typeof Identify.layoutHomePage;
+    try {
+      const stop = prefetchFirstScreenData(client);
+      sendFirstScreenDataAhead();
+      expect(prefetchHomeBlocks).toHaveBeenCalledWith(client, layout);
+      // The same layout going into the store a task later sends nothing more.
+      store.dispatch(updateHomeReducer(layout));
+      sendFirstScreenDataAhead();
+      stop();
+      expect(prefetchHomeBlocks).toHaveBeenCalledTimes(1);
+
+      prefetchFirstScreenData(client)();
+      sendFirstScreenDataAhead();
+      expect(prefetchHomeBlocks).toHaveBeenCalledTimes(1);
+    } finally {
+      Identify.layoutHomePage = savedLayout;
+    }
   });
 });
 

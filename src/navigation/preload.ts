@@ -45,22 +45,46 @@ export function preloadFirstScreenWhenConfigured(): () => void {
   };
 }
 
+/** Sends the home's requests ahead of the store (see `sendFirstScreenDataAhead`), while armed. */
+let sendAhead: (() => void) | undefined;
+
 /**
  * When the first screen is the home page, its product blocks' requests leave through `client`
- * as soon as the home layout is in the store (once "Root" has drawn its first frame, with the
- * shop profile's market in every document), instead of once the page and its blocks' file have
- * drawn. Once: a later layout (the page's refresh) is the blocks' own to ask for. Gives the
+ * as soon as the home layout is known (once "Root" has drawn its first frame, with the shop
+ * profile's market in every document), instead of once the page and its blocks' file have
+ * drawn: when the layout goes into the store, or before, through `sendFirstScreenDataAhead`.
+ * Once: a later layout (the page's refresh) is the blocks' own to ask for. Gives the
  * unsubscribe.
  */
 export function prefetchFirstScreenData(client: ApolloClient): () => void {
   const initial = store.getState().homeReducer.home;
+  let done = false;
+  const stop = () => {
+    done = true;
+    unsubscribe();
+    if (sendAhead === ahead) sendAhead = undefined;
+  };
+  const send = (home: unknown) => {
+    if (done) return;
+    stop();
+    if (firstScreen() === SCREENS.HomePage) prefetchHomeBlocks(client, home);
+  };
+  const ahead = () => send(Identify.layoutHomePage ?? []);
   const unsubscribe = store.subscribe(() => {
     const home = store.getState().homeReducer.home;
-    if (home === initial) return;
-    unsubscribe();
-    if (firstScreen() === SCREENS.HomePage) prefetchHomeBlocks(client, home);
+    if (home !== initial) send(home);
   });
-  return unsubscribe;
+  sendAhead = ahead;
+  return stop;
+}
+
+/**
+ * Sends the home's requests now, with the layout of the live configuration that is about to go
+ * into the store: called a task before it does, they leave before the long task that draws the
+ * page rather than after it. Does nothing once they were sent.
+ */
+export function sendFirstScreenDataAhead(): void {
+  sendAhead?.();
 }
 
 type IdleWindow = {

@@ -2,4 +2,4 @@ import type { AskForPictures, WhenPicturesIn } from './picturesIn';
 
 export const whenPicturesIn: WhenPicturesIn = () => Promise.resolve();
 
-export const askForPictures: AskForPictures = () => undefined;
+export const askForPictures: AskForPictures = () => Promise.resolve();

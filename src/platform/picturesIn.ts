@@ -7,10 +7,16 @@
  * the type checker and plain Node see; the bundler picks the platform file instead.
  */
 
-/** Settles once every picture drawn inside `view` has loaded or failed, or after `waitMs`. */
+/**
+ * Settles once every picture drawn inside `view` has loaded and been decoded, or failed, or after
+ * `waitMs`.
+ */
 export type WhenPicturesIn = (view: unknown, waitMs: number) => Promise<void>;
 
-/** Asks for these pictures now, ahead of the views that will draw them (first in line). */
-export type AskForPictures = (urls: readonly string[]) => void;
+/**
+ * Asks for these pictures now, ahead of the views that will draw them (first in line); settles
+ * once each has loaded or failed.
+ */
+export type AskForPictures = (urls: readonly string[]) => Promise<void>;
 
 export { askForPictures, whenPicturesIn } from './picturesIn.native';

@@ -117,4 +117,35 @@ describe('a prefetched query', () => {
     await ask('classic-tee');
     expect(sent).toEqual(['classic-tee', 'classic-tee']);
   });
+
+  it.each([
+    ['opens', (gate: Gate) => gate.open()],
+    ['fails', (gate: Gate) => gate.shut()],
+  ])(
+    'held behind a gate leaves only once it %s, and a query made meanwhile joins it',
+    async (_, settle) => {
+      const { client, sent, ask } = countingClient(500);
+      const gate = createGate();
+      const prefetched = prefetchQuery(client, PRODUCT, { handle: 'classic-tee' }, 1, gate.promise);
+      const asked = ask('classic-tee');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(sent).toEqual([]);
+      settle(gate);
+      const [answer, data] = await Promise.all([asked, prefetched]);
+      expect(answer.data?.product?.title).toBe('Classic Tee');
+      expect((data as { product?: { title?: string } }).product?.title).toBe('Classic Tee');
+      expect(sent).toEqual(['classic-tee']);
+    },
+  );
 });
+
+type Gate = { promise: Promise<void>; open: () => void; shut: () => void };
+
+function createGate(): Gate {
+  const gate = {} as Gate;
+  gate.promise = new Promise<void>((resolve, reject) => {
+    gate.open = resolve;
+    gate.shut = () => reject(new Error('closed'));
+  });
+  return gate;
+}

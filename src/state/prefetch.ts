@@ -9,6 +9,9 @@
  * as usual, so a refresh is always fresh.
  * An answer nobody takes is dropped after `PREFETCH_HOLD_MS`, a failed one at once (the next
  * asker sends its own request).
+ * A prefetch may be held back behind a gate (what the screen draws first needs the connections
+ * more): it is held under its key at once, so an asker that comes meanwhile joins it and waits
+ * rather than sending its own, and it leaves once the gate settles, either way.
  *
  * The prefetch runs without the client's own de-duplication: otherwise a query made while it is
  * on its way would join it inside the client, never reach the link, and leave the held answer for
@@ -16,13 +19,14 @@
  */
 import { ApolloLink, gql, type ApolloClient } from '@apollo/client';
 import { canonicalStringify, print } from '@apollo/client/utilities';
-import { Observable, shareReplay } from 'rxjs';
+import { from, Observable, shareReplay, switchMap } from 'rxjs';
 
 /** How long an answer that nobody took is kept. */
 const PREFETCH_HOLD_MS = 10000;
 
 const PREFETCH = 'prefetchAhead';
 const USES = 'prefetchUses';
+const GATE = 'prefetchGate';
 
 type Held = {
   result: Observable<ApolloLink.Result>;
@@ -31,6 +35,8 @@ type Held = {
   uses: number;
   taken?: boolean;
 };
+
+const opened = () => undefined;
 
 const keyOf = (operation: ApolloLink.Operation) =>
   `${print(operation.query)}\n${canonicalStringify(operation.variables ?? {})}`;
@@ -58,8 +64,13 @@ export function createPrefetchLink(holdMs: number = PREFETCH_HOLD_MS): ApolloLin
       }
       return entry.result;
     }
+    const gate: unknown = operation.getContext()[GATE];
+    const sent =
+      gate instanceof Promise
+        ? from(gate.then(opened, opened)).pipe(switchMap(() => forward(operation)))
+        : forward(operation);
     // Replayed to whoever subscribes, and never cancelled when the prefetch's own asker leaves.
-    const result = forward(operation).pipe(shareReplay({ bufferSize: 1, refCount: false }));
+    const result = sent.pipe(shareReplay({ bufferSize: 1, refCount: false }));
     const uses = Number(operation.getContext()[USES]);
     const entry: Held = { result, uses: Number.isInteger(uses) && uses > 0 ? uses : 1 };
     held.set(key, entry);
@@ -81,7 +92,8 @@ export function createPrefetchLink(holdMs: number = PREFETCH_HOLD_MS): ApolloLin
 
 /**
  * Sends a query ahead of the `uses` screens or blocks that will ask for it with the same document
- * text and variables. Settles with the answer's data, never rejects: a failure (settled with
+ * text and variables; with a `gate`, only once that settles (resolved or rejected), though they
+ * join it from now on. Settles with the answer's data, never rejects: a failure (settled with
  * `undefined`) leaves them to ask for themselves.
  */
 export function prefetchQuery(
@@ -89,13 +101,14 @@ export function prefetchQuery(
   document: string,
   variables: Record<string, unknown> = {},
   uses = 1,
+  gate?: Promise<unknown>,
 ): Promise<unknown> {
   return client
     .query({
       query: gql(document),
       variables,
       fetchPolicy: 'no-cache',
-      context: { [PREFETCH]: true, [USES]: uses, queryDeduplication: false },
+      context: { [PREFETCH]: true, [USES]: uses, [GATE]: gate, queryDeduplication: false },
     })
     .then(
       (result) => result.data ?? undefined,

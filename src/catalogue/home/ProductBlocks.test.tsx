@@ -2,15 +2,22 @@ import { useApolloClient } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { startTestShop, type TestShop } from '@/app/testSupport';
+import { askForPictures } from '@/platform/picturesIn';
 import { Identify } from '@/state/Identify';
 
 import { catalogueHarness, type CatalogueHarness } from '../testSupport';
+import { noteFirstWindowPlace } from './firstWindow';
 import { prefetchHomeBlocks } from './prefetchHome';
 import { BlockProductGridComponent, BlockProductSliderComponent } from './ProductBlocks';
 
 jest.mock('@/app/fetchLiveAppData', () => ({ fetchLiveAppData: jest.fn() }));
+jest.mock('@/platform/picturesIn', () => ({
+  ...jest.requireActual('@/platform/picturesIn'),
+  askForPictures: jest.fn(() => Promise.resolve()),
+}));
 
 const block = (filter: object, number: unknown, link?: object) => ({
   json_data: JSON.stringify({ number_of_products: number, filter }),
@@ -208,6 +215,58 @@ describe('home product blocks', () => {
       ].sort(),
     );
   });
+
+  it.each([
+    ['in the browser wait for the first window’s pictures', 'web', 'load'],
+    ['in the browser still leave when no picture ever answers', 'web', 'never'],
+    ['on phones leave with the products', 'ios', 'never'],
+  ] as const)(
+    'the lists no card draws %s, and a block mounted meanwhile joins them',
+    async (_, os, pictures) => {
+      const layout = [{ type: '6', ...block(collection('women'), 4) }];
+      let picturesIn = () => undefined as void;
+      jest
+        .mocked(askForPictures)
+        .mockImplementation(() => new Promise<void>((resolve) => (picturesIn = resolve)));
+      noteFirstWindowPlace(0, true);
+      function Ahead() {
+        const client = useApolloClient();
+        useEffect(() => {
+          const restore = jest.replaceProperty(Platform, 'OS', os);
+          prefetchHomeBlocks(client, layout);
+          restore.restore();
+        }, [client]);
+        return null;
+      }
+      const kept = ['categories', 'getProductTags', 'getProductTypes', 'searchProducts'];
+      const all = ['category', ...kept].sort();
+      const names = () => harness.sent.map((op) => op.operationName).sort();
+      jest.mocked(askForPictures).mockClear();
+      try {
+        const view = render(wrap(<Ahead />));
+        await waitFor(() => expect(askForPictures).toHaveBeenCalledTimes(1), { timeout: 5000 });
+        expect(jest.mocked(askForPictures).mock.calls[0]?.[0]).toHaveLength(4);
+        view.rerender(
+          wrap(
+            <>
+              <Ahead />
+              <BlockProductGridComponent data={layout[0]} />
+            </>,
+          ),
+        );
+        await waitFor(() => expect(cards()).toHaveLength(4));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+        expect(names()).toEqual(os === 'web' ? ['category'] : all);
+        if (pictures === 'load') picturesIn();
+        await waitFor(() => expect(names()).toEqual(all), { timeout: 3000 });
+        await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+        expect(names()).toEqual(all);
+      } finally {
+        noteFirstWindowPlace(0, false);
+        jest.mocked(askForPictures).mockImplementation(() => Promise.resolve());
+      }
+    },
+  );
 
   it('asks for labels only with label badges on, once per list', async () => {
     const labelRequests = () => shop.sent.filter((r) => r.url.includes('/public/tams/')).length;

@@ -118,9 +118,9 @@ function useLabelMap(list: ProductEdge[]): LabelMap {
 const CARD_PICTURES_WAIT_MS = 1000;
 
 /**
- * Tells the app, once the block's first cards are on screen with their pictures in, that the home
- * content is drawn: what is fetched next would otherwise share the connections those pictures
- * need. Give the returned ref to the block's view (or list).
+ * Tells the app, once the block's first cards are on screen with their pictures in and drawn,
+ * that the home content is drawn: what is fetched next would otherwise share the connections
+ * those pictures need. Give the returned ref to the block's view (or list).
  */
 function useAnnounceDrawn(drawn: boolean): React.RefObject<unknown> {
   const viewRef = useRef<unknown>(null);
@@ -128,16 +128,23 @@ function useAnnounceDrawn(drawn: boolean): React.RefObject<unknown> {
   useEffect(() => {
     if (!drawn || told.current) return;
     let live = true;
+    let cancelTelling: (() => void) | undefined;
     const cancel = afterNextDrawing(() => {
       void whenPicturesIn(viewRef.current, CARD_PICTURES_WAIT_MS).then(() => {
-        if (!live || told.current) return;
-        told.current = true;
-        AppEvents.emit('HOME_CONTENT_DRAWN');
+        if (!live) return;
+        // Told once the frame that shows the pictures is drawn: the work the news sets off (the
+        // sections below the window, their files) would otherwise hold that frame back.
+        cancelTelling = afterNextDrawing(() => {
+          if (!live || told.current) return;
+          told.current = true;
+          AppEvents.emit('HOME_CONTENT_DRAWN');
+        });
       });
     });
     return () => {
       live = false;
       cancel();
+      cancelTelling?.();
     };
   }, [drawn]);
   return viewRef;

@@ -7,6 +7,7 @@
  * with the first file.
  */
 import type { ApolloClient } from '@apollo/client';
+import { Platform } from 'react-native';
 
 import { TypeBlockHome } from '@/config/constants';
 import { RATING_METAFIELDS } from '@/product/productQueries';
@@ -90,13 +91,36 @@ export function prefetchHomeBlocks(client: ApolloClient, blocks: unknown): void 
   // The products the blocks draw leave first, in the blocks' order: the shop answers what was
   // asked first first, and the first block's cards are what the shopper waits for.
   const entries = [...wanted.values()];
-  for (const { document, variables, uses, drawnBy } of [
-    ...entries.filter((entry) => entry.shown),
-    ...entries.filter((entry) => !entry.shown),
-  ]) {
-    const answered = prefetchQuery(client, document, variables, uses);
-    if (drawnBy.length > 0) void answered.then((data) => askForFirstWindowPictures(data, drawnBy));
+  const drawn = entries
+    .filter((entry) => entry.shown)
+    .map(({ document, variables, uses, drawnBy }) =>
+      prefetchQuery(client, document, variables, uses).then((data) =>
+        askForFirstWindowPictures(data, drawnBy),
+      ),
+    );
+  // What no card draws (the tag, type and collection lists the blocks only keep) waits in the
+  // browser until the first window's pictures are in: a page has a few connections per host,
+  // and the pictures would otherwise queue behind these. The blocks join the held requests.
+  const gate = Platform.OS === 'web' ? firstWindowIn(drawn) : undefined;
+  for (const { document, variables, uses } of entries.filter((entry) => !entry.shown)) {
+    void prefetchQuery(client, document, variables, uses, gate);
   }
+}
+
+/**
+ * The longest the lists no card draws are held back for the first window's pictures: a slow
+ * shop or a picture that never answers holds them no longer.
+ */
+export const KEPT_LISTS_WAIT_MS = 1000;
+
+function firstWindowIn(pictures: Promise<void>[]): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, KEPT_LISTS_WAIT_MS);
+    void Promise.all(pictures).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /** The most cards of one block whose pictures are asked for ahead of them. */
@@ -122,11 +146,15 @@ function productPictures(data: unknown, count: number): string[] {
 
 /**
  * The cards of a block that starts in the first window ask for their pictures only once they are
- * drawn; asked for with the answer, the pictures are on their way while the cards draw.
+ * drawn; asked for with the answer, the pictures are on their way while the cards draw. Settles
+ * once they have loaded or failed.
  */
-function askForFirstWindowPictures(data: unknown, drawnBy: { place: number; number: number }[]) {
-  for (const { place, number } of drawnBy) {
-    if (!startsInFirstWindow(place)) continue;
-    askForPictures(productPictures(data, Math.min(number, AHEAD_PICTURES)));
-  }
+function askForFirstWindowPictures(
+  data: unknown,
+  drawnBy: { place: number; number: number }[],
+): Promise<void> {
+  const asked = drawnBy
+    .filter(({ place }) => startsInFirstWindow(place))
+    .map(({ number }) => askForPictures(productPictures(data, Math.min(number, AHEAD_PICTURES))));
+  return Promise.all(asked).then(() => undefined);
 }

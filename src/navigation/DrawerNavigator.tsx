@@ -3,7 +3,7 @@
  * the main stack; each entry of the live side menu with a known link type adds a screen.
  */
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { MenuItem } from '@/state/liveApp';
@@ -89,13 +89,15 @@ export default function DrawerNavigator() {
     dispatch(updateLogoReducer(Identify.logoApp as LiveRecord | null | undefined));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = afterNextDrawing(() => {
-      // The home's requests leave in this task; drawn in the same one, the page would hold them
-      // back until it is done.
       sendFirstScreenDataAhead();
-      timer = setTimeout(() => {
+      const takeLayout = () => {
         dispatch(updateMenuReducer(Identify.left_menu as unknown as LiveRecord[]));
         dispatch(updateHomeReducer((Identify.layoutHomePage ?? []) as unknown as LiveRecord[]));
-      }, 0);
+      };
+      // The home's requests leave in this task; in the browser, drawn in the same one, the page
+      // would hold them back until it is done. Phones hand them to the network at once.
+      if (Platform.OS === 'web') timer = setTimeout(takeLayout, 0);
+      else takeLayout();
     });
     return () => {
       cancel();

@@ -26,7 +26,10 @@ require('react-native').Image.getSize = (_uri, success) => success?.(480, 480);
 // Native SDKs behind src/platform/, faked at their edge (src/test/fakes/).
 jest.mock('react-native-onesignal', () => require('./src/test/fakes/oneSignal'));
 jest.mock('@shopify/checkout-sheet-kit', () => require('./src/test/fakes/checkoutSheetKit'));
-jest.mock('react-native-version-check', () => ({
+jest.mock('react-native-version-check/src/getLatestVersion', () => ({
+  getLatestVersion: require('./src/test/fakes/playStore').VersionCheck.getLatestVersion,
+}));
+jest.mock('react-native-version-check/src/RNVersionInfo', () => ({
   __esModule: true,
   default: require('./src/test/fakes/playStore').VersionCheck,
 }));

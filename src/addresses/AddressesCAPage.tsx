@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, TouchableOpacity, View } from 'react-native';
@@ -9,6 +8,7 @@ import { Identify } from '@/state/Identify';
 import AppText from '@/ui/AppText';
 import LoadFailed from '@/ui/LoadFailed';
 import { spinnerColour } from '@/ui/Loading';
+import { AntDesign } from '@/ui/icons/fontGlyphs';
 
 import {
   deleteAddess,

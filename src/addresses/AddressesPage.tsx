@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { isTabletIOS } from '@/state/device';
 import { Identify } from '@/state/Identify';
+import { AntDesign } from '@/ui/icons/fontGlyphs';
 
 import AddressesCAPage from './AddressesCAPage';
 import { getRegion } from './countries';

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import {
   Animated,
@@ -18,6 +17,7 @@ import { Identify } from '@/state/Identify';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { useFading } from '@/ui/useFading';
+import { AntDesign } from '@/ui/icons/fontGlyphs';
 
 /** The row that opens an empty address form. */
 export function AddAddressBnt({ callback }: { callback: () => void }) {

@@ -3,7 +3,8 @@
  * and the no-result view.
  */
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+// The list alone: the package's index also brings its benchmark and scroll-test tools.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';

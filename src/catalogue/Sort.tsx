@@ -2,8 +2,6 @@
  * The "Sort by" button of a product list and the sheet of orders it opens. A choice hands a
  * Storefront sort key and reverse flag to the list's sort handler.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +11,7 @@ import { isTabletIOS } from '@/state/device';
 import { horizontalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { spinnerColour } from '@/ui/Loading';
+import { FontAwesome, Ionicons } from '@/ui/icons/fontGlyphs';
 
 import { IcArrow } from './icons';
 import type { SortChoice } from './useProducts';

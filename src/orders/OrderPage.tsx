@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Identify } from '@/state/Identify';
 import AppText from '@/ui/AppText';
 import Layout from '@/ui/Layout';
 import { spinnerColour } from '@/ui/Loading';
+import { AntDesign } from '@/ui/icons/fontGlyphs';
 
 import { Billing, OrderCartItem, renderTitle, Shipping, Summary, Total } from './orderDetail';
 import { detailStyles as styles } from './orderStyles';

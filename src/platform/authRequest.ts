@@ -1,9 +1,11 @@
+// The request and its types alone: the package's index also brings its session helpers, hooks and
+// discovery, which nothing here calls.
+import { AuthRequest } from 'expo-auth-session/build/AuthRequest';
 import {
-  AuthRequest,
   CodeChallengeMethod,
   ResponseType,
   type AuthRequestPromptOptions,
-} from 'expo-auth-session';
+} from 'expo-auth-session/build/AuthRequest.types';
 
 import type { AuthorizeRequest, AuthorizeResult } from './authBrowser';
 

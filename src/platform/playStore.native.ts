@@ -1,7 +1,14 @@
-import VersionCheck from 'react-native-version-check';
+// Not the package's index: that also brings its update rule, and with it the whole of semver, for
+// a comparison the app never asks for. These are the two calls the index hands out, given the
+// version info the index hands the store look-ups.
+import { getLatestVersion } from 'react-native-version-check/src/getLatestVersion';
+import versionInfo from 'react-native-version-check/src/RNVersionInfo';
+import { setVersionInfo } from 'react-native-version-check/src/versionInfo';
 import SpInAppUpdates from 'sp-react-native-in-app-updates';
 
 import type { PlayStore, PlayUpdateCheck } from './playStore';
+
+setVersionInfo(versionInfo);
 
 let client: SpInAppUpdates | undefined;
 
@@ -15,8 +22,8 @@ const ignoreProgress = () => undefined;
 
 export const playStore: PlayStore = {
   async getVersions() {
-    const latest = await VersionCheck.getLatestVersion({ provider: 'playStore' });
-    return { latest, installed: VersionCheck.getCurrentVersion() };
+    const latest = await getLatestVersion({ provider: 'playStore' });
+    return { latest, installed: versionInfo.getCurrentVersion() };
   },
   async checkNeedsUpdate() {
     return (await inAppUpdates().checkNeedsUpdate({})) as unknown as PlayUpdateCheck;

@@ -1,12 +1,25 @@
-// The package ships Flow types only; these are the calls the app makes.
-declare module 'react-native-version-check' {
+// The package ships Flow types only; these are the parts the app takes and the calls it makes.
+declare module 'react-native-version-check/src/getLatestVersion' {
   interface GetLatestVersionOptions {
     provider?: 'playStore' | 'appStore';
     forceUpdate?: boolean;
   }
-  const VersionCheck: {
+  export function getLatestVersion(
+    options?: GetLatestVersionOptions,
+  ): Promise<string | null | undefined>;
+}
+
+declare module 'react-native-version-check/src/versionInfo' {
+  export interface IVersionInfo {
+    getCountry(): Promise<string>;
+    getPackageName(): string;
+    getCurrentBuildNumber(): number;
     getCurrentVersion(): string;
-    getLatestVersion(options?: GetLatestVersionOptions): Promise<string | null | undefined>;
-  };
-  export default VersionCheck;
+  }
+  export function setVersionInfo(info: IVersionInfo): void;
+}
+
+declare module 'react-native-version-check/src/RNVersionInfo' {
+  const versionInfo: import('react-native-version-check/src/versionInfo').IVersionInfo;
+  export default versionInfo;
 }

@@ -2,7 +2,6 @@
  * All reviews of one product: the average, the star shares and the reviews page by page, with
  * pull-to-refresh, loading more at the end and the way to the review form.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +20,7 @@ import { horizontalScale, ScreenDimensions } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import Loading, { spinnerColour } from '@/ui/Loading';
 import { setHeaderTitle } from '@/ui/HeaderTitle';
+import { FontAwesome } from '@/ui/icons/fontGlyphs';
 
 import { getReviewByID, getStarAverage, type ReviewRecord } from './reviews/reviewService';
 import { basedOnText, canLoadMore, REVIEWS_PER_PAGE } from './reviews/reviewsListLogic';

@@ -24,8 +24,8 @@ let loadingSet: Promise<FontAwesome6Set> | undefined;
 // A failed load is forgotten, so the next icon drawn asks for the set again.
 function loadIconSet(): Promise<FontAwesome6Set> {
   if (!loadingSet) {
-    loadingSet = import('@expo/vector-icons/FontAwesome6').then((module) => {
-      iconSet = module.default as unknown as FontAwesome6Set;
+    loadingSet = import('./icons/fontAwesome/fontSet').then((module) => {
+      iconSet = module.default as FontAwesome6Set;
       return iconSet;
     });
     loadingSet.catch(() => {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,6 +7,7 @@ import { Identify } from '@/state/Identify';
 import { fontSize, horizontalScale, lineHeight } from '@/state/sizing';
 import type { RootState } from '@/state/store';
 import AppText from '@/ui/AppText';
+import { FontAwesome } from '@/ui/icons/fontGlyphs';
 
 /** The signed-in customer's initials, as stored, or the user glyph when a name is missing. */
 export default function Avatar() {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -10,6 +9,7 @@ import AppText from '@/ui/AppText';
 import AppTextInput from '@/ui/AppTextInput';
 import { IconChecked } from '@/ui/icons';
 import { Images } from '@/assets/Images';
+import { FontAwesome } from '@/ui/icons/fontGlyphs';
 
 import {
   highlightPieces,

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useCallback, useState } from 'react';
 import {
   Modal,
@@ -12,6 +11,7 @@ import {
 import { Identify } from '@/state/Identify';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
+import { AntDesign } from '@/ui/icons/fontGlyphs';
 
 import ModalPicker from './ModalPicker';
 import type { PickerItem } from './pickerList';

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
+import { AntDesign } from '@/ui/icons/fontGlyphs';
 
 /** The chevron at the end of the hub's entries; mirrored so it points left in right-to-left layouts. */
 export default function RightArrowIC({ style }: { style?: StyleProp<ViewStyle> }) {

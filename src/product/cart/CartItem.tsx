@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -9,6 +8,7 @@ import { Identify } from '@/state/Identify';
 import { horizontalScale, verticalScale } from '@/state/sizing';
 import AppText from '@/ui/AppText';
 import { Images } from '@/assets/Images';
+import { FontAwesome } from '@/ui/icons/fontGlyphs';
 
 import type { CartLine } from '../useCart';
 import { linePrices } from './cartMoney';

@@ -24,6 +24,8 @@ const HOME_PRODUCT_REQUESTS = [
 ];
 
 /** The shop's log of what reached it, in the order it arrived. */
+/** The first product card drawn on the page. */
+const firstCard = (page: Page) => page.locator('[data-testid^="card-product-"]:visible').first();
 const arrived = (shop: DevShop) => shop.shop.requests.map((r) => ({ ...r }));
 
 async function until(check: () => boolean, what: string, page: Page): Promise<void> {
@@ -37,8 +39,8 @@ async function until(check: () => boolean, what: string, page: Page): Promise<vo
 describe('the home page’s loading', () => {
   it('asks for its products with its blocks file, and for each picture and file once', async () => {
     await withApp(async ({ page, shop, screenshot, pageErrors }) => {
-      const firstCard = page.locator('[data-testid^="card-product-"]:visible').first();
-      await firstCard.waitFor({ timeout: WAIT });
+      const card = firstCard(page);
+      await card.waitFor({ timeout: WAIT });
       // The product page's file comes while the app is idle after the home content.
       await until(
         () => arrived(shop).some((r) => /\/ProductPage-[^/]*\.js$/.test(r.path)),
@@ -71,7 +73,7 @@ describe('the home page’s loading', () => {
       }
 
       // The first window's pictures are asked for first, those below after them.
-      assert.equal(await firstCard.locator('img').first().getAttribute('fetchpriority'), 'high');
+      assert.equal(await card.locator('img').first().getAttribute('fetchpriority'), 'high');
       const tile = page.locator(`${byTestId('custom-grid')} img`).first();
       assert.equal(await tile.getAttribute('fetchpriority'), 'low');
 
@@ -117,10 +119,7 @@ describe('the home page’s loading', () => {
   it('asks for what lies below the first window once the first cards’ pictures are in', async () => {
     await withApp(
       async ({ page, shop, pageErrors }) => {
-        await page
-          .locator('[data-testid^="card-product-"]:visible')
-          .first()
-          .waitFor({ timeout: WAIT });
+        await firstCard(page).waitFor({ timeout: WAIT });
         const below = (r: { path: string }) => r.path.startsWith('/static/collections/');
         const isLabels = (r: { path: string }) => r.path.startsWith('/labels/public/tams/');
         await until(
@@ -171,10 +170,7 @@ describe('the home page’s loading', () => {
     it(`asks for the lists no card draws once each, after the first pictures, when these ${how}`, async () => {
       await withApp(
         async ({ page, shop, pageErrors }) => {
-          await page
-            .locator('[data-testid^="card-product-"]:visible')
-            .first()
-            .waitFor({ timeout: WAIT });
+          await firstCard(page).waitFor({ timeout: WAIT });
           const kept = (r: { operationName?: string }) =>
             ['getProductTags', 'getProductTypes', 'categories'].includes(r.operationName ?? '');
           await until(() => arrived(shop).filter(kept).length >= 4, 'the kept lists', page);
@@ -202,8 +198,8 @@ describe('the home page’s loading', () => {
 
   it('opens the first product with its file already in: only its requests leave', async () => {
     await withApp(async ({ page, shop, pageErrors }) => {
-      const firstCard = page.locator('[data-testid^="card-product-"]:visible').first();
-      await firstCard.waitFor({ timeout: WAIT });
+      const card = firstCard(page);
+      await card.waitFor({ timeout: WAIT });
       await until(
         () => arrived(shop).some((r) => /\/ProductPage-[^/]*\.js$/.test(r.path)),
         'the product page’s file',
@@ -214,7 +210,7 @@ describe('the home page’s loading', () => {
         if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
       });
       const before = arrived(shop).length;
-      await firstCard.click();
+      await card.click();
       await page
         .locator(`${byTestId('product-title')}:visible`)
         .first()

@@ -71,6 +71,12 @@ async function chooseSort(page: Page, row: number): Promise<void> {
   await page.locator('[data-testid="sort-sheet"]').waitFor({ state: 'detached' });
 }
 
+/** Applies the filter sheet's choices and, as with the sort sheet, waits for it to slide away. */
+async function applyFilters(page: Page): Promise<void> {
+  await visible(page, 'filter-apply').click();
+  await page.locator('[data-testid="filter-sheet"]').waitFor({ state: 'detached' });
+}
+
 async function openWomen(page: Page): Promise<void> {
   await visible(page, 'header-drawer').click({ timeout: 30000 });
   await page.getByText('Women', { exact: true }).first().click();
@@ -202,7 +208,7 @@ describe('a collection list', () => {
       await page.getByText('Product type (1)').waitFor();
       await page.getByText('Apply (1)').waitFor();
       await screenshot('catalogue-filter-sheet');
-      await visible(page, 'filter-apply').click();
+      await applyFilters(page);
 
       await page.getByText('Product type: Dress').waitFor();
       await waitForCards(page, 5);
@@ -248,7 +254,7 @@ describe('a collection list', () => {
         position: { x: 8, y: 10 },
       });
       await page.getByText('Apply (1)').waitFor();
-      await visible(page, 'filter-apply').click();
+      await applyFilters(page);
       await waitForCards(page, 5);
 
       await openSearch(page);
@@ -291,7 +297,7 @@ describe('a collection list', () => {
       await to.fill('');
       await visible(page, 'price-from').click();
       assert.equal(await to.inputValue(), top);
-      await visible(page, 'filter-apply').click();
+      await applyFilters(page);
       await page.getByText(/^Price: /).waitFor();
       await waitForCards(page, 10);
       await screenshot('catalogue-price-chip');

@@ -19,6 +19,17 @@ jest.mock('@/platform/picturesIn', () => ({
   askForPictures: jest.fn(() => Promise.resolve()),
 }));
 
+/** Sends a layout's requests ahead of its blocks, as the app does once the layout is known. */
+function SendAhead({ layout, os }: { layout: unknown[]; os?: typeof Platform.OS }) {
+  const client = useApolloClient();
+  useEffect(() => {
+    const platform = os ? jest.replaceProperty(Platform, 'OS', os) : undefined;
+    prefetchHomeBlocks(client, layout);
+    platform?.restore();
+  }, [client, layout, os]);
+  return null;
+}
+
 const block = (filter: object, number: unknown, link?: object) => ({
   json_data: JSON.stringify({ number_of_products: number, filter }),
   link_to: link,
@@ -156,12 +167,7 @@ describe('home product blocks', () => {
       { type: '6', json_data: JSON.stringify({ is_show: false, filter: collection('sale') }) },
       { type: '2', json_data: '{}' },
     ];
-    function Ahead() {
-      const client = useApolloClient();
-      useEffect(() => prefetchHomeBlocks(client, layout), [client]);
-      return null;
-    }
-    const view = render(wrap(<Ahead />));
+    const view = render(wrap(<SendAhead layout={layout} />));
     await waitFor(() => expect(harness.sent).toHaveLength(7), { timeout: 5000 });
     // The products the blocks draw leave first, in the blocks' order; the lists they only keep
     // (the grid's own search, tags, types, collections) after them.
@@ -179,7 +185,7 @@ describe('home product blocks', () => {
     view.rerender(
       wrap(
         <>
-          <Ahead />
+          <SendAhead layout={layout} />
           <BlockProductGridComponent data={layout[0]} />
         </>,
       ),
@@ -188,7 +194,7 @@ describe('home product blocks', () => {
     view.rerender(
       wrap(
         <>
-          <Ahead />
+          <SendAhead layout={layout} />
           <BlockProductGridComponent data={layout[0]} />
           <BlockProductSliderComponent data={layout[1]} />
         </>,
@@ -229,27 +235,18 @@ describe('home product blocks', () => {
         .mocked(askForPictures)
         .mockImplementation(() => new Promise<void>((resolve) => (picturesIn = resolve)));
       noteFirstWindowPlace(0, true);
-      function Ahead() {
-        const client = useApolloClient();
-        useEffect(() => {
-          const restore = jest.replaceProperty(Platform, 'OS', os);
-          prefetchHomeBlocks(client, layout);
-          restore.restore();
-        }, [client]);
-        return null;
-      }
       const kept = ['categories', 'getProductTags', 'getProductTypes', 'searchProducts'];
       const all = ['category', ...kept].sort();
       const names = () => harness.sent.map((op) => op.operationName).sort();
       jest.mocked(askForPictures).mockClear();
       try {
-        const view = render(wrap(<Ahead />));
+        const view = render(wrap(<SendAhead layout={layout} os={os} />));
         await waitFor(() => expect(askForPictures).toHaveBeenCalledTimes(1), { timeout: 5000 });
         expect(jest.mocked(askForPictures).mock.calls[0]?.[0]).toHaveLength(4);
         view.rerender(
           wrap(
             <>
-              <Ahead />
+              <SendAhead layout={layout} os={os} />
               <BlockProductGridComponent data={layout[0]} />
             </>,
           ),

@@ -14,25 +14,24 @@ import path from 'node:path';
 import { BUCKETS, bucketOf, type FaPack } from './bucket';
 
 const root = path.resolve(__dirname, '../../../..');
-const meta = JSON.parse(
-  readFileSync(
-    path.join(
-      root,
-      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json',
-    ),
-    'utf8',
-  ),
-) as Record<'solid' | 'regular' | 'brands', string[]>;
 
-const codes = JSON.parse(
-  readFileSync(
-    path.join(
-      root,
-      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json',
+/** A table of the icon font's glyphs, as the icon package ships it. */
+const glyphTable = (file: string): unknown =>
+  JSON.parse(
+    readFileSync(
+      path.join(
+        root,
+        'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
+        file,
+      ),
+      'utf8',
     ),
-    'utf8',
-  ),
-) as Record<string, number>;
+  );
+const meta = glyphTable('FontAwesome6Free_meta.json') as Record<
+  'solid' | 'regular' | 'brands',
+  string[]
+>;
+const codes = glyphTable('FontAwesome6Free.json') as Record<string, number>;
 
 const SOURCES: Record<FaPack, { names: string[]; module: string }> = {
   solid: { names: meta.solid, module: '@fortawesome/free-solid-svg-icons' },

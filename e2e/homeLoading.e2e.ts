@@ -24,9 +24,10 @@ const HOME_PRODUCT_REQUESTS = [
 ];
 
 /** The shop's log of what reached it, in the order it arrived. */
+const arrived = (shop: DevShop) => shop.shop.requests.map((r) => ({ ...r }));
+
 /** The first product card drawn on the page. */
 const firstCard = (page: Page) => page.locator('[data-testid^="card-product-"]:visible').first();
-const arrived = (shop: DevShop) => shop.shop.requests.map((r) => ({ ...r }));
 
 async function until(check: () => boolean, what: string, page: Page): Promise<void> {
   const end = Date.now() + WAIT;

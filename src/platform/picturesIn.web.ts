@@ -59,7 +59,7 @@ export const askForPictures: AskForPictures = (urls) =>
       if (known) return known;
       const picture = new Image();
       picture.fetchPriority = 'high';
-      const settled = new Promise<void>((resolve) => {
+      const arrived = new Promise<void>((resolve) => {
         const settle = () => {
           asked.delete(picture);
           resolve();
@@ -67,9 +67,9 @@ export const askForPictures: AskForPictures = (urls) =>
         picture.addEventListener('load', settle, { once: true });
         picture.addEventListener('error', settle, { once: true });
       });
-      askedUrls.set(url, settled);
+      askedUrls.set(url, arrived);
       asked.add(picture);
       picture.src = url;
-      return settled;
+      return arrived;
     }),
   ).then(() => undefined);

@@ -1,3 +1,5 @@
+// First: the start-up's configuration request leaves before the rest of the script is read.
+import './src/app/startEarly';
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

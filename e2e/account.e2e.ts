@@ -8,7 +8,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TOKENS } from '../src/test/devshop';
-import { closeBrowser, withApp, type AppSession } from './support/harness';
+import { closeBrowser, storeTokenAndReload, withApp, type AppSession } from './support/harness';
 import { addGuestLine, clickAndType, signInWithForm } from './support/signIn';
 
 after(closeBrowser);
@@ -225,8 +225,7 @@ describe('account screens (classic sign-in)', () => {
 });
 
 async function useCustomerAccounts(page: Page) {
-  await page.evaluate((token) => localStorage.setItem('APP_TOKEN', token), TOKENS.customerAccounts);
-  await page.reload();
+  await storeTokenAndReload(page, TOKENS.customerAccounts);
   await start(page);
 }
 

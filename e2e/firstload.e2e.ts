@@ -60,6 +60,9 @@ describe('what a start-up downloads', () => {
     it(`${name}: the configuration first, then only the ${family} faces`, async () => {
       await withApp(async ({ page, url }) => {
         if (token) {
+          // Once the first start is done: a start still under way could read the token and
+          // apply the new direction itself, leaving the reload none to restart for.
+          await page.waitForSelector('[data-testid="root-screen"]', { timeout: START_TIMEOUT });
           await page.evaluate((value) => localStorage.setItem('APP_TOKEN', value), token);
         }
         const seen = recordRequests(page, url);

@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { buildChatScript } from '../src/ui/chat/chatLogic';
 import { TOKENS } from '../src/test/devshop';
-import { closeBrowser, withApp, type AppSession } from './support/harness';
+import { closeBrowser, storeTokenAndReload, withApp, type AppSession } from './support/harness';
 
 after(closeBrowser);
 
@@ -85,8 +85,7 @@ async function visibleHeaderTitle(page: Page): Promise<string> {
 }
 
 async function startWithToken({ page }: AppSession, token: string): Promise<void> {
-  await page.evaluate((value) => localStorage.setItem('APP_TOKEN', value), token);
-  await page.reload();
+  await storeTokenAndReload(page, token);
 }
 
 /** Opens the chat from the side menu and waits until its page script reports "ready". */

@@ -4,7 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TOKENS } from '../src/test/devshop';
-import { closeBrowser, withApp, type AppSession } from './support/harness';
+import { closeBrowser, storeTokenAndReload, withApp, type AppSession } from './support/harness';
 
 after(closeBrowser);
 
@@ -21,8 +21,7 @@ const rgb = (hex: string) => {
 
 /** Stores a configuration token as a scanned store-preview code would, then starts again. */
 async function startWithToken({ page }: AppSession, token: string): Promise<void> {
-  await page.evaluate((value) => localStorage.setItem('APP_TOKEN', value), token);
-  await page.reload();
+  await storeTokenAndReload(page, token);
 }
 
 describe('start-up in the browser', () => {

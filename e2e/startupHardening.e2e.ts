@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, withApp } from './support/harness';
+import { closeBrowser, storeTokenAndReload, withApp } from './support/harness';
 
 after(closeBrowser);
 
@@ -24,8 +24,7 @@ describe('start-up hardening in the browser', () => {
       page.on('load', () => {
         loads += 1;
       });
-      await page.evaluate(() => localStorage.setItem('APP_TOKEN', 'no-such-preview-token'));
-      await page.reload();
+      await storeTokenAndReload(page, 'no-such-preview-token');
       await root(page);
       await screenshot('startup-refused-preview-token');
       // The reload above, then the one restart.

@@ -8,7 +8,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TOKENS } from '../src/test/devshop';
-import { closeBrowser, withApp, type AppSession } from './support/harness';
+import { closeBrowser, storeTokenAndReload, withApp, type AppSession } from './support/harness';
 
 after(closeBrowser);
 
@@ -32,8 +32,7 @@ async function startWithToken({ page }: AppSession, token: string): Promise<void
   page.on('load', () => {
     loads += 1;
   });
-  await page.evaluate((value) => localStorage.setItem('APP_TOKEN', value), token);
-  await page.reload();
+  await storeTokenAndReload(page, token);
   if (token === TOKENS.rtl) {
     for (let waited = 0; loads < 2 && waited < WAIT; waited += 100) await page.waitForTimeout(100);
   }

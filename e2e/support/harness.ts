@@ -132,3 +132,14 @@ async function closeContext(context: BrowserContext, own: Browser | undefined): 
   }
   await own?.close();
 }
+
+/**
+ * Stores a configuration token, as a scanned store-preview code does, and starts again. Only once
+ * the first start has drawn "Root": a start still under way could read the token itself and
+ * apply its shop (and its reading direction) before the reload.
+ */
+export async function storeTokenAndReload(page: Page, token: string): Promise<void> {
+  await page.waitForSelector('[data-testid="root-screen"]', { timeout: 20000 });
+  await page.evaluate((value) => localStorage.setItem('APP_TOKEN', value), token);
+  await page.reload();
+}

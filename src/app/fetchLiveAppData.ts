@@ -2,11 +2,9 @@
  * The live-configuration loader: asks the configuration service for the shop's live app
  * configuration and applies it to `Identify` and the store.
  */
-import { REQUEST_TIMEOUT_MS } from '@/config/timeouts';
 import { isLoopbackHost } from '@/platform/loopback';
 import { hideSplash } from '@/platform/splash';
 import { AppStorage } from '@/state/AppStorage';
-import { fetchWithTimeout } from '@/platform/fetchWithTimeout';
 import { isRecord } from '@/state/guards';
 import { Identify } from '@/state/Identify';
 import { registerLiveAppLoader, type EmptyRecord, type LoaderResult } from '@/state/liveAppLoader';
@@ -15,14 +13,13 @@ import { store, updateAppConfigReducer } from '@/state/store';
 import { fontFamilyFor } from '@/assets/Fonts';
 import { loadAppFont } from '@/platform/fontLoading';
 import {
-  query,
   type LiveApp,
   type LiveAppBody,
   type LiveAppData,
   type LiveAppVariables,
 } from '@/state/liveApp';
 
-import { noteConfigurationRequest } from './configurationRequest';
+import { askForConfiguration } from './configurationRequest';
 import { setInitLoginMethod } from './features';
 
 export { hideSplash } from '@/platform/splash';
@@ -151,16 +148,7 @@ export async function fetchLiveAppData(token?: string, earlyReturn = false): Pro
       is_preview: Boolean(Identify.isAppDemo),
       is_review: typeof isReview === 'boolean' ? isReview : null,
     };
-    noteConfigurationRequest();
-    const response = await fetchWithTimeout(
-      Identify.tamsAPI.url,
-      {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: JSON.stringify({ query, variables }),
-      },
-      REQUEST_TIMEOUT_MS.configuration,
-    );
+    const response = await askForConfiguration(Identify.tamsAPI.url, variables);
     if (response.status < 200 || response.status > 299) return failStart();
     const body: unknown = await response.json();
     if (!isRecord(body)) throw new UnusableAnswer('the answer is not a record');

@@ -1,3 +1,4 @@
+import { AppIdentity } from './appIdentity';
 import { Env } from './env';
 
 /** Which shop and which configuration service this build belongs to. Members in their fixed order. */
@@ -12,3 +13,6 @@ export const BuildConfig = {
   smartlook_key: Env.smartlookKey,
   label_token: Env.labelToken,
 } as const;
+
+/** Whether this build fronts the app builder's demo shop: its shop endpoint names the demo store. */
+export const isDemoBuild: boolean = BuildConfig.merchant_url.includes(AppIdentity.demoStoreUrl);

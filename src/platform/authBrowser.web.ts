@@ -1,17 +1,12 @@
 import type { AuthBrowser } from './authBrowser';
-
-/** The page of the app's own origin that the login pop-up comes back to. */
-export const CALLBACK_PATH = '/account/callback';
+import { CALLBACK_PATH, isAuthRedirectPage } from './authRedirect';
 
 export const authBrowser: AuthBrowser = {
   // The sign-in libraries load with the first login, not with the app's first file.
   authorize: async (request) => (await import('./authRequest')).runAuthRequest(request),
   redirectUrlFor: () => `${window.location.origin}${CALLBACK_PATH}`,
   completeAuthRedirect: () => {
-    if (typeof window === 'undefined' || window.location.pathname !== CALLBACK_PATH) return false;
-    // Only a login window has an opener to hand the address to; opened any other way, the
-    // address starts the app as usual.
-    if (!window.opener) return false;
+    if (!isAuthRedirectPage()) return false;
     void import('expo-web-browser')
       .then(({ maybeCompleteAuthSession }) => maybeCompleteAuthSession())
       .catch(() => undefined);

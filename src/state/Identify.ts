@@ -1,7 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { AppIdentity } from '@/config/appIdentity';
-import { BuildConfig } from '@/config/buildConfig';
+import { BuildConfig, isDemoBuild } from '@/config/buildConfig';
 import { formatCurrency, type FormattedMoney, type MoneyAmount } from '@/config/money';
 import { SampleLiveConfig } from '@/config/sampleLiveConfig';
 import { isStorefrontCountryCode, isStorefrontLanguageCode } from '@/config/storefrontCodes';
@@ -131,7 +130,7 @@ export class Identify {
   static country: { code?: string | null; name?: string | null } = {};
   static cartID: string | null | undefined = undefined;
   static sheetKit: unknown = undefined;
-  static readonly isAppDemo: boolean = BuildConfig.merchant_url.includes(AppIdentity.demoStoreUrl);
+  static readonly isAppDemo: boolean = isDemoBuild;
   static readonly tamsAPI = { url: BuildConfig.tams_api_url, token: BuildConfig.tams_api_token };
 
   // Feature switches and settings

@@ -1,0 +1,3 @@
+import type { ReadStoredNow } from './storedNow';
+
+export const readStoredNow: ReadStoredNow | undefined = undefined;

@@ -79,8 +79,8 @@ interface HomeContent extends Before {
   /** Icon font files and the HTML renderer's file among what started before the content. */
   iconFonts: string[];
   htmlRenderer: boolean;
-  /** What started between the first screen and the content: label, kind and bytes. */
-  between: { label: string; kind: Kind; bytes: number; where: string }[];
+  /** What started between the first screen and the content: label, kind, bytes and time taken. */
+  between: { label: string; kind: Kind; bytes: number; where: string; ms?: number }[];
 }
 
 interface Run {
@@ -390,6 +390,7 @@ async function oneRun(target: Target, browserPath: string): Promise<Run> {
                 kind: request.kind,
                 bytes: request.bytes ?? 0,
                 where: new URL(request.url).pathname,
+                ms: request.end === undefined ? undefined : request.end - request.start,
               })),
           };
     const services = before.filter((request) => request.kind === 'services');
@@ -519,6 +520,20 @@ function printHomeContent(app: Run[], delayMs: number): void {
     `  the HTML renderer's file before it: in ${html} of ${contents.length} runs ` +
       `(goal: only once an HTML block is within a screen's height of the window)`,
   );
+  // What one answer took, start to end, in the runs: the goal counts `delayMs` for each.
+  for (const kind of ['services', 'images'] as const) {
+    const times = contents.flatMap((content) =>
+      content.between
+        .filter((item) => item.kind === kind && item.ms !== undefined)
+        .map((item) => item.ms!),
+    );
+    if (times.length > 0) {
+      console.log(
+        `  one answer between Root and it (${kind}): median ${Math.round(median(times))} ms ` +
+          `(the shop adds ${delayMs} ms)`,
+      );
+    }
+  }
   const last = contents[contents.length - 1];
   const between = last.between.reduce((sum, item) => sum + item.bytes, 0);
   console.log(

@@ -520,16 +520,18 @@ function printHomeContent(app: Run[], delayMs: number): void {
     `  the HTML renderer's file before it: in ${html} of ${contents.length} runs ` +
       `(goal: only once an HTML block is within a screen's height of the window)`,
   );
-  // What one answer took, start to end, in the runs: the goal counts `delayMs` for each.
+  // What one answer took, start to end, in the runs: the goal counts `delayMs` for each. The
+  // app's own pictures (its export's assets) come without delay and are left out.
   for (const kind of ['services', 'images'] as const) {
     const times = contents.flatMap((content) =>
       content.between
         .filter((item) => item.kind === kind && item.ms !== undefined)
+        .filter((item) => !item.where.startsWith('/assets/'))
         .map((item) => item.ms!),
     );
     if (times.length > 0) {
       console.log(
-        `  one answer between Root and it (${kind}): median ${Math.round(median(times))} ms ` +
+        `  one shop answer between Root and it (${kind}): median ${Math.round(median(times))} ms ` +
           `(the shop adds ${delayMs} ms)`,
       );
     }

@@ -98,7 +98,7 @@ export default function DrawerNavigator() {
       // would hold them back until it is done. Phones hand them to the network at once.
       if (Platform.OS === 'web') timer = setTimeout(takeLayout, 0);
       else takeLayout();
-    });
+    }, true);
     return () => {
       cancel();
       clearTimeout(timer);

@@ -1,19 +1,46 @@
 import { Platform } from 'react-native';
 
+/** The browser's task scheduler, where it has one (`scheduler.postTask`). */
+type TaskScheduler = {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+};
+
+function taskScheduler(): TaskScheduler | undefined {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  return typeof scheduler?.postTask === 'function' ? (scheduler as TaskScheduler) : undefined;
+}
+
 /**
  * Runs `run` once the browser has drawn the frame now pending, so what it fetches does not hold
- * that frame back or share the network with it; at once on phones. Gives a canceller.
+ * that frame back or share the network with it; at once on phones. With `first`, `run` goes
+ * ahead of the tasks the drawing set off (measuring the new views, the redraws that follow),
+ * where the browser can order its tasks: for requests that should leave before that work. Gives
+ * a canceller.
  */
-export function afterNextDrawing(run: () => void): () => void {
+export function afterNextDrawing(run: () => void, first = false): () => void {
   if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') {
     run();
     return () => undefined;
   }
+  let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+    const scheduler = first ? taskScheduler() : undefined;
+    if (!scheduler) {
+      timer = setTimeout(run, 0);
+      return;
+    }
+    scheduler
+      .postTask(
+        () => {
+          if (!cancelled) run();
+        },
+        { priority: 'user-blocking' },
+      )
+      .catch(() => undefined);
   });
   return () => {
+    cancelled = true;
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };

@@ -1,6 +1,7 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { afterNextDrawing } from './afterDrawing';
+import { afterNextDrawing, useAfterFirstDrawing } from './afterDrawing';
 
 type Frame = () => void;
 
@@ -9,7 +10,7 @@ function browser(withScheduler: boolean) {
   const frames = new Map<number, Frame>();
   const urgent: (() => void)[] = [];
   let next = 0;
-  jest.replaceProperty(Platform, 'OS', 'web');
+  const platform = jest.replaceProperty(Platform, 'OS', 'web');
   const global = globalThis as Record<string, unknown>;
   const saved = {
     requestAnimationFrame: global.requestAnimationFrame,
@@ -39,7 +40,10 @@ function browser(withScheduler: boolean) {
     runUrgentTasks() {
       for (const task of urgent.splice(0)) task();
     },
-    restore: () => Object.assign(global, saved),
+    restore: () => {
+      Object.assign(global, saved);
+      platform.restore();
+    },
   };
 }
 
@@ -68,6 +72,28 @@ describe('afterNextDrawing in the browser', () => {
       expect(runs).toHaveBeenCalledTimes(1);
       expect(dropped).not.toHaveBeenCalled();
       kept();
+    } finally {
+      page.restore();
+    }
+  });
+});
+
+describe('useAfterFirstDrawing', () => {
+  it('is true from the start on phones', () => {
+    expect(renderHook(() => useAfterFirstDrawing()).result.current).toBe(true);
+  });
+
+  it('turns true in the browser once the frame that first shows it is drawn', () => {
+    const page = browser(true);
+    try {
+      const { result } = renderHook(() => useAfterFirstDrawing());
+      expect(result.current).toBe(false);
+      act(() => {
+        page.drawFrame();
+        page.runUrgentTasks();
+        jest.runAllTimers();
+      });
+      expect(result.current).toBe(true);
     } finally {
       page.restore();
     }

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 /** The browser's task scheduler, where it has one (`scheduler.postTask`). */
@@ -44,4 +45,18 @@ export function afterNextDrawing(run: () => void, first = false): () => void {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/**
+ * False until the browser has drawn the frame that first shows the calling component, then true;
+ * true from the start on phones. A part that is slow to lay out and need not come in the same
+ * frame as what is around it (HTML below a page's title) draws once that frame is out.
+ */
+export function useAfterFirstDrawing(): boolean {
+  const [drawn, setDrawn] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (drawn) return undefined;
+    return afterNextDrawing(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
 }

@@ -4,12 +4,14 @@
  * ignored tags and how links open, and draws again only when its HTML text changes.
  *
  * The renderer library is most of the weight of the screens that show HTML: in the browser it
- * comes with the first HTML drawn (htmlRenderer.web.ts).
+ * comes with the first HTML drawn (htmlRenderer.web.ts), and the HTML is drawn a frame after the
+ * block mounts.
  */
 import React, { Suspense } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Identify } from '@/state/Identify';
+import { useAfterFirstDrawing } from '@/ui/afterDrawing';
 import OnLoadFailure from '@/ui/OnLoadFailure';
 
 import HtmlRenderer from './htmlRenderer';
@@ -40,6 +42,10 @@ function PlainHtmlText({
 
 function RenderHtml(props: RenderHtmlProps) {
   const html = props.source?.html ?? '';
+  // Laying HTML out is slow: in the browser it comes a frame after the page around it (a
+  // product's title, price and buttons), as it does while the renderer's file is on its way.
+  const drawn = useAfterFirstDrawing();
+  if (!drawn) return null;
   // Whatever fails inside (the renderer's file not arriving, HTML it cannot draw) stays inside
   // this block; new HTML tries the renderer again.
   return (

@@ -88,17 +88,21 @@ export default function DrawerNavigator() {
     // blocks, which only redraw the page below it, go into the store once that frame is drawn.
     dispatch(updateLogoReducer(Identify.logoApp as LiveRecord | null | undefined));
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = afterNextDrawing(() => {
-      sendFirstScreenDataAhead();
-      const takeLayout = () => {
-        dispatch(updateMenuReducer(Identify.left_menu as unknown as LiveRecord[]));
-        dispatch(updateHomeReducer((Identify.layoutHomePage ?? []) as unknown as LiveRecord[]));
-      };
-      // The home's requests leave in this task; in the browser, drawn in the same one, the page
-      // would hold them back until it is done. Phones hand them to the network at once.
-      if (Platform.OS === 'web') timer = setTimeout(takeLayout, 0);
-      else takeLayout();
-    }, true);
+    const takeLayout = () => {
+      dispatch(updateMenuReducer(Identify.left_menu as unknown as LiveRecord[]));
+      dispatch(updateHomeReducer((Identify.layoutHomePage ?? []) as unknown as LiveRecord[]));
+    };
+    // First after the frame: the home's requests leave before the work that frame sets off.
+    const cancel = afterNextDrawing(
+      () => {
+        sendFirstScreenDataAhead();
+        // The home's requests leave in this task; in the browser, drawn in the same one, the
+        // page would hold them back until it is done. Phones hand them to the network at once.
+        if (Platform.OS === 'web') timer = setTimeout(takeLayout, 0);
+        else takeLayout();
+      },
+      { first: true },
+    );
     return () => {
       cancel();
       clearTimeout(timer);

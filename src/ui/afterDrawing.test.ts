@@ -59,9 +59,9 @@ describe('afterNextDrawing in the browser', () => {
     const page = browser(withScheduler);
     try {
       const runs = jest.fn();
-      const kept = afterNextDrawing(runs, first);
+      const kept = afterNextDrawing(runs, { first });
       const dropped = jest.fn();
-      const cancel = afterNextDrawing(dropped, first);
+      const cancel = afterNextDrawing(dropped, { first });
       expect(runs).not.toHaveBeenCalled();
       page.drawFrame();
       cancel();

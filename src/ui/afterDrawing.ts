@@ -18,7 +18,7 @@ function taskScheduler(): TaskScheduler | undefined {
  * where the browser can order its tasks: for requests that should leave before that work. Gives
  * a canceller.
  */
-export function afterNextDrawing(run: () => void, first = false): () => void {
+export function afterNextDrawing(run: () => void, { first = false } = {}): () => void {
   if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') {
     run();
     return () => undefined;

@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { buildChatScript } from '../src/ui/chat/chatLogic';
 import { TOKENS } from '../src/test/devshop';
-import { closeBrowser, storeTokenAndReload, withApp, type AppSession } from './support/harness';
+import { closeBrowser, storeTokenAndReload, withApp } from './support/harness';
 
 after(closeBrowser);
 
@@ -82,10 +82,6 @@ async function visibleHeaderTitle(page: Page): Promise<string> {
   const title = page.locator(`${byTestId('header-title')}:visible`).last();
   await title.waitFor();
   return plain(await title.textContent());
-}
-
-async function startWithToken({ page }: AppSession, token: string): Promise<void> {
-  await storeTokenAndReload(page, token);
 }
 
 /** Opens the chat from the side menu and waits until its page script reports "ready". */
@@ -182,7 +178,7 @@ describe('the navigation shell in the browser', () => {
       page.on('load', () => {
         loads += 1;
       });
-      await startWithToken(session, TOKENS.rtl);
+      await storeTokenAndReload(page, TOKENS.rtl);
       for (let waited = 0; loads < 2 && waited < START_TIMEOUT; waited += 100) {
         await page.waitForTimeout(100);
       }
@@ -317,7 +313,7 @@ describe('the navigation shell in the browser', () => {
     await withApp(async (session) => {
       const { page, pageErrors } = session;
       await tabs(page);
-      await startWithToken(session, TOKENS.oddMenus);
+      await storeTokenAndReload(page, TOKENS.oddMenus);
       await tabs(page);
       await page.waitForSelector(byTestId('tab-Blog'));
       const labels = await page.$$eval('[data-testid^="tab-"]', (nodes) =>

@@ -4,7 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TOKENS } from '../src/test/devshop';
-import { closeBrowser, storeTokenAndReload, withApp, type AppSession } from './support/harness';
+import { closeBrowser, storeTokenAndReload, withApp } from './support/harness';
 
 after(closeBrowser);
 
@@ -18,11 +18,6 @@ const rgb = (hex: string) => {
   const value = Number.parseInt(hex.slice(1), 16);
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 };
-
-/** Stores a configuration token as a scanned store-preview code would, then starts again. */
-async function startWithToken({ page }: AppSession, token: string): Promise<void> {
-  await storeTokenAndReload(page, token);
-}
 
 describe('start-up in the browser', () => {
   it('reaches Root with the live theme applied', async () => {
@@ -94,7 +89,7 @@ describe('start-up in the browser', () => {
       page.on('load', () => {
         loads += 1;
       });
-      await startWithToken(session, TOKENS.rtl);
+      await storeTokenAndReload(page, TOKENS.rtl);
       await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
         timeout: START_TIMEOUT,
       });

@@ -55,7 +55,7 @@ describe('afterNextDrawing in the browser', () => {
     ['a timeout after the frame', false, false],
     ['a timeout after the frame, asked to go first without a task scheduler', true, false],
     ['an urgent task after the frame, asked to go first', true, true],
-  ])('runs in %s, and never once cancelled', (_name, first, withScheduler) => {
+  ])('runs in %s, and not at all once cancelled', (_name, first, withScheduler) => {
     const page = browser(withScheduler);
     try {
       const runs = jest.fn();
